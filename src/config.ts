@@ -1,0 +1,45 @@
+/**
+ * Every server address and build setting, read once from the build's environment.
+ * Demo builds answer all of these hosts from the in-memory school under src/demo.
+ */
+const env = import.meta.env;
+
+const text = (value: string | undefined): string | undefined => {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+};
+
+/** True when the demo back end answers every server. */
+export const DEMO: boolean = __DEMO__;
+
+const demoOr = (value: string | undefined, demoValue: string): string => text(value) ?? (DEMO ? demoValue : '');
+
+/** The school REST server, ending in "/api". */
+export const SCHOOL_API_BASE: string = demoOr(env.VITE_SCHOOL_API_BASE, 'https://school.example/api').replace(/\/+$/, '');
+/** The school's public site (certificate pages, the teachers' guide). */
+export const SCHOOL_SITE: string = demoOr(env.VITE_SCHOOL_SITE, 'https://school.example').replace(/\/+$/, '');
+/** The chat service of online classes. */
+export const CHAT_BASE: string = demoOr(env.VITE_CHAT_BASE, 'https://chat.example').replace(/\/+$/, '');
+/** The AI text-completion relay. */
+export const AI_RELAY_BASE: string = demoOr(env.VITE_AI_RELAY_BASE, 'https://ai.example').replace(/\/+$/, '');
+/** The chat-with-documents server. */
+export const DOC_CHAT_BASE: string = demoOr(env.VITE_DOC_CHAT_BASE, 'https://docs-ai.example').replace(/\/+$/, '');
+/** Where network animations are fetched from. */
+export const ANIMATION_HOST: string = demoOr(env.VITE_ANIMATION_HOST, 'https://animations.example').replace(/\/+$/, '');
+/** The chat service's key; a setting with its usual default. */
+export const STREAM_API_KEY: string = text(env.VITE_STREAM_API_KEY) ?? 'kv3nf8tjrw5s';
+
+/** The Firebase web configuration, or null when none is set (then the app runs without Firebase). */
+export const FIREBASE_CONFIG: Record<string, string> | null = (() => {
+  const raw = text(env.VITE_FIREBASE_CONFIG);
+  if (!raw) return null;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, string>) : null;
+  } catch {
+    return null;
+  }
+})();
+
+/** The app state's `baseurl` default: the API base with its trailing "/". */
+export const BASE_URL_DEFAULT: string = `${SCHOOL_API_BASE}/`;

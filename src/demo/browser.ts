@@ -1,0 +1,12 @@
+import { setupWorker } from 'msw/browser';
+import { handlers } from './handlers';
+
+/** Starts the service worker that answers every server from the demo school. */
+export async function startDemoBackEnd(): Promise<void> {
+  const worker = setupWorker(...handlers);
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  });
+}

@@ -1,0 +1,4 @@
+import { accountHandlers } from './account';
+
+/** Every demo server's handlers; each screen's issue adds its domain's list here. */
+export const handlers = [...accountHandlers];

@@ -1,0 +1,70 @@
+/**
+ * The in-memory demo school, seeded the same way at every start. Each screen's handlers
+ * add the data they need to `DemoSchool` and read it from `demoSchool()`.
+ */
+export interface DemoAccount {
+  id: number;
+  username: string;
+  password: string;
+  role: string;
+  fullName: string;
+  className: string;
+  classId: number | null;
+  active: 0 | 1;
+}
+
+const account = (
+  id: number,
+  username: string,
+  role: string,
+  fullName: string,
+  className = '',
+  classId: number | null = null,
+  active: 0 | 1 = 1,
+): DemoAccount => ({ id, username, password: 'demo', role, fullName, className, classId, active });
+
+export function seedAccounts(): DemoAccount[] {
+  return [
+    account(1, 'admin', 'Admin', 'Hala Mansour'),
+    account(2, 'principal', 'Principle', 'Omar Khalil'),
+    account(3, 'hod', 'Hod', 'Rania Aziz'),
+    account(4, 'teacher', 'Teacher', 'Samir Haddad', 'Grade 5 - A', 51),
+    account(5, 'student', 'Student', 'Lina Farouk', 'Grade 5 - A', 51),
+    account(6, 'parent', 'Parent', 'Karim Farouk'),
+    account(7, 'relations', 'Super Public Relations', 'Nadia Salem'),
+    account(8, 'deputy', 'Educational Deputy', 'Youssef Nabil'),
+    account(9, 'stage', 'Stage Admin', 'Mona Fathy'),
+    account(10, 'inactive', 'Teacher', 'Tarek Adel', 'Grade 6 - B', 62, 0),
+  ];
+}
+
+export class DemoSchool {
+  accounts: DemoAccount[] = seedAccounts();
+  /** Bearer token -> account id of each open session. */
+  sessions = new Map<string, number>();
+  private nextToken = 1;
+
+  openSession(accountId: number): string {
+    const token = `demo-${accountId}-${this.nextToken++}-${Math.random().toString(36).slice(2, 10)}`;
+    this.sessions.set(token, accountId);
+    return token;
+  }
+
+  accountForToken(token: string | null | undefined): DemoAccount | null {
+    if (!token) return null;
+    const id = this.sessions.get(token);
+    return this.accounts.find((a) => a.id === id) ?? null;
+  }
+}
+
+let school = new DemoSchool();
+
+export function demoSchool(): DemoSchool {
+  return school;
+}
+
+/** A fresh school, as at start (tests call this between cases). */
+export function resetDemoSchool(): DemoSchool {
+  school = new DemoSchool();
+  return school;
+}

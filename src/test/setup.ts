@@ -1,0 +1,19 @@
+import '@testing-library/jest-dom/vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { server } from '../demo/node';
+import { resetDemoSchool } from '../demo/school';
+import { memoryRawStore, setKeyValueStore, typedStore } from '../platform/preferences';
+import { resetVXAppStateForTests } from '../varnix/app_state';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  setKeyValueStore(typedStore(memoryRawStore()));
+  resetVXAppStateForTests();
+  resetDemoSchool();
+});
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+});
+afterAll(() => server.close());
