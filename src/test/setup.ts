@@ -5,12 +5,16 @@ import { server } from '../demo/node';
 import { resetDemoSchool } from '../demo/school';
 import { memoryRawStore, setKeyValueStore, typedStore } from '../platform/preferences';
 import { resetVXAppStateForTests } from '../varnix/app_state';
+import { VarnixTheme } from '../varnix/theme';
+import { AppStateNotifier } from '../varnix/nav/app_state_notifier';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   setKeyValueStore(typedStore(memoryRawStore()));
   resetVXAppStateForTests();
   resetDemoSchool();
+  VarnixTheme.resetForTests();
+  AppStateNotifier.resetForTests();
 });
 afterEach(() => {
   cleanup();

@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const param = (page: Page, name: string) => page.locator(`[data-param="${name}"]`);
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+
+test.describe('start-up and navigation', () => {
+  test('shows the logo first and the route page about a second later', async ({ page }) => {
+    await page.goto('/');
+    const started = Date.now();
+    await expect(page.locator('img[data-splash-logo]')).toBeVisible();
+    await expect(route(page, 'ClassfeedX')).toBeVisible({ timeout: 5000 });
+    expect(Date.now() - started).toBeGreaterThan(700);
+    await expect(page.locator('img[data-splash-logo]')).toHaveCount(0);
+  });
+
+  test('reads query parameters as their declared types', async ({ page }) => {
+    await page.goto('/myAttendance?studentID=15');
+    await expect(param(page, 'studentID')).toHaveText('number 15');
+    await page.goto('/myAttendance?studentID=abc');
+    await expect(route(page, 'MyAttendance')).toBeVisible();
+    await expect(param(page, 'studentID')).toHaveText('none');
+    await page.goto('/evaluateStudentslist?fullMark=2.0&title=Quiz%201&weekID=3');
+    await expect(param(page, 'fullMark')).toHaveText('number 2');
+    await expect(param(page, 'title')).toHaveText('string "Quiz 1"');
+    await expect(param(page, 'weekID')).toHaveText('number 3');
+  });
+
+  test('a pushed page keeps the page below alive, and back pops to it', async ({ page }) => {
+    await page.goto('/login');
+    await page.getByPlaceholder('Notes').fill('typed before the push');
+    await page.evaluate(() =>
+      (window as unknown as { __vxNavigator: { pushNamed(n: string, o: unknown): void } }).__vxNavigator.pushNamed(
+        'MyAttendance',
+        { queryParameters: { studentID: '7' } },
+      ),
+    );
+    await expect(page).toHaveURL(/\/myAttendance\?studentID=7$/);
+    await expect(param(page, 'studentID')).toHaveText('number 7');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByPlaceholder('Notes')).toHaveValue('typed before the push');
+  });
+
+  test('an unknown path shows the error page', async ({ page }) => {
+    await page.goto('/no/such/page');
+    await expect(route(page, 'ClassfeedX')).toBeVisible();
+  });
+});
+
+test.describe('stored state', () => {
+  test('a stored dark mode gives a dark first frame', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.__theme_mode__', '["b",true]'));
+    await page.goto('/');
+    const first = await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
+    expect(first).toBe('rgb(29, 36, 41)');
+    await expect(route(page, 'ClassfeedX')).toBeVisible();
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(29, 36, 41)');
+  });
+
+  test('a corrupted stored key does not stop start-up', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.vx_activeState', '{broken');
+      localStorage.setItem('CapacitorStorage.vx_userdata', '["s","{not json"]');
+      localStorage.setItem('CapacitorStorage.vx_classes', '["l",["{\\"id\\":1}","oops"]]');
+    });
+    await page.goto('/myAttendance?studentID=3');
+    await expect(param(page, 'studentID')).toHaveText('number 3');
+  });
+});

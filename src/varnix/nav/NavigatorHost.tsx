@@ -1,0 +1,129 @@
+import { Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { AppStateNotifier } from './app_state_notifier';
+import { makeContext, VXContextReact } from './context';
+import type { NavigatorCore, OverlayEntry, PageEntry, StackEntry } from './navigator_core';
+import { VXParameters } from './params';
+import { rootRoute, type RouteRow } from './routes';
+import { PageWrapper } from './page_wrapper';
+import { SplashLogo } from './SplashLogo';
+import { SnackBarHost } from './SnackBarHost';
+import { leaveApp, listenToDeviceBack } from '../../platform/back_button';
+
+function pagePropsOf(route: RouteRow, params: VXParameters): Record<string, unknown> {
+  const props: Record<string, unknown> = { __routeName: route.name };
+  for (const p of route.params) {
+    const value = params.getParam(p.name, p.type);
+    if (!p.readOnly) props[p.name] = value;
+  }
+  return props;
+}
+
+/** Marks the page's root once its code has loaded and it has mounted (start-up timing reads this). */
+function PageReady({ children }: { children: ReactNode }) {
+  return <div data-page-ready="" style={{ minHeight: '100%' }}>{children}</div>;
+}
+
+function PageView({ entry }: { entry: PageEntry }) {
+  const notifier = AppStateNotifier.instance;
+  useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
+  const route = entry.route ?? rootRoute(notifier.loggedIn);
+  const params = new VXParameters(entry.location.query, entry.extra);
+  const Page = route.page;
+  const page = (
+    <Suspense fallback={null}>
+      <PageReady>
+        <Page {...pagePropsOf(route, params)} />
+      </PageReady>
+    </Suspense>
+  );
+  // The error page is the "/" page itself, without the start-up cover or the notification handler.
+  if (entry.isError) return page;
+  if (notifier.showsSplash) return <SplashLogo />;
+  return <PageWrapper>{page}</PageWrapper>;
+}
+
+function OverlayView({ entry, core, isTop }: { entry: OverlayEntry; core: NavigatorCore; isTop: boolean }) {
+  const dismissible = entry.options.isDismissible ?? true;
+  const sheet = entry.kind === 'sheet';
+  return (
+    <div
+      className="vx-overlay"
+      onKeyDown={(e) => {
+        if (e.key === 'Escape' && isTop) {
+          e.stopPropagation();
+          core.handleSystemBack('device');
+        }
+      }}
+    >
+      <div
+        className="vx-barrier"
+        aria-hidden="true"
+        onClick={() => {
+          if (dismissible && isTop) core.close(entry.id);
+        }}
+      />
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={entry.options.label ?? (sheet ? 'Sheet' : 'Dialog')}
+        className={sheet ? 'vx-sheet' : 'vx-dialog'}
+        style={{ background: entry.options.backgroundColor ?? 'transparent' }}
+        tabIndex={-1}
+        ref={(el) => {
+          if (el && isTop && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+        }}
+      >
+        {entry.render()}
+      </div>
+    </div>
+  );
+}
+
+function EntryView({ entry, core, index, isTop }: { entry: StackEntry; core: NavigatorCore; index: number; isTop: boolean }) {
+  const brightness = useTheme().palette.mode;
+  const ctx = useMemo(() => makeContext(core, entry.id, brightness), [core, entry.id, brightness]);
+  const visible = core.isVisible(index);
+  const animated = entry.kind === 'page' && entry.transition.hasTransition;
+  return (
+    <VXContextReact.Provider value={ctx}>
+      <div
+        className={`vx-entry ${entry.kind === 'page' ? 'vx-page' : ''} ${animated ? `vx-in-${entry.kind === 'page' ? entry.transition.transitionType : ''}` : ''}`}
+        data-entry-kind={entry.kind}
+        style={{
+          display: visible ? undefined : 'none',
+          animationDuration: animated && entry.kind === 'page' ? `${entry.transition.duration}ms` : undefined,
+        }}
+        inert={!isTop}
+        aria-hidden={visible ? undefined : true}
+      >
+        {entry.kind === 'page' ? <PageView entry={entry} /> : <OverlayView entry={entry} core={core} isTop={isTop} />}
+      </div>
+    </VXContextReact.Provider>
+  );
+}
+
+/** Draws the whole stack: covered pages stay mounted, hidden and inert; sheets lie over their page. */
+export function NavigatorHost({ core }: { core: NavigatorCore }) {
+  const entries = useSyncExternalStore(core.subscribe, core.getEntries, core.getEntries);
+
+  useEffect(() => {
+    const onPop = (e: PopStateEvent) => core.onPopState(e.state);
+    window.addEventListener('popstate', onPop);
+    core.onBackAtRoot = leaveApp;
+    const stopDeviceBack = listenToDeviceBack(() => core.handleSystemBack('device'));
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      stopDeviceBack();
+    };
+  }, [core]);
+
+  return (
+    <div className="vx-stack">
+      {entries.map((entry, i) => (
+        <EntryView key={entry.id} entry={entry} core={core} index={i} isTop={i === entries.length - 1} />
+      ))}
+      <SnackBarHost />
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+import { NavigatorCore, parseLocation } from './navigator_core';
+
+let core: NavigatorCore | null = null;
+
+/** The app's one navigator, opened at the browser's location (a reload or deep link opens that page). */
+export function appNavigator(): NavigatorCore {
+  core ??= new NavigatorCore(parseLocation(window.location.pathname, window.location.search), window.history);
+  return core;
+}
+
+/** Test seam: the next `appNavigator()` is this one. */
+export function setAppNavigator(next: NavigatorCore | null): void {
+  core = next;
+}

@@ -1,0 +1,348 @@
+import type { ReactNode } from 'react';
+import { debugLog } from '../log';
+import { routeObserver } from './route_observer';
+import { transitionOf, type TransitionInfo } from './transition';
+import { ROUTES_BY_NAME, routeForPath, type RouteRow } from './routes';
+
+export interface Location {
+  path: string;
+  query: Record<string, string>;
+}
+
+export interface PageEntry {
+  kind: 'page';
+  id: number;
+  /** The table row; null for "/" and for the error page. */
+  route: RouteRow | null;
+  isError: boolean;
+  location: Location;
+  extra: Record<string, unknown> | undefined;
+  transition: TransitionInfo;
+}
+
+export interface OverlayOptions {
+  /** Tapping outside closes it (true unless said otherwise). */
+  isDismissible?: boolean;
+  backgroundColor?: string;
+  /** A label for screen readers. */
+  label?: string;
+}
+
+export interface OverlayEntry {
+  kind: 'sheet' | 'dialog';
+  id: number;
+  render: () => ReactNode;
+  options: OverlayOptions;
+  resolve: (value: unknown) => void;
+}
+
+export type StackEntry = PageEntry | OverlayEntry;
+
+export interface NavigateOptions {
+  queryParameters?: Record<string, string>;
+  extra?: Record<string, unknown>;
+}
+
+type HistoryOp = { type: 'push'; url: string; index: number } | { type: 'back'; n: number } | { type: 'replace'; url: string; index: number };
+
+export interface HistoryLike {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string, url?: string): void;
+  replaceState(data: unknown, unused: string, url?: string): void;
+  go(delta: number): void;
+}
+
+const stateOf = (index: number) => ({ vx: index });
+const indexOf = (state: unknown): number | null =>
+  state && typeof state === 'object' && typeof (state as { vx?: unknown }).vx === 'number'
+    ? (state as { vx: number }).vx
+    : null;
+
+export function urlOf(location: Location): string {
+  const query = new URLSearchParams(location.query).toString();
+  return query ? `${location.path}?${query}` : location.path;
+}
+
+export function parseLocation(pathname: string, search: string): Location {
+  const query: Record<string, string> = {};
+  new URLSearchParams(search).forEach((value, key) => {
+    query[key] = value;
+  });
+  const path = pathname.length > 1 ? pathname.replace(/\/+$/, '') : '/';
+  return { path: path || '/', query };
+}
+
+/**
+ * The page stack over the History API. Pages, sheets and dialogs are entries of one stack;
+ * the browser history mirrors its depth so that back (browser or Android) pops the top entry.
+ */
+export class NavigatorCore {
+  entries: readonly StackEntry[] = [];
+  private nextId = 1;
+  private listeners = new Set<() => void>();
+  private backBlockers = new Map<number, Set<() => boolean>>();
+  private visiblePages = new Set<number>();
+  private knownPages = new Set<number>();
+  private ops: HistoryOp[] = [];
+  private waitingForPop: (() => void) | null = null;
+  private historyIndex = 0;
+  private readonly history: HistoryLike | null;
+  /** Called when back is pressed on the only page (Android leaves the app). */
+  onBackAtRoot: (() => void) | null = null;
+
+  constructor(initial: Location, history: HistoryLike | null) {
+    this.history = history;
+    this.entries = [this.pageFor(initial, undefined)];
+    history?.replaceState(stateOf(0), '', urlOf(initial));
+    this.afterChange();
+  }
+
+  // ---- reading
+
+  get top(): StackEntry {
+    return this.entries[this.entries.length - 1]!;
+  }
+
+  contains(id: number): boolean {
+    return this.entries.some((e) => e.id === id);
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Shown: not covered by a page above it. */
+  isVisible(index: number): boolean {
+    return !this.entries.slice(index + 1).some((e) => e.kind === 'page');
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getEntries = (): readonly StackEntry[] => this.entries;
+
+  // ---- navigation
+
+  pushNamed(name: string, options: NavigateOptions = {}): void {
+    const route = ROUTES_BY_NAME.get(name);
+    if (!route) {
+      debugLog(`No route named "${name}".`);
+      return;
+    }
+    this.pushEntry(this.pageFor({ path: `/${route.path}`, query: { ...options.queryParameters } }, options.extra));
+  }
+
+  goNamed(name: string, options: NavigateOptions = {}): void {
+    const route = ROUTES_BY_NAME.get(name);
+    if (!route) {
+      debugLog(`No route named "${name}".`);
+      return;
+    }
+    this.replaceAll(this.pageFor({ path: `/${route.path}`, query: { ...options.queryParameters } }, options.extra));
+  }
+
+  /** Pushes a location ("/myAttendance?studentID=15"). */
+  push(location: string, extra?: Record<string, unknown>): void {
+    const url = new URL(location, 'http://app.invalid');
+    this.pushEntry(this.pageFor(parseLocation(url.pathname, url.search), extra));
+  }
+
+  /** Makes the stack exactly the page of `location`. */
+  go(location: string, extra?: Record<string, unknown>): void {
+    const url = new URL(location, 'http://app.invalid');
+    this.replaceAll(this.pageFor(parseLocation(url.pathname, url.search), extra));
+  }
+
+  /** Removes the top entry, whatever it is; a sheet or dialog resolves with `result`. */
+  pop(result?: unknown): void {
+    if (!this.canPop()) {
+      debugLog('Nothing to pop.');
+      return;
+    }
+    this.removeTop(result, true);
+  }
+
+  safePop(): void {
+    if (this.canPop()) this.pop();
+    else this.go('/');
+  }
+
+  /** Closes exactly this entry if it is still open (a sheet's own timer must not close what lies above or below). */
+  close(id: number, result?: unknown): boolean {
+    const index = this.entries.findIndex((e) => e.id === id);
+    if (index < 0) return false;
+    if (index === this.entries.length - 1) {
+      if (!this.canPop()) return false;
+      this.removeTop(result, true);
+      return true;
+    }
+    const entry = this.entries[index]!;
+    // An entry under the top: drop it and the history slot that mirrors it.
+    this.entries = this.entries.filter((e) => e.id !== id);
+    if (entry.kind !== 'page') entry.resolve(result);
+    this.backBlockers.delete(id);
+    this.enqueue({ type: 'back', n: 1 });
+    this.enqueue({ type: 'replace', url: urlOf(this.topPage().location), index: this.entries.length - 1 });
+    this.afterChange();
+    return true;
+  }
+
+  openOverlay<T>(kind: 'sheet' | 'dialog', render: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: OverlayEntry = {
+        kind,
+        id: this.nextId++,
+        render,
+        options,
+        resolve: (value) => resolve(value as T | undefined),
+      };
+      this.pushEntry(entry);
+    });
+  }
+
+  /** Back from the system (browser back, Android back button, Escape on a sheet). */
+  handleSystemBack(source: 'browser' | 'device'): void {
+    const top = this.top;
+    const blocked = top.kind === 'page' && [...(this.backBlockers.get(top.id) ?? [])].some((canPop) => !canPop());
+    if (blocked || !this.canPop()) {
+      // The browser already stepped back: step forward again so the history keeps mirroring the stack.
+      if (source === 'browser') this.history?.pushState(stateOf(this.historyIndex + 1), '', urlOf(this.topPage().location));
+      if (source === 'browser') this.historyIndex++;
+      if (!blocked && source === 'device') this.onBackAtRoot?.();
+      return;
+    }
+    this.removeTop(undefined, source !== 'browser');
+  }
+
+  /** A page that returns false from `canPop` ignores system back. */
+  addBackBlocker(id: number, canPop: () => boolean): () => void {
+    let set = this.backBlockers.get(id);
+    if (!set) this.backBlockers.set(id, (set = new Set()));
+    set.add(canPop);
+    return () => set.delete(canPop);
+  }
+
+  /** The browser's popstate. */
+  onPopState(state: unknown): void {
+    if (this.waitingForPop) {
+      const done = this.waitingForPop;
+      this.waitingForPop = null;
+      done();
+      return;
+    }
+    const index = indexOf(state);
+    if (index === null || index > this.historyIndex) {
+      // Forward, or an entry that is not ours: return to where the stack is.
+      this.history?.pushState(stateOf(this.historyIndex), '', urlOf(this.topPage().location));
+      return;
+    }
+    let steps = this.historyIndex - index;
+    this.historyIndex = index;
+    while (steps-- > 0) this.handleSystemBack('browser');
+  }
+
+  // ---- internals
+
+  private pageFor(location: Location, extra: Record<string, unknown> | undefined): PageEntry {
+    const route = location.path === '/' ? null : routeForPath(location.path.slice(1));
+    return {
+      kind: 'page',
+      id: this.nextId++,
+      route,
+      isError: location.path !== '/' && route === null,
+      location,
+      extra,
+      transition: transitionOf(extra),
+    };
+  }
+
+  private topPage(): PageEntry {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const e = this.entries[i]!;
+      if (e.kind === 'page') return e;
+    }
+    throw new Error('The stack holds no page.');
+  }
+
+  private pushEntry(entry: StackEntry): void {
+    this.entries = [...this.entries, entry];
+    const url = urlOf(entry.kind === 'page' ? entry.location : this.topPage().location);
+    this.enqueue({ type: 'push', url, index: this.entries.length - 1 });
+    this.afterChange();
+  }
+
+  private removeTop(result: unknown, syncHistory: boolean): void {
+    const top = this.top;
+    this.entries = this.entries.slice(0, -1);
+    this.backBlockers.delete(top.id);
+    if (top.kind !== 'page') top.resolve(result);
+    if (syncHistory) this.enqueue({ type: 'back', n: 1 });
+    this.afterChange();
+  }
+
+  private replaceAll(page: PageEntry): void {
+    const removed = this.entries;
+    this.entries = [page];
+    for (const e of removed) {
+      this.backBlockers.delete(e.id);
+      if (e.kind !== 'page') e.resolve(undefined);
+    }
+    if (removed.length > 1) this.enqueue({ type: 'back', n: removed.length - 1 });
+    this.enqueue({ type: 'replace', url: urlOf(page.location), index: 0 });
+    this.afterChange();
+  }
+
+  private afterChange(): void {
+    const visible = new Set<number>();
+    this.entries.forEach((e, i) => {
+      if (e.kind === 'page' && this.isVisible(i)) visible.add(e.id);
+    });
+    // A page under an open sheet stays visible; a page pushed above the sheet covers both.
+    const covered = [...this.visiblePages].filter((id) => !visible.has(id) && this.contains(id));
+    const uncovered = [...visible].filter((id) => !this.visiblePages.has(id) && this.knownPages.has(id));
+    this.visiblePages = visible;
+    this.knownPages = new Set(this.entries.filter((e) => e.kind === 'page').map((e) => e.id));
+    routeObserver.visibilityChanged(covered, uncovered);
+    for (const l of [...this.listeners]) l();
+  }
+
+  private enqueue(op: HistoryOp): void {
+    if (!this.history) {
+      if (op.type === 'push' || op.type === 'replace') this.historyIndex = op.index;
+      else this.historyIndex -= op.n;
+      return;
+    }
+    this.ops.push(op);
+    if (this.ops.length === 1) void this.drain();
+  }
+
+  private async drain(): Promise<void> {
+    const history = this.history!;
+    while (this.ops.length > 0) {
+      const op = this.ops[0]!;
+      if (op.type === 'push') {
+        history.pushState(stateOf(op.index), '', op.url);
+        this.historyIndex = op.index;
+      } else if (op.type === 'replace') {
+        history.replaceState(stateOf(op.index), '', op.url);
+        this.historyIndex = op.index;
+      } else {
+        await new Promise<void>((resolve) => {
+          const timer = setTimeout(() => {
+            this.waitingForPop = null;
+            resolve();
+          }, 1000);
+          this.waitingForPop = () => {
+            clearTimeout(timer);
+            resolve();
+          };
+          history.go(-op.n);
+        });
+        this.historyIndex = Math.max(0, this.historyIndex - op.n);
+      }
+      this.ops.shift();
+    }
+  }
+}

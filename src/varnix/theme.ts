@@ -1,0 +1,307 @@
+import { createTheme, useTheme, type Theme } from '@mui/material/styles';
+import { keyValueStore, type KeyValueStore } from '../platform/preferences';
+import { Color } from './color';
+import { debugLog } from './log';
+
+export type ThemeMode = 'system' | 'light' | 'dark';
+export type Brightness = 'light' | 'dark';
+
+export const PALETTE_COLOR_NAMES = [
+  'primary',
+  'secondary',
+  'tertiary',
+  'alternate',
+  'primaryText',
+  'secondaryText',
+  'primaryBackground',
+  'secondaryBackground',
+  'accent1',
+  'accent4',
+  'success',
+  'warning',
+  'error',
+  'info',
+  'white',
+] as const;
+export type PaletteColorName = (typeof PALETTE_COLOR_NAMES)[number];
+export type PaletteArgb = Readonly<Record<PaletteColorName, number>>;
+export type PaletteCss = Readonly<Record<PaletteColorName, string>>;
+
+export const LIGHT_PALETTE_ARGB: PaletteArgb = {
+  primary: 0xff433fb0,
+  secondary: 0xffb10d1f,
+  tertiary: 0xffe0e0e0,
+  alternate: 0xffe0e0e0,
+  primaryText: 0xff364a6f,
+  secondaryText: 0xff556689,
+  primaryBackground: 0xfff0f0f0,
+  secondaryBackground: 0xfff8f8f8,
+  accent1: 0xff616161,
+  accent4: 0xffeeeeee,
+  success: 0xff04a24c,
+  warning: 0xffeea000,
+  error: 0xffe21c3d,
+  info: 0xff1c4494,
+  white: 0xffffffff,
+};
+
+export const DARK_PALETTE_ARGB: PaletteArgb = {
+  primary: 0xff433fb0,
+  secondary: 0xffb10d1f,
+  tertiary: 0xff283046,
+  alternate: 0xff2c3c6a,
+  primaryText: 0xffd0d2d6,
+  secondaryText: 0xff9a9ea6,
+  primaryBackground: 0xff1d2429,
+  secondaryBackground: 0xff283046,
+  accent1: 0xffeeeeee,
+  accent4: 0xff616161,
+  success: 0xff04a24c,
+  warning: 0xffeea000,
+  error: 0xffe21c3d,
+  info: 0xff1c4494,
+  white: 0xffffffff,
+};
+
+const toCss = (argb: PaletteArgb): PaletteCss =>
+  Object.fromEntries(PALETTE_COLOR_NAMES.map((n) => [n, new Color(argb[n]).toCss()])) as PaletteCss;
+
+// Built once: palettes are made on every build and must only look colours up.
+const LIGHT_CSS = toCss(LIGHT_PALETTE_ARGB);
+const DARK_CSS = toCss(DARK_PALETTE_ARGB);
+
+// --- text styles -------------------------------------------------------------
+
+/** A text style as a style prop takes it; sizes and spacing in CSS pixels. */
+export interface VXTextStyle {
+  fontFamily: string;
+  fontSize: number;
+  fontWeight: number;
+  color: string;
+  letterSpacing?: number;
+  fontStyle?: 'normal' | 'italic';
+}
+
+/** The bundled families (src/varnix/fonts.ts), each with a fallback while it loads. */
+export function cssFontFamily(family: string): string {
+  const name = /^[\w-]+$/.test(family) ? family : `'${family.replace(/['\\]/g, '')}'`;
+  return `${name}, sans-serif`;
+}
+
+function font(family: string, color: string, fontSize: number, fontWeight: number): VXTextStyle {
+  return { fontFamily: cssFontFamily(family), fontSize, fontWeight, color };
+}
+
+export interface TextStyleOverride {
+  fontFamily: string;
+  letterSpacing: number;
+  color?: string;
+  fontSize?: number;
+  fontWeight?: number;
+}
+
+export const TextStyleHelper = {
+  /** A new style in `fontFamily`: only colour, size, weight and font style come from the base. */
+  override(style: VXTextStyle, o: TextStyleOverride): VXTextStyle {
+    return {
+      ...font(o.fontFamily, o.color ?? style.color, o.fontSize ?? style.fontSize, o.fontWeight ?? style.fontWeight),
+      letterSpacing: o.letterSpacing,
+      ...(style.fontStyle ? { fontStyle: style.fontStyle } : {}),
+    };
+  },
+};
+
+export class ThemeTypography {
+  constructor(readonly theme: VarnixTheme) {}
+
+  get headlineSmall(): VXTextStyle {
+    return font('Poppins', this.theme.primaryText, 20, 600);
+  }
+  get titleLarge(): VXTextStyle {
+    return font('Poppins', this.theme.primaryText, 22, 500);
+  }
+  get titleMedium(): VXTextStyle {
+    return font('Poppins', this.theme.primaryText, 18, 600);
+  }
+  get titleSmall(): VXTextStyle {
+    return font('Poppins', this.theme.secondaryText, 16, 600);
+  }
+  get labelMedium(): VXTextStyle {
+    return font('Poppins', this.theme.primaryText, 12, 500);
+  }
+  get labelSmall(): VXTextStyle {
+    return font('Poppins', this.theme.primaryText, 11, 500);
+  }
+  get bodyLarge(): VXTextStyle {
+    return font('Poppins', this.theme.primaryText, 16, 400);
+  }
+  get bodyMedium(): VXTextStyle {
+    return font('Poppins', this.theme.primaryText, 14, 600);
+  }
+  get bodySmall(): VXTextStyle {
+    return font('Poppins', this.theme.secondaryText, 14, 600);
+  }
+}
+
+// --- palettes ----------------------------------------------------------------
+
+const THEME_MODE_KEY = '__theme_mode__';
+
+let store: KeyValueStore | null = null;
+let storedMode: ThemeMode = 'system';
+
+/** The app's colours (CSS texts) and text styles; ask `VarnixTheme.of` on every build. */
+export abstract class VarnixTheme {
+  protected abstract readonly colors: PaletteCss;
+  abstract readonly brightness: Brightness;
+
+  static of(ctx: { brightness: Brightness }): VarnixTheme {
+    return ctx.brightness === 'dark' ? new DarkModeTheme() : new LightModeTheme();
+  }
+
+  /** Opens the key-value store and reads the stored mode, so that `themeMode` answers at once. */
+  static async initialize(): Promise<void> {
+    const opened = keyValueStore();
+    let mode: ThemeMode = 'system';
+    try {
+      const dark = await opened.getBool(THEME_MODE_KEY);
+      if (dark !== null) mode = dark ? 'dark' : 'light';
+    } catch (error) {
+      // A value of another kind under the key must not stop start-up: follow the system.
+      debugLog('Error reading theme mode: ' + String(error));
+    }
+    store = opened;
+    storedMode = mode;
+  }
+
+  static get themeMode(): ThemeMode {
+    return store ? storedMode : 'system';
+  }
+
+  static async saveThemeMode(mode: ThemeMode): Promise<void> {
+    if (!store) return;
+    storedMode = mode;
+    try {
+      if (mode === 'system') await store.remove(THEME_MODE_KEY);
+      else await store.setBool(THEME_MODE_KEY, mode === 'dark');
+    } catch (error) {
+      debugLog('Error saving theme mode: ' + String(error));
+    }
+  }
+
+  /** Test seam: forget the opened store. */
+  static resetForTests(): void {
+    store = null;
+    storedMode = 'system';
+  }
+
+  get primary(): string {
+    return this.colors.primary;
+  }
+  get secondary(): string {
+    return this.colors.secondary;
+  }
+  get tertiary(): string {
+    return this.colors.tertiary;
+  }
+  get alternate(): string {
+    return this.colors.alternate;
+  }
+  get primaryText(): string {
+    return this.colors.primaryText;
+  }
+  get secondaryText(): string {
+    return this.colors.secondaryText;
+  }
+  get primaryBackground(): string {
+    return this.colors.primaryBackground;
+  }
+  get secondaryBackground(): string {
+    return this.colors.secondaryBackground;
+  }
+  get accent1(): string {
+    return this.colors.accent1;
+  }
+  get accent4(): string {
+    return this.colors.accent4;
+  }
+  get success(): string {
+    return this.colors.success;
+  }
+  get warning(): string {
+    return this.colors.warning;
+  }
+  get error(): string {
+    return this.colors.error;
+  }
+  get info(): string {
+    return this.colors.info;
+  }
+  get white(): string {
+    return this.colors.white;
+  }
+
+  get typography(): ThemeTypography {
+    return new ThemeTypography(this);
+  }
+  get headlineSmall(): VXTextStyle {
+    return this.typography.headlineSmall;
+  }
+  get titleLarge(): VXTextStyle {
+    return this.typography.titleLarge;
+  }
+  get titleMedium(): VXTextStyle {
+    return this.typography.titleMedium;
+  }
+  get titleSmall(): VXTextStyle {
+    return this.typography.titleSmall;
+  }
+  get labelMedium(): VXTextStyle {
+    return this.typography.labelMedium;
+  }
+  get labelSmall(): VXTextStyle {
+    return this.typography.labelSmall;
+  }
+  get bodyLarge(): VXTextStyle {
+    return this.typography.bodyLarge;
+  }
+  get bodyMedium(): VXTextStyle {
+    return this.typography.bodyMedium;
+  }
+  get bodySmall(): VXTextStyle {
+    return this.typography.bodySmall;
+  }
+}
+
+export class LightModeTheme extends VarnixTheme {
+  static readonly argb = LIGHT_PALETTE_ARGB;
+  protected readonly colors = LIGHT_CSS;
+  readonly brightness = 'light';
+}
+
+export class DarkModeTheme extends VarnixTheme {
+  static readonly argb = DARK_PALETTE_ARGB;
+  protected readonly colors = DARK_CSS;
+  readonly brightness = 'dark';
+}
+
+/** The palette of the MUI theme in force (its `palette.mode`). */
+export function useVarnixTheme(): VarnixTheme {
+  const theme = useTheme();
+  return VarnixTheme.of({ brightness: theme.palette.mode });
+}
+
+/** The root app's MUI theme for one brightness. */
+export function createAppMuiTheme(mode: Brightness): Theme {
+  const p = mode === 'dark' ? DARK_CSS : LIGHT_CSS;
+  return createTheme({
+    palette: {
+      mode,
+      primary: { main: p.primary },
+      secondary: { main: p.secondary },
+      error: { main: p.error },
+      background: { default: p.primaryBackground, paper: p.secondaryBackground },
+    },
+    typography: { fontFamily: cssFontFamily('Poppins') },
+  });
+}
