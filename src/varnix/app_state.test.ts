@@ -78,3 +78,21 @@ describe('VXAppState restore', () => {
     expect(again.pickedClassIds).toEqual([]);
   });
 });
+
+describe('the bearer token', () => {
+  it('goes to the secret store where the device has one, and never to the key-value store', async () => {
+    const { setSecretStore } = await import('../platform/secure_storage');
+    const secrets = new Map<string, string>([['vx_token', 'kept']]);
+    setSecretStore({ get: async (k) => secrets.get(k) ?? null, set: async (k, v) => void secrets.set(k, v) });
+    try {
+      const { state, raw } = await restoreFrom({ vx_token: s('stale') });
+      expect(state.token).toBe('kept');
+      state.token = 'fresh';
+      await state.flushWrites();
+      expect(secrets.get('vx_token')).toBe('fresh');
+      expect(raw.entries.get('vx_token')).toBe(s('stale'));
+    } finally {
+      setSecretStore(undefined);
+    }
+  });
+});

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { keyValueStore, type KeyValueStore } from '../platform/preferences';
 import { BASE_URL_DEFAULT, STREAM_API_KEY } from '../config';
 import { debugLog } from './log';
+import { secretStore } from '../platform/secure_storage';
 
 export type JsonValue = unknown;
 
@@ -110,6 +111,9 @@ const RESTORE_ORDER: readonly (AppStateField | 'classesjs')[] = [
 
 export const storedKey = (name: string): string => `vx_${name}`;
 
+/** The bearer token lives in the device's secret store where there is one. */
+const TOKEN_KEY = 'vx_token';
+
 const rowOf = (name: AppStateField): FieldRow<AppStateField> =>
   APP_STATE_FIELDS.find((r) => r.name === name) as FieldRow<AppStateField>;
 
@@ -163,6 +167,11 @@ export class VXAppStateStore {
   private persist(key: string, stored: Exclude<Stored, null>, value: unknown): void {
     const prefs = this.prefs;
     if (!prefs) return;
+    const secrets = key === TOKEN_KEY ? secretStore() : null;
+    if (secrets) {
+      this.writes = this.writes.then(() => secrets.set(key, String(value))).catch(() => undefined);
+      return;
+    }
     // Writes are chained so that they reach the store in the order of the setter calls.
     this.writes = this.writes
       .then(() => {
@@ -206,6 +215,12 @@ export class VXAppStateStore {
     }
     const stored = rowOf(name).stored;
     const values = this.values as unknown as Record<string, unknown>;
+    const secrets = key === TOKEN_KEY ? secretStore() : null;
+    if (secrets) {
+      const v = await secrets.get(key);
+      if (v !== null) values[name] = v;
+      return;
+    }
     switch (stored) {
       case 'string': {
         const v = await prefs.getString(key);
