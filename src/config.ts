@@ -12,20 +12,21 @@ const text = (value: string | undefined): string | undefined => {
 /** True when the demo back end answers every server. */
 export const DEMO: boolean = __DEMO__;
 
-const demoOr = (value: string | undefined, demoValue: string): string => text(value) ?? (DEMO ? demoValue : '');
+// `__DEMO__` is a build constant, so a production build keeps none of the demo addresses.
+const demoOr = (value: string | undefined, demoValue: string): string => text(value) ?? demoValue;
 
 /** The school REST server, ending in "/api". */
-export const SCHOOL_API_BASE: string = demoOr(env.VITE_SCHOOL_API_BASE, 'https://school.example/api').replace(/\/+$/, '');
+export const SCHOOL_API_BASE: string = demoOr(env.VITE_SCHOOL_API_BASE, __DEMO__ ? 'https://school.example/api' : '').replace(/\/+$/, '');
 /** The school's public site (certificate pages, the teachers' guide). */
-export const SCHOOL_SITE: string = demoOr(env.VITE_SCHOOL_SITE, 'https://school.example').replace(/\/+$/, '');
+export const SCHOOL_SITE: string = demoOr(env.VITE_SCHOOL_SITE, __DEMO__ ? 'https://school.example' : '').replace(/\/+$/, '');
 /** The chat service of online classes. */
-export const CHAT_BASE: string = demoOr(env.VITE_CHAT_BASE, 'https://chat.example').replace(/\/+$/, '');
+export const CHAT_BASE: string = demoOr(env.VITE_CHAT_BASE, __DEMO__ ? 'https://chat.example' : '').replace(/\/+$/, '');
 /** The AI text-completion relay. */
-export const AI_RELAY_BASE: string = demoOr(env.VITE_AI_RELAY_BASE, 'https://ai.example').replace(/\/+$/, '');
+export const AI_RELAY_BASE: string = demoOr(env.VITE_AI_RELAY_BASE, __DEMO__ ? 'https://ai.example' : '').replace(/\/+$/, '');
 /** The chat-with-documents server. */
-export const DOC_CHAT_BASE: string = demoOr(env.VITE_DOC_CHAT_BASE, 'https://docs-ai.example').replace(/\/+$/, '');
+export const DOC_CHAT_BASE: string = demoOr(env.VITE_DOC_CHAT_BASE, __DEMO__ ? 'https://docs-ai.example' : '').replace(/\/+$/, '');
 /** Where network animations are fetched from. */
-export const ANIMATION_HOST: string = demoOr(env.VITE_ANIMATION_HOST, 'https://animations.example').replace(/\/+$/, '');
+export const ANIMATION_HOST: string = demoOr(env.VITE_ANIMATION_HOST, __DEMO__ ? 'https://animations.example' : '').replace(/\/+$/, '');
 /** The chat service's key; a setting with its usual default. */
 export const STREAM_API_KEY: string = text(env.VITE_STREAM_API_KEY) ?? 'kv3nf8tjrw5s';
 

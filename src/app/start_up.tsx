@@ -5,7 +5,6 @@ import { VarnixTheme } from '../varnix/theme';
 import { VXAppState } from '../varnix/app_state';
 import { appNavigator } from '../varnix/nav/navigator';
 import { debugLog } from '../varnix/log';
-import { DEMO } from '../config';
 import '../varnix/fonts';
 
 async function initBackend(): Promise<AppStreams> {
@@ -21,6 +20,6 @@ export async function startUp(): Promise<ReactElement> {
   await VarnixTheme.initialize();
   await VXAppState().initializePersistedState();
   const navigator = appNavigator();
-  if (DEMO) (window as unknown as { __vxNavigator?: unknown }).__vxNavigator = navigator;
+  if (__DEMO__) (window as unknown as { __vxNavigator?: unknown }).__vxNavigator = navigator;
   return <MyApp navigator={navigator} streams={streams} />;
 }
