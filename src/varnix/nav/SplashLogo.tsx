@@ -4,7 +4,7 @@ export function SplashLogo() {
     <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(255,255,255,0)' }}>
       <img
         data-splash-logo=""
-        elementtiming="splash-logo"
+        {...{ elementtiming: 'splash-logo' }}
         src={`${import.meta.env.BASE_URL}assets/images/Corvale_Logo_4000px.png`}
         alt="Corvale International School"
         width={150}
