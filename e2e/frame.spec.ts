@@ -26,7 +26,7 @@ test.describe('start-up and navigation', () => {
   });
 
   test('a pushed page keeps the page below alive, and back pops to it', async ({ page }) => {
-    await page.goto('/login');
+    await page.goto('/booklets');
     await page.getByPlaceholder('Notes').fill('typed before the push');
     await page.evaluate(() =>
       (window as unknown as { __vxNavigator: { pushNamed(n: string, o: unknown): void } }).__vxNavigator.pushNamed(
@@ -37,7 +37,7 @@ test.describe('start-up and navigation', () => {
     await expect(page).toHaveURL(/\/myAttendance\?studentID=7$/);
     await expect(param(page, 'studentID')).toHaveText('number 7');
     await page.goBack();
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveURL(/\/booklets$/);
     await expect(page.getByPlaceholder('Notes')).toHaveValue('typed before the push');
   });
 

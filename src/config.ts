@@ -27,6 +27,8 @@ export const AI_RELAY_BASE: string = demoOr(env.VITE_AI_RELAY_BASE, __DEMO__ ? '
 export const DOC_CHAT_BASE: string = demoOr(env.VITE_DOC_CHAT_BASE, __DEMO__ ? 'https://docs-ai.example' : '').replace(/\/+$/, '');
 /** Where network animations are fetched from. */
 export const ANIMATION_HOST: string = demoOr(env.VITE_ANIMATION_HOST, __DEMO__ ? 'https://animations.example' : '').replace(/\/+$/, '');
+/** The home page's two network animations, on the animation host. */
+export const HOME_ANIMATION_URLS: readonly [string, string] = [`${ANIMATION_HOST}/home_a.json`, `${ANIMATION_HOST}/home_b.json`];
 /** The chat service's key; a setting with its usual default. */
 export const STREAM_API_KEY: string = text(env.VITE_STREAM_API_KEY) ?? 'kv3nf8tjrw5s';
 

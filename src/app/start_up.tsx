@@ -1,22 +1,25 @@
 import type { ReactElement } from 'react';
 import { MyApp } from './MyApp';
-import { offlineStreams, type AppStreams } from './streams';
+import type { AppStreams } from './streams';
+import { initFirebase } from '../backend/firebase/firebase_config';
+import { authenticatedUserStream, corvaleSchoolFirebaseUserStream, jwtTokenStream } from '../auth/auth_util';
+import { fcmTokenUserStream } from '../backend/cloud_functions/fcm_token_user_stream';
 import { VarnixTheme } from '../varnix/theme';
 import { VXAppState } from '../varnix/app_state';
 import { appNavigator } from '../varnix/nav/navigator';
-import { debugLog } from '../varnix/log';
 import '../varnix/fonts';
 
-async function initBackend(): Promise<AppStreams> {
-  return offlineStreams;
-}
+const streams: AppStreams = {
+  userStream: corvaleSchoolFirebaseUserStream,
+  authenticatedUserStream,
+  fcmTokenUserStream,
+  jwtTokenStream,
+};
 
 /** Start-up in its fixed order; returns the root app to render. */
 export async function startUp(): Promise<ReactElement> {
-  const streams = await initBackend().catch((error: unknown) => {
-    debugLog('Firebase could not start; going on signed out.', String(error));
-    return offlineStreams;
-  });
+  // Never rejects: a Firebase that cannot start leaves the app signed out.
+  await initFirebase();
   await VarnixTheme.initialize();
   await VXAppState().initializePersistedState();
   const navigator = appNavigator();

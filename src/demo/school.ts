@@ -1,3 +1,7 @@
+import { seedChildren, type DemoChild } from './seed/children';
+import { seedClasses, seedSubjects, seedTerms, type DemoClass, type DemoSubject, type DemoTerm } from './seed/lists';
+import { seedPosts, type DemoPost } from './seed/posts';
+
 /**
  * The in-memory demo school, seeded the same way at every start. Each screen's handlers
  * add the data they need to `DemoSchool` and read it from `demoSchool()`.
@@ -40,6 +44,12 @@ export function seedAccounts(): DemoAccount[] {
 
 export class DemoSchool {
   accounts: DemoAccount[] = seedAccounts();
+  classes: DemoClass[] = seedClasses();
+  subjects: DemoSubject[] = seedSubjects();
+  terms: DemoTerm[] = seedTerms();
+  /** Parent account id -> children. */
+  children: Map<number, DemoChild[]> = seedChildren();
+  posts: DemoPost[] = seedPosts(this.classes);
   /** Bearer token -> account id of each open session. */
   sessions = new Map<string, number>();
   private nextToken = 1;

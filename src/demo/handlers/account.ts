@@ -24,6 +24,14 @@ export const accountHandlers = [
     });
   }),
 
+  http.post(`${API}/logoutapp`, ({ request }) => {
+    const account = authorised(request);
+    if (account instanceof Response) return account;
+    const header = request.headers.get('Authorization') ?? '';
+    demoSchool().sessions.delete(header.slice('Bearer '.length));
+    return HttpResponse.json({ message: 'Logged out successfully.' });
+  }),
+
   http.get(`${API}/user`, ({ request }) => {
     const account = authorised(request);
     if (account instanceof Response) return account;

@@ -1,4 +1,6 @@
 import { accountHandlers } from './account';
+import { animationHandlers } from './animations';
+import { sharedHandlers } from './shared';
 
 /** Every demo server's handlers; each screen's issue adds its domain's list here. */
-export const handlers = [...accountHandlers];
+export const handlers = [...accountHandlers, ...sharedHandlers, ...animationHandlers];

@@ -1,6 +1,1 @@
-import type { ReactNode } from 'react';
-
-/** Wraps every routed page; tapped push notifications are handled here. */
-export function PageWrapper({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
+export { PushNotificationsHandler as PageWrapper } from '../../backend/push_notifications/PushNotificationsHandler';

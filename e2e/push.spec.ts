@@ -1,0 +1,40 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const tap = (page: Page, messageId: string, data: Record<string, unknown>) =>
+  page.evaluate(
+    ([id, d]) =>
+      (window as unknown as { __demoPush: { tap(m: { messageId: string; data: unknown }): void } }).__demoPush.tap({
+        messageId: id as string,
+        data: d,
+      }),
+    [messageId, data] as const,
+  );
+
+test('a tapped notification opens the page it names once per message id', async ({ page }) => {
+  await page.goto('/booklets');
+  await expect(page.locator('[data-route-name="Booklets"]')).toBeVisible();
+  await page.waitForFunction(() => '__demoPush' in window);
+  const data = { initialPageName: 'MyAttendance', parameterData: JSON.stringify({ studentID: 15 }) };
+  await tap(page, 'message-1', data);
+  await expect(page).toHaveURL(/\/myAttendance\?studentID=15$/);
+  await expect(page.locator('[data-param="studentID"]')).toHaveText('number 15');
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/booklets$/);
+  await tap(page, 'message-1', data);
+  await tap(page, 'message-2', { initialPageName: 'NoSuchPage' });
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/booklets$/);
+  await expect(page.locator('[data-route-name="Booklets"]')).toBeVisible();
+});
+
+test('without a Firebase configuration no Firebase code is loaded', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/myAttendance?studentID=1');
+  await expect(page.locator('[data-route-name="MyAttendance"]')).toBeVisible();
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.filter((s) => /firebase|index\.esm/i.test(s))).toEqual([]);
+});

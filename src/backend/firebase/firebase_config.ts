@@ -1,0 +1,37 @@
+import { FIREBASE_CONFIG } from '../../config';
+import { debugLog } from '../../varnix/log';
+import { setFirebaseBackend, type FirebaseBackend } from './backend';
+
+type Loader = (config: Record<string, string>) => Promise<FirebaseBackend>;
+
+const loadBackend: Loader = async (config) => (await import('./firebase_backend')).createFirebaseBackend(config);
+
+let started: Promise<void> | null = null;
+
+/**
+ * Starts the default Firebase app when the build has a configuration. It never fails: without a
+ * configuration, or when Firebase cannot start, the app runs signed out, stores nothing and
+ * registers no push token.
+ */
+export function initFirebase(config: Record<string, string> | null = FIREBASE_CONFIG, load: Loader = loadBackend): Promise<void> {
+  started ??= (async () => {
+    if (!config) {
+      debugLog('No Firebase configuration: running signed out, without push notifications.');
+      return;
+    }
+    try {
+      setFirebaseBackend(await load(config));
+    } catch (error) {
+      setFirebaseBackend(null);
+      // Firebase's errors name a code, never the configuration's values.
+      debugLog('Firebase could not start; running signed out: ' + String(error));
+    }
+  })();
+  return started;
+}
+
+/** Test seam: the next `initFirebase` starts again. */
+export function resetFirebaseForTests(): void {
+  started = null;
+  setFirebaseBackend(null);
+}

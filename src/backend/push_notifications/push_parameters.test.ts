@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ROUTES } from '../../varnix/nav/routes';
+import { ParamType } from '../../varnix/nav/serialization';
+import { buildParameterData, getInitialParameterData, getParameter, parametersBuilderMap } from './push_parameters';
+
+afterEach(() => vi.restoreAllMocks());
+const logs = () => vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+
+describe('parametersBuilderMap', () => {
+  it('names every route, with the types its route reads (ComplaintView without its complaint)', () => {
+    expect([...parametersBuilderMap.keys()]).toEqual(ROUTES.map((r) => r.name));
+    for (const route of ROUTES) {
+      const expected = route.params
+        .filter((p) => !(route.name === 'ComplaintView' && p.name === 'complaintparam'))
+        .map((p) => ({ name: p.name, type: p.type }));
+      expect(parametersBuilderMap.get(route.name), route.name).toEqual(expected);
+    }
+  });
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])('has no entry for the prototype key %s', (name) => {
+    expect(parametersBuilderMap.get(name)).toBeUndefined();
+  });
+});
+
+describe('getInitialParameterData', () => {
+  it.each([
+    ['missing', {}],
+    ['empty', { parameterData: '' }],
+    ['not a text', { parameterData: { studentID: 1 } }],
+  ])('gives an empty map, silently, when "parameterData" is %s', (_k, data) => {
+    const log = logs();
+    expect(getInitialParameterData(data)).toEqual({});
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['non-JSON text', 'studentID=15 secret-name', 'not a JSON text'],
+    ['a JSON list', '[1,2]', 'not a JSON object'],
+    ['JSON null', 'null', 'not a JSON object'],
+    ['a JSON text', '"15"', 'not a JSON object'],
+  ])('gives an empty map and says so for %s, without quoting the payload', (_k, parameterData, reason) => {
+    const log = logs();
+    expect(getInitialParameterData({ parameterData })).toEqual({});
+    expect(log).toHaveBeenCalledWith(`Error parsing parameter data: FormatException: ${reason}`);
+    expect(String(log.mock.calls)).not.toContain('secret-name');
+  });
+
+  it('does not read "parameterData" from the prototype', () => {
+    const data = Object.create({ parameterData: '{"studentID":1}' }) as Record<string, unknown>;
+    expect(getInitialParameterData(data)).toEqual({});
+  });
+});
+
+describe('getParameter', () => {
+  const now = 1_706_695_530_123;
+  it.each([
+    [ParamType.int, 12, 12],
+    [ParamType.double, 3, 3],
+    [ParamType.double, 2.5, 2.5],
+    [ParamType.String, 'Sara', 'Sara'],
+    [ParamType.String, null, null],
+    [ParamType.bool, false, false],
+    [ParamType.DateTime, now, new Date(now)],
+  ])('reads %s from %j', (type, value, expected) => {
+    expect(getParameter({ x: value }, 'x', type)).toEqual(expected);
+  });
+
+  it.each([
+    [ParamType.int, '12', 'int expected, got string'],
+    [ParamType.int, 1.5, 'int expected, got number'],
+    [ParamType.int, 2 ** 60, 'int expected, got number'],
+    [ParamType.int, { n: 1 }, 'int expected, got object'],
+    [ParamType.double, '2.5', 'double expected, got string'],
+    [ParamType.bool, 'true', 'bool expected, got string'],
+    [ParamType.bool, 1, 'bool expected, got number'],
+    [ParamType.String, 15, 'String expected, got number'],
+    [ParamType.String, ['a'], 'String expected, got list'],
+    [ParamType.DateTime, '1706695530123', 'DateTime expected, got string'],
+    [ParamType.DateTime, 1e300, 'DateTime expected, got number'],
+    [ParamType.DateTime, 9e15, 'milliseconds out of the range of a date'],
+  ])('gives none for %s sent as %j, with its message', (type, value, reason) => {
+    const log = logs();
+    expect(getParameter({ x: value }, 'x', type)).toBeNull();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^Error parsing parameter "x": \\w+: ${reason}$`)));
+  });
+
+  it('gives none, silently, for a parameter that is not there, also on the prototype', () => {
+    const log = logs();
+    expect(getParameter({}, 'x', ParamType.int)).toBeNull();
+    expect(getParameter({}, 'constructor', ParamType.JSON)).toBeNull();
+    expect(getParameter(JSON.parse('{"__proto__": {"x": 1}}') as Record<string, unknown>, 'x', ParamType.int)).toBeNull();
+    expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('buildParameterData', () => {
+  it('writes the typed values in their text forms, leaving out the missing and the wrong', () => {
+    logs();
+    const data = buildParameterData(parametersBuilderMap.get('evaluateStudentslist')!, {
+      fullMark: 20,
+      weightID: '3',
+      clssID: 4,
+      title: 'Quiz',
+      extra: 'ignored',
+    });
+    expect(data.queryParameters).toEqual({ fullMark: '20.0', clssID: '4', title: 'Quiz' });
+    expect(data.extra).toEqual({ fullMark: 20, clssID: 4, title: 'Quiz' });
+  });
+});

@@ -1,0 +1,80 @@
+/** Stand-in files for the posts' attachments, made on request: pictures, PDFs and a voice note. */
+export interface DemoFile {
+  type: string;
+  bytes: Uint8Array<ArrayBuffer>;
+}
+
+const text = (s: string): Uint8Array<ArrayBuffer> => new TextEncoder().encode(s) as Uint8Array<ArrayBuffer>;
+
+const titleOf = (name: string): string =>
+  name.replace(/\.[^.]+$/, '').replace(/[-_]+/g, ' ').replace(/[^A-Za-z0-9 ]/g, '');
+
+function picture(name: string): DemoFile {
+  let hue = 0;
+  for (const c of name) hue = (hue * 31 + c.charCodeAt(0)) % 360;
+  return {
+    type: 'image/svg+xml',
+    bytes: text(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450" viewBox="0 0 800 450">` +
+        `<rect width="800" height="450" fill="hsl(${hue},55%,62%)"/>` +
+        `<circle cx="640" cy="110" r="60" fill="hsl(${(hue + 40) % 360},70%,80%)"/>` +
+        `<text x="400" y="250" font-family="sans-serif" font-size="42" fill="#fff" text-anchor="middle">${titleOf(name)}</text>` +
+        `</svg>`,
+    ),
+  };
+}
+
+/** A one-page PDF showing the document's title. */
+function pdf(name: string): DemoFile {
+  const content = `BT /F1 24 Tf 72 720 Td (${titleOf(name)}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  out += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return { type: 'application/pdf', bytes: text(out) };
+}
+
+/** Two seconds of a soft tone, 8 kHz mono 8-bit. */
+function voiceNote(): DemoFile {
+  const rate = 8000;
+  const samples = rate * 2;
+  const bytes = new Uint8Array(44 + samples);
+  const view = new DataView(bytes.buffer);
+  const ascii = (at: number, s: string) => [...s].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)));
+  ascii(0, 'RIFF');
+  view.setUint32(4, 36 + samples, true);
+  ascii(8, 'WAVEfmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, rate, true);
+  view.setUint32(28, rate, true);
+  view.setUint16(32, 1, true);
+  view.setUint16(34, 8, true);
+  ascii(36, 'data');
+  view.setUint32(40, samples, true);
+  for (let i = 0; i < samples; i++) bytes[44 + i] = 128 + Math.round(20 * Math.sin((2 * Math.PI * 440 * i) / rate));
+  return { type: 'audio/wav', bytes };
+}
+
+/** The file at a storage path ("/storage/images/x.svg"), or null. */
+export function demoFile(pathname: string): DemoFile | null {
+  const name = pathname.replace(/^.*\//, '');
+  if (name.endsWith('.svg')) return picture(name);
+  if (name.endsWith('.pdf')) return pdf(name);
+  if (name.endsWith('.wav')) return voiceNote();
+  return null;
+}

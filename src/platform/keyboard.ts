@@ -1,0 +1,32 @@
+import { Capacitor } from '@capacitor/core';
+import { Keyboard } from '@capacitor/keyboard';
+
+export interface KeyboardService {
+  /** Takes the focus from whatever input holds it, which closes the on-screen keyboard. */
+  dismiss(): Promise<void>;
+}
+
+const blurFocused = (): boolean => {
+  const focused = typeof document === 'undefined' ? null : document.activeElement;
+  if (!(focused instanceof HTMLElement) || focused === document.body) return false;
+  focused.blur();
+  return true;
+};
+
+export const deviceKeyboard: KeyboardService = {
+  dismiss: async () => {
+    if (!blurFocused()) return;
+    if (Capacitor.isNativePlatform()) await Keyboard.hide();
+  },
+};
+
+let current: KeyboardService | null = null;
+
+export function keyboard(): KeyboardService {
+  current ??= deviceKeyboard;
+  return current;
+}
+
+export function setKeyboard(next: KeyboardService | null): void {
+  current = next;
+}
