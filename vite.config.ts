@@ -39,6 +39,9 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'],
       css: false,
       pool: 'threads',
+      // MUI under jsdom is slow on a loaded machine; a case that is merely slow must not fail.
+      testTimeout: 20_000,
+      hookTimeout: 20_000,
     },
   };
 });

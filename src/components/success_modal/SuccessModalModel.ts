@@ -1,0 +1,10 @@
+import { VarnixModel } from '../../varnix/model';
+import type { InstantTimer } from '../../varnix/timers';
+
+export class SuccessModalModel extends VarnixModel {
+  closeTimer: InstantTimer | null = null;
+
+  override dispose(): void {
+    this.closeTimer?.cancel();
+  }
+}

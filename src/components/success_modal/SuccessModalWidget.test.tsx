@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { VXAppState } from '../../varnix/app_state';
+import { makeContext, VXContextReact } from '../../varnix/nav/context';
+import { NavigatorCore } from '../../varnix/nav/navigator_core';
+import { createAppMuiTheme } from '../../varnix/theme';
+import { SuccessModalWidget, showSuccessModal } from './SuccessModalWidget';
+import { renderNavigator } from './sheet_test_support';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('SuccessModalWidget', () => {
+  it('shows "Done" and closes itself 2 s after it was drawn', async () => {
+    const { kinds, openSheet } = renderNavigator();
+    const closed = openSheet(() => <SuccessModalWidget />);
+    expect(screen.getByText('Done')).toBeInTheDocument();
+    expect(document.querySelector('.vx-sheet img')).toHaveAttribute('src', '/assets/images/checked.png');
+
+    act(() => vi.advanceTimersByTime(1999));
+    expect(kinds()).toEqual(['Login', 'HomePage', 'sheet']);
+    act(() => vi.advanceTimersByTime(1));
+    expect(kinds()).toEqual(['Login', 'HomePage']);
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByText('Done')).not.toBeInTheDocument();
+  });
+
+  it('closes at once on "OK" at 1.9 s, resets the picked subject and classes, and the 2 s tick leaves the page below', async () => {
+    const state = VXAppState();
+    state.pickedSubjectId = 4;
+    state.pickedClassIds = [7, 8];
+    const { kinds, openSheet } = renderNavigator();
+    openSheet(() => <SuccessModalWidget />);
+
+    act(() => vi.advanceTimersByTime(1900));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    expect(kinds()).toEqual(['Login', 'HomePage']);
+    expect([state.pickedSubjectId, state.pickedClassIds]).toEqual([0, []]);
+
+    act(() => vi.advanceTimersByTime(5000));
+    expect(kinds()).toEqual(['Login', 'HomePage']);
+  });
+
+  it('closes nothing once its sheet was closed by someone else while it is still drawn', () => {
+    const core = new NavigatorCore({ path: '/login', query: {} }, null);
+    core.pushNamed('HomePage');
+    void core.openOverlay('sheet', () => null);
+    const sheetId = core.top.id;
+    render(
+      <ThemeProvider theme={createAppMuiTheme('light')}>
+        <VXContextReact.Provider value={makeContext(core, sheetId, 'light')}>
+          <SuccessModalWidget />
+        </VXContextReact.Provider>
+      </ThemeProvider>,
+    );
+    core.close(sheetId);
+    act(() => vi.advanceTimersByTime(4000));
+    expect(core.entries.map((e) => e.kind)).toEqual(['page', 'page']);
+  });
+
+  it('opens through the sheet call with a transparent background', async () => {
+    const { core } = renderNavigator();
+    let shown!: Promise<void>;
+    act(() => {
+      shown = showSuccessModal(makeContext(core, core.top.id, 'light'));
+    });
+    expect(screen.getByRole('dialog', { name: 'Done' })).toHaveStyle({ background: 'transparent' });
+    act(() => vi.advanceTimersByTime(2000));
+    await expect(shown).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,52 @@
+import Card from '@mui/material/Card';
+import { TextStyleHelper, useVarnixTheme } from '../../varnix/theme';
+import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { EdgeInsets } from '../../varnix/controls/geometry';
+import { assetImage } from './feedback_sheet';
+
+interface FeedbackCardProps {
+  image: string;
+  text: string;
+  onOk: () => void;
+}
+
+/** The card of the success and error sheets: picture, text and a green "OK". */
+export function FeedbackCard({ image, text, onOk }: FeedbackCardProps) {
+  const theme = useVarnixTheme();
+  return (
+    // About the height a bottom sheet takes at most, so the card sits in the middle of it.
+    <div style={{ minHeight: '56vh', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16, boxSizing: 'border-box' }}>
+      <Card
+        elevation={2}
+        style={{
+          backgroundColor: theme.secondaryBackground,
+          borderRadius: 16,
+          padding: 24,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 16,
+        }}
+      >
+        <img src={assetImage(image)} alt="" width={70} height={70} />
+        <p style={{ ...TextStyleHelper.override(theme.headlineSmall, { fontFamily: 'Poppins', letterSpacing: 0 }), margin: 0, textAlign: 'center' }}>
+          {text}
+        </p>
+        <VXButtonWidget
+          text="OK"
+          onPressed={onOk}
+          options={{
+            textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Poppins', letterSpacing: 0, color: theme.white }),
+            elevation: 0,
+            width: 250,
+            height: 50,
+            padding: EdgeInsets.zero,
+            color: theme.success,
+            iconPadding: EdgeInsets.zero,
+            borderRadius: 8,
+          }}
+        />
+      </Card>
+    </div>
+  );
+}

@@ -1,0 +1,143 @@
+import type { CSSProperties, ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import type { VXTextStyle } from '../theme';
+import { AutoSizeText } from './AutoSizeText';
+import { useAsyncAction } from './async_action';
+import { borderCss, borderRadiusCss, paddingCss, type BorderRadius, type BorderSide, type EdgeInsets } from './geometry';
+
+/** A label style; without a colour the button draws in white. */
+export type ButtonTextStyle = Omit<VXTextStyle, 'color'> & { color?: string };
+
+/** The look of a standard button. */
+export interface VXButtonOptions {
+  /** Its colour is the foreground; a font size of exactly 0 hides the label. */
+  textStyle: ButtonTextStyle;
+  /** Shadow depth in every state. */
+  elevation: number;
+  height?: number;
+  width?: number;
+  padding: EdgeInsets;
+  color: string;
+  /** Fill while disabled; without it the fill stays `color`. */
+  disabledColor?: string;
+  iconPadding: EdgeInsets;
+  /** 8 on every corner when not given. */
+  borderRadius?: BorderRadius;
+  borderSide?: BorderSide;
+}
+
+export interface VXButtonWidgetProps {
+  text?: string;
+  /** Drawn before the label, or alone when the label's font size is 0. */
+  icon?: ReactNode;
+  /** Absent: the button is disabled. */
+  onPressed?: () => unknown;
+  options: VXButtonOptions;
+  /** The name for screen readers when it is not the label (an icon-only button). */
+  ariaLabel?: string;
+}
+
+/** A copy of the style without its colour, so that the button's foreground paints the text. */
+export function withoutColor<S extends { color?: string }>(style: S): Omit<S, 'color'> {
+  const copy: S = { ...style };
+  delete copy.color;
+  return copy;
+}
+
+const WHITE = '#FFFFFF';
+const focusRing = { '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: 2 } };
+
+/** The app's text-and-icon button; while its action runs it shows a spinner and ignores taps. */
+export function VXButtonWidget({ text, icon, onPressed, options, ariaLabel }: VXButtonWidgetProps) {
+  const theme = useTheme();
+  const { loading, run } = useAsyncAction(onPressed);
+  const disabled = !onPressed;
+  const style = options.textStyle;
+  const label = style.fontSize === 0 ? undefined : text;
+  const foreground = style.color ?? WHITE;
+  const elevation = Math.max(0, Math.min(24, Math.round(options.elevation)));
+
+  // Inline, so that neither hover, press nor the disabled state changes the look.
+  const buttonStyle: CSSProperties = {
+    color: foreground,
+    backgroundColor: disabled && options.disabledColor !== undefined ? options.disabledColor : options.color,
+    boxShadow: theme.shadows[elevation],
+    ...paddingCss(options.padding),
+    ...borderRadiusCss(options.borderRadius, 8),
+    ...borderCss(options.borderSide),
+    minWidth: 0,
+    textTransform: 'none',
+    fontFamily: style.fontFamily,
+  };
+  const size: CSSProperties = { width: options.width, height: options.height };
+
+  const labelPart = loading ? (
+    <span
+      style={{
+        position: 'relative',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minWidth: 23,
+        minHeight: 23,
+        // Without a fixed width the hidden label keeps the button as wide as before.
+        width: options.width !== undefined ? '100%' : undefined,
+      }}
+    >
+      <span aria-hidden="true" style={{ ...withoutColor(style), visibility: 'hidden', whiteSpace: 'nowrap' }}>
+        {options.width === undefined ? label : null}
+      </span>
+      <CircularProgress size={23} thickness={4} style={{ position: 'absolute', color: foreground }} aria-label="Loading" />
+    </span>
+  ) : (
+    <AutoSizeText text={label ?? ''} style={label ? withoutColor(style) : undefined} />
+  );
+
+  const onClick = () => void run();
+  const name = ariaLabel ?? (loading || label === undefined ? text : undefined);
+
+  if (icon && !loading && label === undefined) {
+    return (
+      <span
+        style={{
+          display: 'inline-flex',
+          boxSizing: 'border-box',
+          overflow: 'hidden',
+          ...size,
+          ...borderCss(options.borderSide),
+          ...borderRadiusCss(options.borderRadius, 8),
+        }}
+      >
+        <IconButton
+          disableRipple
+          disabled={disabled}
+          onClick={onClick}
+          aria-label={name}
+          sx={focusRing}
+          style={{ ...buttonStyle, border: 'none', width: '100%', height: '100%' }}
+        >
+          <span style={{ display: 'inline-flex', ...paddingCss(options.iconPadding) }}>{icon}</span>
+        </IconButton>
+      </span>
+    );
+  }
+
+  return (
+    <Button
+      variant="contained"
+      disableRipple
+      disabled={disabled}
+      onClick={onClick}
+      aria-label={name}
+      aria-busy={loading || undefined}
+      sx={focusRing}
+      style={{ ...buttonStyle, ...size, gap: icon && !loading ? 8 : undefined }}
+    >
+      {icon && !loading ? <span style={{ display: 'inline-flex', ...paddingCss(options.iconPadding) }}>{icon}</span> : null}
+      {labelPart}
+    </Button>
+  );
+}
