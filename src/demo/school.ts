@@ -42,6 +42,8 @@ export function seedAccounts(): DemoAccount[] {
   ];
 }
 
+const SESSIONS_KEY = 'corvale-demo-sessions';
+
 export class DemoSchool {
   accounts: DemoAccount[] = seedAccounts();
   classes: DemoClass[] = seedClasses();
@@ -53,11 +55,39 @@ export class DemoSchool {
   /** Bearer token -> account id of each open session. */
   sessions = new Map<string, number>();
   private nextToken = 1;
+  private sessionStore: Storage | null = null;
+
+  /** Keeps the open sessions in `store`, so a signed-in user stays signed in across reloads. */
+  keepSessionsIn(store: Storage): void {
+    this.sessionStore = store;
+    try {
+      const saved: unknown = JSON.parse(store.getItem(SESSIONS_KEY) ?? '[]');
+      if (Array.isArray(saved)) {
+        for (const entry of saved) {
+          if (Array.isArray(entry) && typeof entry[0] === 'string' && typeof entry[1] === 'number') {
+            this.sessions.set(entry[0], entry[1]);
+          }
+        }
+      }
+    } catch {
+      // Unreadable sessions: everybody signs in again.
+    }
+  }
 
   openSession(accountId: number): string {
     const token = `demo-${accountId}-${this.nextToken++}-${Math.random().toString(36).slice(2, 10)}`;
     this.sessions.set(token, accountId);
+    this.saveSessions();
     return token;
+  }
+
+  closeSession(token: string): void {
+    this.sessions.delete(token);
+    this.saveSessions();
+  }
+
+  private saveSessions(): void {
+    this.sessionStore?.setItem(SESSIONS_KEY, JSON.stringify([...this.sessions]));
   }
 
   accountForToken(token: string | null | undefined): DemoAccount | null {

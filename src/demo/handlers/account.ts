@@ -28,7 +28,7 @@ export const accountHandlers = [
     const account = authorised(request);
     if (account instanceof Response) return account;
     const header = request.headers.get('Authorization') ?? '';
-    demoSchool().sessions.delete(header.slice('Bearer '.length));
+    demoSchool().closeSession(header.slice('Bearer '.length));
     return HttpResponse.json({ message: 'Logged out successfully.' });
   }),
 

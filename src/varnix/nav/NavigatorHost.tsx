@@ -58,6 +58,7 @@ function OverlayView({ entry, core, isTop }: { entry: OverlayEntry; core: Naviga
     >
       <div
         className="vx-barrier"
+        style={entry.options.barrierColor ? { background: entry.options.barrierColor } : undefined}
         aria-hidden="true"
         onClick={() => {
           if (dismissible && isTop) core.close(entry.id);
@@ -68,7 +69,10 @@ function OverlayView({ entry, core, isTop }: { entry: OverlayEntry; core: Naviga
         aria-modal="true"
         aria-label={entry.options.label ?? (sheet ? 'Sheet' : 'Dialog')}
         className={sheet ? 'vx-sheet' : 'vx-dialog'}
-        style={{ background: entry.options.backgroundColor ?? 'transparent' }}
+        style={{
+          background: entry.options.backgroundColor ?? 'transparent',
+          maxHeight: sheet && !entry.options.isScrollControlled ? '56.25%' : undefined,
+        }}
         tabIndex={-1}
         ref={(el) => {
           if (el && isTop && !el.contains(document.activeElement)) el.focus({ preventScroll: true });

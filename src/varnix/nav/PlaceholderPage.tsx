@@ -1,4 +1,6 @@
 import { useVXContext } from './context';
+import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
+import { openMainMenu } from '../../components/main_menu_2024/openMainMenu';
 
 const show = (value: unknown): string => {
   if (value === null || value === undefined) return 'none';
@@ -14,6 +16,10 @@ export default function PlaceholderPage(props: Record<string, unknown>) {
   const name = String(__routeName ?? '');
   return (
     <main style={{ padding: 24, fontFamily: 'Poppins, sans-serif' }} data-route-name={name}>
+      <TopUserBarWidget />
+      <button type="button" onClick={() => void openMainMenu(ctx)}>
+        Menu
+      </button>
       <h1 style={{ fontSize: 22 }}>{name}</h1>
       <p>This page is on its way.</p>
       <dl data-testid="route-params">

@@ -24,6 +24,10 @@ export interface OverlayOptions {
   /** Tapping outside closes it (true unless said otherwise). */
   isDismissible?: boolean;
   backgroundColor?: string;
+  /** The colour over the page beneath; dimmed unless said otherwise. */
+  barrierColor?: string;
+  /** A sheet that is not scroll-controlled is capped at 9/16 of the screen's height. */
+  isScrollControlled?: boolean;
   /** A label for screen readers. */
   label?: string;
 }

@@ -31,7 +31,7 @@ const row = (name: string, path: string, load: () => Promise<PageModule>, params
 
 /** The named routes in their order; each path lives under "/". */
 export const ROUTES: readonly RouteRow[] = [
-  row('Login', 'login', placeholder),
+  row('Login', 'login', () => import('../../pages/login/LoginWidget') as Promise<PageModule>),
   row('Booklets', 'booklets', placeholder),
   row('ComplaintView', 'complaintView', placeholder, [p('complaintparam', ParamType.JSON), p('myComplaintStatus', ParamType.String)]),
   row('ComplaintsList', 'complaintsList', placeholder),
@@ -39,11 +39,11 @@ export const ROUTES: readonly RouteRow[] = [
   row('BusTracker', 'busTracker', placeholder),
   row('MyCertificates', 'myCertificates', placeholder),
   row('StudentPermissions', 'studentPermissions', placeholder),
-  row('HomePage', 'homePage', placeholder),
+  row('HomePage', 'homePage', () => import('../../pages/home_page/HomePageWidget') as Promise<PageModule>),
   row('onlineExams', 'onlineExams', placeholder),
   row('viewOnlineExam', 'viewOnlineExam', placeholder, [p('recievedExamID', ParamType.int), p('passedExamTitle', ParamType.String)]),
   row('ScanNFC', 'scanNFC', placeholder),
-  row('inactiveaccount', 'inactiveaccount', placeholder),
+  row('inactiveaccount', 'inactiveaccount', () => import('../../pages/inactiveaccount/InactiveaccountWidget') as Promise<PageModule>),
   row('classschedule', 'classschedule', placeholder),
   row('StudyMaterial', 'studyMaterial', placeholder),
   row('ClassfeedX', 'classfeedX', placeholder, [p('loggedin', ParamType.bool, true)]),
@@ -93,8 +93,13 @@ export const ROUTES: readonly RouteRow[] = [
   row('prepareforevaluation', 'prepareforevaluation', placeholder),
 ];
 
-export const ROUTES_BY_NAME: ReadonlyMap<string, RouteRow> = new Map(ROUTES.map((r) => [r.name, r]));
-const ROUTES_BY_PATH: ReadonlyMap<string, RouteRow> = new Map(ROUTES.map((r) => [r.path, r]));
+/** Every shared control on one screen, in demo builds only. */
+const DEMO_ROUTES: readonly RouteRow[] = __DEMO__
+  ? [row('ControlsGallery', 'controlsGallery', () => import('../../pages/controls_gallery/ControlsGalleryWidget') as Promise<PageModule>)]
+  : [];
+
+export const ROUTES_BY_NAME: ReadonlyMap<string, RouteRow> = new Map([...ROUTES, ...DEMO_ROUTES].map((r) => [r.name, r]));
+const ROUTES_BY_PATH: ReadonlyMap<string, RouteRow> = new Map([...ROUTES, ...DEMO_ROUTES].map((r) => [r.path, r]));
 
 export function routeForPath(path: string): RouteRow | null {
   return ROUTES_BY_PATH.get(path) ?? null;

@@ -1,0 +1,103 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import QuizIcon from '@mui/icons-material/Quiz';
+import SummarizeIcon from '@mui/icons-material/Summarize';
+import SpellcheckIcon from '@mui/icons-material/Spellcheck';
+import DescriptionIcon from '@mui/icons-material/Description';
+import LightbulbIcon from '@mui/icons-material/Lightbulb';
+import { useAppState, VXAppState } from '../../varnix/app_state';
+import { useVXContext, type VXContext } from '../../varnix/nav/context';
+import { useCreateModel } from '../../varnix/model';
+import { TextStyleHelper, useVarnixTheme } from '../../varnix/theme';
+import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
+import { EdgeInsets } from '../../varnix/controls/geometry';
+import { LottieView } from '../../pages/home_page/LottieView';
+import { asset, unfocusOnTap } from '../top_user_bar/assets';
+import { AiMenuModel } from './AiMenuModel';
+
+export interface AiTool {
+  label: string;
+  route: string;
+  color: string;
+  icon: SvgIconComponent;
+  /** Shown to "Admin" only. */
+  adminOnly: boolean;
+  /** A text tool starts with an empty paragraph. */
+  clearsInput: boolean;
+}
+
+export const AI_TOOLS: readonly AiTool[] = [
+  { label: 'Ai Quiz Generator', route: 'AiQuizGenerator', color: '#EEA000', icon: QuizIcon, adminOnly: false, clearsInput: true },
+  { label: 'Ai Summarizer', route: 'GeneratedAiFixedGrammer0', color: '#B40076', icon: SummarizeIcon, adminOnly: false, clearsInput: true },
+  { label: 'Grammar & Spell Checker', route: 'GrammarFixer', color: '#04A24C', icon: SpellcheckIcon, adminOnly: false, clearsInput: true },
+  { label: 'Chat WIth Docs', route: 'chatmydocs', color: '#433FB0', icon: DescriptionIcon, adminOnly: true, clearsInput: false },
+  { label: 'Help Me Explain This', route: 'HelpMeExplainThis', color: '#3163FF', icon: LightbulbIcon, adminOnly: false, clearsInput: true },
+];
+
+/** The AI assistants' menu sheet. */
+export function AiMenuWidget() {
+  const appState = useAppState();
+  const ctx = useVXContext();
+  const theme = useVarnixTheme();
+  const model = useCreateModel(AiMenuModel);
+  const style = (color: string) =>
+    TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Poppins', letterSpacing: 0, fontSize: 16, fontWeight: 500, color });
+  const options = (color: string, textColor: string, elevation: number): VXButtonOptions => ({
+    textStyle: style(textColor),
+    elevation,
+    height: 60,
+    padding: EdgeInsets.symmetric({ horizontal: 12 }),
+    color,
+    iconPadding: EdgeInsets.zero,
+    borderRadius: 8,
+  });
+
+  const open = (tool: AiTool) => {
+    // The page is only asked for here, so the text is empty before it first draws.
+    ctx.pushNamed(tool.route);
+    if (!tool.clearsInput) return;
+    VXAppState().aiInputText = '';
+    model.safeSetState();
+  };
+
+  return (
+    <section
+      aria-label="Nuvexa"
+      onClick={unfocusOnTap}
+      style={{
+        background: theme.secondaryBackground,
+        borderRadius: '16px 16px 0 0',
+        boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.18)',
+        padding: '16px 16px 24px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        gap: 10,
+      }}
+    >
+      <h2 style={{ ...TextStyleHelper.override(theme.titleLarge, { fontFamily: 'Poppins', letterSpacing: 0, fontSize: 35, color: '#433FB0' }), margin: 0, textAlign: 'center' }}>
+        Nuvexa
+      </h2>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <LottieView src={asset('jsons/Ai_Lottie.json')} width={150} height={150} label="Nuvexa" />
+      </div>
+      {AI_TOOLS.filter((tool) => !tool.adminOnly || appState.role === 'Admin').map((tool) => {
+        const Icon = tool.icon;
+        return (
+          <VXButtonWidget
+            key={tool.route}
+            text={tool.label}
+            icon={<Icon style={{ fontSize: 22 }} />}
+            onPressed={() => open(tool)}
+            options={options(tool.color, theme.primaryBackground, 2)}
+          />
+        );
+      })}
+      <VXButtonWidget text="Cancel" onPressed={() => void ctx.closeSelf()} options={options(theme.secondaryBackground, theme.secondaryText, 0)} />
+    </section>
+  );
+}
+
+/** Opens the AI menu in a sheet of its own; resolves when it has closed. */
+export async function openAiMenu(ctx: VXContext): Promise<void> {
+  await ctx.showModalBottomSheet({ builder: () => <AiMenuWidget />, backgroundColor: 'transparent', label: 'Nuvexa' });
+}

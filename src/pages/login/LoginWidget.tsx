@@ -1,0 +1,140 @@
+import TextField from '@mui/material/TextField';
+import InputAdornment from '@mui/material/InputAdornment';
+import IconButton from '@mui/material/IconButton';
+import LoginIcon from '@mui/icons-material/Login';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import { useAppState } from '../../varnix/app_state';
+import { useVXContext } from '../../varnix/nav/context';
+import { useCreateModel } from '../../varnix/model';
+import { TextStyleHelper, useVarnixTheme } from '../../varnix/theme';
+import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { EdgeInsets } from '../../varnix/controls/geometry';
+import { logoAsset, unfocusOnTap } from '../../components/top_user_bar/assets';
+import { LoginModel, type TextFieldController } from './LoginModel';
+import { loginAction } from './login_action';
+
+const EYE_GREY = '#757575';
+
+/** The sign-in page of the school account. */
+export default function LoginWidget() {
+  useAppState();
+  const ctx = useVXContext();
+  const theme = useVarnixTheme();
+  const model = useCreateModel(LoginModel);
+  const poppins = (style: Parameters<typeof TextStyleHelper.override>[0], over: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
+    TextStyleHelper.override(style, { fontFamily: 'Poppins', letterSpacing: 0, ...over });
+  const setText = (controller: TextFieldController | null, text: string) =>
+    model.safeSetState(() => {
+      if (controller) controller.text = text;
+    });
+  const fieldSx = {
+    '& .MuiOutlinedInput-root': { borderRadius: '8px', backgroundColor: theme.secondaryBackground, fontFamily: 'Poppins, sans-serif' },
+    '& input': { color: theme.primaryText },
+  };
+
+  return (
+    <main
+      onClick={unfocusOnTap}
+      style={{
+        minHeight: '100dvh',
+        background: theme.primaryBackground,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '24px 0',
+        boxSizing: 'border-box',
+      }}
+    >
+      <form
+        name={model.formKey}
+        noValidate
+        onSubmit={(e) => e.preventDefault()}
+        style={{
+          width: '90%',
+          maxWidth: 600,
+          boxSizing: 'border-box',
+          background: theme.secondaryBackground,
+          borderRadius: 16,
+          boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
+          padding: '24px 20px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 12,
+        }}
+      >
+        <img src={logoAsset(theme.brightness)} alt="Corvale International School" width={150} height={150} style={{ objectFit: 'contain' }} />
+        <h1 style={{ ...poppins(theme.headlineSmall, { fontSize: 24 }), margin: 0 }}>Welcome</h1>
+        <p style={{ ...poppins(theme.titleSmall), margin: 0, textAlign: 'center' }}>Corvale International School</p>
+        <p style={{ ...poppins(theme.bodyMedium, { fontWeight: 400, color: theme.secondaryText }), margin: 0, textAlign: 'center' }}>
+          American Division
+        </p>
+        <TextField
+          fullWidth
+          placeholder="username"
+          autoComplete="username"
+          value={model.usernameController?.text ?? ''}
+          onChange={(e) => setText(model.usernameController, e.target.value)}
+          inputRef={(el: HTMLInputElement | null) => {
+            model.usernameFocusNode = el;
+          }}
+          sx={fieldSx}
+          slotProps={{ htmlInput: { 'aria-label': 'username', enterKeyHint: 'done', autoCapitalize: 'none', spellCheck: false } }}
+        />
+        <TextField
+          fullWidth
+          placeholder="password"
+          autoComplete="current-password"
+          type={model.passwordVisibility ? 'text' : 'password'}
+          value={model.passwordController?.text ?? ''}
+          onChange={(e) => setText(model.passwordController, e.target.value)}
+          inputRef={(el: HTMLInputElement | null) => {
+            model.passwordFocusNode = el;
+          }}
+          sx={fieldSx}
+          slotProps={{
+            htmlInput: { 'aria-label': 'password', enterKeyHint: 'done' },
+            input: {
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton
+                    tabIndex={-1}
+                    aria-label={model.passwordVisibility ? 'Hide password' : 'Show password'}
+                    onClick={() => model.safeSetState(() => (model.passwordVisibility = !model.passwordVisibility))}
+                    edge="end"
+                  >
+                    {model.passwordVisibility ? (
+                      <VisibilityIcon style={{ fontSize: 22, color: EYE_GREY }} />
+                    ) : (
+                      <VisibilityOffIcon style={{ fontSize: 22, color: EYE_GREY }} />
+                    )}
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <VXButtonWidget
+          text="Login"
+          icon={<LoginIcon style={{ fontSize: 20 }} />}
+          onPressed={() => loginAction(model, ctx)}
+          options={{
+            textStyle: poppins(theme.titleSmall, { color: theme.white }),
+            elevation: 2,
+            width: 230,
+            height: 50,
+            padding: EdgeInsets.zero,
+            color: theme.primary,
+            iconPadding: EdgeInsets.zero,
+            borderRadius: 8,
+          }}
+        />
+      </form>
+      <p style={{ ...poppins(theme.labelMedium, { fontWeight: 400, color: theme.secondaryText }), margin: '16px 0 0', textAlign: 'center' }}>
+        Made for the Corvale International School community
+      </p>
+    </main>
+  );
+}
