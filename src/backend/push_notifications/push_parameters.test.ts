@@ -7,14 +7,21 @@ afterEach(() => vi.restoreAllMocks());
 const logs = () => vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 
 describe('parametersBuilderMap', () => {
-  it('names every route, with the types its route reads (ComplaintView without its complaint)', () => {
+  it('names the 42 routes, each with the parameters a notification carries', () => {
     expect([...parametersBuilderMap.keys()]).toEqual(ROUTES.map((r) => r.name));
-    for (const route of ROUTES) {
-      const expected = route.params
-        .filter((p) => !(route.name === 'ComplaintView' && p.name === 'complaintparam'))
-        .map((p) => ({ name: p.name, type: p.type }));
-      expect(parametersBuilderMap.get(route.name), route.name).toEqual(expected);
-    }
+    expect(parametersBuilderMap.size).toBe(42);
+  });
+
+  it.each([
+    ['ComplaintView', [['myComplaintStatus', ParamType.String]]],
+    ['ClassfeedX', [['loggedin', ParamType.bool]]],
+    ['StudentsList', [['studentID', ParamType.int], ['studentName', ParamType.String]]],
+    ['MyAttendance', [['studentID', ParamType.int]]],
+    ['EvaluateStudents', [['clssID', ParamType.int], ['weightID', ParamType.int], ['title', ParamType.String], ['fullMark', ParamType.int], ['date', ParamType.DateTime], ['subjectID', ParamType.int]]],
+    ['evaluateStudentslist', [['fullMark', ParamType.double], ['weightID', ParamType.int], ['clssID', ParamType.int], ['subjectID', ParamType.int], ['title', ParamType.String], ['weekID', ParamType.int]]],
+    ['Login', []],
+  ])('reads %s with its own names and types', (page, params) => {
+    expect(parametersBuilderMap.get(page)).toEqual(params.map(([name, type]) => ({ name, type })));
   });
 
   it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])('has no entry for the prototype key %s', (name) => {

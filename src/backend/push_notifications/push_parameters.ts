@@ -9,6 +9,7 @@ import {
   serializeParam,
 } from '../../varnix/nav/serialization';
 import { withoutNulls } from '../../varnix/nav/params';
+import { ROUTES } from '../../varnix/nav/routes';
 
 /** One parameter a pushed page reads from "parameterData". */
 export interface PushParam {
@@ -16,75 +17,18 @@ export interface PushParam {
   readonly type: ParamType;
 }
 
-const p = (name: string, type: ParamType): PushParam => ({ name, type });
+/** Route parameters a notification never carries: a complaint arrives only from the complaints list. */
+const NOT_FROM_NOTIFICATIONS: ReadonlySet<string> = new Set(['ComplaintView.complaintparam']);
 
-const NO_PARAMS: readonly PushParam[] = [];
-const withoutParams = (...names: string[]) => names.map((n) => [n, NO_PARAMS] as const);
-
-/**
- * The pages a notification may open, with the parameters read for each, by the types of their
- * routes. "ComplaintView" does not take its "complaintparam" from a notification.
- */
-export const parametersBuilderMap: ReadonlyMap<string, readonly PushParam[]> = new Map<string, readonly PushParam[]>([
-  ...withoutParams('Login', 'Booklets'),
-  ['ComplaintView', [p('myComplaintStatus', ParamType.String)]],
-  ...withoutParams('ComplaintsList', 'Qmatics', 'BusTracker', 'MyCertificates', 'StudentPermissions', 'HomePage', 'onlineExams'),
-  ['viewOnlineExam', [p('recievedExamID', ParamType.int), p('passedExamTitle', ParamType.String)]],
-  ...withoutParams('ScanNFC', 'inactiveaccount', 'classschedule', 'StudyMaterial'),
-  ['ClassfeedX', [p('loggedin', ParamType.bool)]],
-  ...withoutParams('disregulations'),
-  ['StudentsList', [p('studentID', ParamType.int), p('studentName', ParamType.String)]],
-  ...withoutParams(
-    'GeneratedAiFixedGrammer0',
-    'AiQuizGenerator',
-    'GrammarFixer',
-    'OnlineClassStreamer',
-    'chatmydocs',
-    'HelpMeExplainThis',
-    'Messages',
-  ),
-  [
-    'MessagesWithPerson',
-    [p('conversationID', ParamType.String), p('talkingToID', ParamType.int), p('talkingToName', ParamType.String)],
-  ],
-  ['TakeNewAttendance', [p('classID', ParamType.int)]],
-  ...withoutParams('AttendanceSummary', 'CheckTardy'),
-  [
-    'EvaluateStudents',
-    [
-      p('clssID', ParamType.int),
-      p('weightID', ParamType.int),
-      p('title', ParamType.String),
-      p('fullMark', ParamType.int),
-      p('date', ParamType.DateTime),
-      p('subjectID', ParamType.int),
-    ],
-  ],
-  ...withoutParams(
-    'Evaluations',
-    'myEvaluations',
-    'creategeneralpost',
-    'createhomeworkpost',
-    'createstudymaterialpost',
-    'createonlineclasspost',
-  ),
-  ['EvaluationDetailsPage', [p('evaluationID', ParamType.int)]],
-  ...withoutParams('myChildren'),
-  ['myChildEvaluations', [p('studentID', ParamType.int)]],
-  ['MyAttendance', [p('studentID', ParamType.int)]],
-  [
-    'evaluateStudentslist',
-    [
-      p('fullMark', ParamType.double),
-      p('weightID', ParamType.int),
-      p('clssID', ParamType.int),
-      p('subjectID', ParamType.int),
-      p('title', ParamType.String),
-      p('weekID', ParamType.int),
-    ],
-  ],
-  ...withoutParams('prepareforevaluation'),
-]);
+/** The pages a notification may open, with the parameters read for each, by the types of their routes. */
+export const parametersBuilderMap: ReadonlyMap<string, readonly PushParam[]> = new Map(
+  ROUTES.map((route) => [
+    route.name,
+    route.params
+      .filter((param) => !NOT_FROM_NOTIFICATIONS.has(`${route.name}.${param.name}`))
+      .map(({ name, type }) => ({ name, type })),
+  ]),
+);
 
 /** The parameters of the page to open, each with the type its route reads it by. */
 export class ParameterData {
