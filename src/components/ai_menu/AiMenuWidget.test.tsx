@@ -5,7 +5,7 @@ import { VXAppState } from '../../varnix/app_state';
 import { navigatorAt, renderInTop, stackOf } from '../top_user_bar/test_support';
 import { AiMenuWidget } from './AiMenuWidget';
 
-vi.mock('../../pages/home_page/LottieView', () => ({ LottieView: () => null }));
+vi.mock('../../varnix/LottieView', () => ({ LottieView: () => null }));
 
 function openSheet(role: string) {
   VXAppState().role = role;

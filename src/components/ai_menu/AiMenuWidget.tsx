@@ -10,7 +10,7 @@ import { useCreateModel } from '../../varnix/model';
 import { TextStyleHelper, useVarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
-import { LottieView } from '../../pages/home_page/LottieView';
+import { LottieView } from '../../varnix/LottieView';
 import { asset, unfocusOnTap } from '../top_user_bar/assets';
 import { AiMenuModel } from './AiMenuModel';
 

@@ -8,7 +8,7 @@ import { EdgeInsets } from '../../varnix/controls/geometry';
 import { unfocusOnTap } from '../../components/top_user_bar/assets';
 import { HomePageModel } from './HomePageModel';
 import { homePageOnLoad } from './home_page_action';
-import { LottieView } from './LottieView';
+import { LottieView } from '../../varnix/LottieView';
 
 /** The short sorting page: refreshes the active state and sends the user on by role. */
 export default function HomePageWidget() {

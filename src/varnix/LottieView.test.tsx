@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, waitFor } from '@testing-library/react';
-import { HOME_ANIMATION_URLS } from '../../config';
-import homeA from '../../demo/animations/home_a.json';
+import { HOME_ANIMATION_URLS } from '../config';
+import homeA from '../demo/animations/home_a.json';
 import { LottieView } from './LottieView';
 
 const loadAnimation = vi.hoisted(() => vi.fn(() => ({ destroy: vi.fn(), goToAndStop: vi.fn() })));

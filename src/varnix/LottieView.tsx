@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { debugLog } from '../../varnix/log';
+import { debugLog } from './log';
 
 /** How the animation fills its box: stretched, fitted to the height, or whole inside it. */
 export type LottieFit = 'fill' | 'fitHeight' | 'contain';
