@@ -5,13 +5,14 @@
 // the JavaScript and CSS transferred before the first page is interactive (gzip bytes), the splash logo's first
 // paint, when the first page appears and when a click on it is handled. Figures only: nothing is asserted.
 /* global window, document, Element, getComputedStyle, requestAnimationFrame, addEventListener -- in the page */
-import { execSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { chromiumPath } from './chromium-path.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const CPU_SLOWDOWN = 4;
@@ -32,19 +33,13 @@ function fail(message) {
   throw new BenchError(message);
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) {
-    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : fail(`CHROMIUM_PATH names no file: ${process.env.CHROMIUM_PATH}`);
+
+function browserPath() {
+  try {
+    return chromiumPath();
+  } catch (error) {
+    return fail(error.message);
   }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  return fail('no Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
 function buildDemo(outDir) {
@@ -290,7 +285,7 @@ async function main() {
 
     const { chromium } = await import('@playwright/test');
     browser = await chromium.launch({
-      executablePath: chromiumPath(),
+      executablePath: browserPath(),
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
     process.stdout.write(`Measuring ${app.url} and the blank page ${blank.url} (one warm-up, then ${runs} each)...\n`);

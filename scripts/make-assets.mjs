@@ -12,22 +12,13 @@ import { androidPictures, pictures } from './assets/pictures.mjs';
 import { animations, networkAnimations } from './assets/animations.mjs';
 import { sounds, toWav } from './assets/sounds.mjs';
 import { recompressPng } from './assets/png.mjs';
+import { chromiumPath } from './chromium-path.mjs';
+
+
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const assets = join(root, 'public', 'assets');
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-}
 
 function fontFaces() {
   const files = join(root, 'node_modules', '@fontsource', 'poppins', 'files');
