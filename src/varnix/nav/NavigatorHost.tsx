@@ -28,12 +28,13 @@ function PageView({ entry }: { entry: PageEntry }) {
   const notifier = AppStateNotifier.instance;
   useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
   const route = entry.route ?? rootRoute(notifier.loggedIn);
-  const params = new VXParameters(entry.location.query, entry.extra);
+  // Read once per entry: a rebuild must hand the page the same values (a JSON value stays the same object).
+  const props = useMemo(() => pagePropsOf(route, new VXParameters(entry.location.query, entry.extra)), [route, entry]);
   const Page = route.page;
   const page = (
     <Suspense fallback={null}>
       <PageReady>
-        <Page {...pagePropsOf(route, params)} />
+        <Page {...props} />
       </PageReady>
     </Suspense>
   );
