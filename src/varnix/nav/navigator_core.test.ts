@@ -151,3 +151,16 @@ describe('VXParameters.getParam', () => {
     ]);
   });
 });
+
+describe('the route table', () => {
+  it('has 42 routes, each opened by its own path, names and paths unique', async () => {
+    const { ROUTES, routeForPath } = await import('./routes');
+    expect(ROUTES).toHaveLength(42);
+    expect(new Set(ROUTES.map((r) => r.name)).size).toBe(42);
+    for (const route of ROUTES) {
+      const core = at(`/${route.path}`);
+      expect(routeForPath(route.path)).toBe(route);
+      expect(names(core)).toEqual([route.name]);
+    }
+  });
+});
