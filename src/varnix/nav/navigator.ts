@@ -8,7 +8,3 @@ export function appNavigator(): NavigatorCore {
   return core;
 }
 
-/** Test seam: the next `appNavigator()` is this one. */
-export function setAppNavigator(next: NavigatorCore | null): void {
-  core = next;
-}
