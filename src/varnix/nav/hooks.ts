@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { appLifecycle } from '../../platform/app_lifecycle';
 import { useVXContext } from './context';
 import { routeObserver, type RouteAware } from './route_observer';
 
@@ -27,4 +28,28 @@ export function useRouteAware(aware: RouteAware): void {
       }),
     [entryId],
   );
+}
+
+export interface PageCovered {
+  /** Another page lies over this entry's page. */
+  covered: boolean;
+  /** The whole app is in the background. */
+  inBackground: boolean;
+}
+
+/** Whether this entry's page is hidden under another page, and whether the app is in the background. */
+export function usePageCovered(): PageCovered {
+  const { entryId, navigator } = useVXContext();
+  const [covered, setCovered] = useState(() => navigator.isEntryCovered(entryId));
+  const [inBackground, setInBackground] = useState(() => appLifecycle().isInBackground());
+  useEffect(
+    () =>
+      routeObserver.subscribe(entryId, {
+        didPushNext: () => setCovered(true),
+        didPopNext: () => setCovered(false),
+      }),
+    [entryId],
+  );
+  useEffect(() => appLifecycle().subscribe(setInBackground), []);
+  return { covered, inBackground };
 }

@@ -115,6 +115,12 @@ export class NavigatorCore {
     return this.entries.length > 1;
   }
 
+  /** True while a page lies above the entry `id` (false once it left the stack). */
+  isEntryCovered(id: number): boolean {
+    const index = this.entries.findIndex((e) => e.id === id);
+    return index >= 0 && !this.isVisible(index);
+  }
+
   /** Shown: not covered by a page above it. */
   isVisible(index: number): boolean {
     return !this.entries.slice(index + 1).some((e) => e.kind === 'page');
