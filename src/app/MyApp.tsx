@@ -7,6 +7,7 @@ import type { NavigatorCore } from '../varnix/nav/navigator_core';
 import { VarnixTheme, createAppMuiTheme } from '../varnix/theme';
 import { registerThemeModeSetter, type ThemeMode } from './theme_mode';
 import type { AppStreams } from './streams';
+import { PushNotificationsHandler } from '../backend/push_notifications/PushNotificationsHandler';
 
 const darkQuery = () => (typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-color-scheme: dark)') : null);
 
@@ -66,7 +67,7 @@ export function MyApp({ navigator, streams }: MyAppProps) {
     <StrictMode>
       <ThemeProvider theme={muiTheme}>
         <CssBaseline enableColorScheme />
-        <NavigatorHost core={navigator} />
+        <NavigatorHost core={navigator} pageWrapper={PushNotificationsHandler} />
       </ThemeProvider>
     </StrictMode>
   );

@@ -7,6 +7,7 @@ import { fcmTokenUserStream } from '../backend/cloud_functions/fcm_token_user_st
 import { VarnixTheme } from '../varnix/theme';
 import { VXAppState } from '../varnix/app_state';
 import { appNavigator } from '../varnix/nav/navigator';
+import { routeTable } from './routes';
 import '../varnix/fonts';
 
 const streams: AppStreams = {
@@ -22,7 +23,7 @@ export async function startUp(): Promise<ReactElement> {
   await initFirebase();
   await VarnixTheme.initialize();
   await VXAppState().initializePersistedState();
-  const navigator = appNavigator();
+  const navigator = appNavigator(routeTable);
   if (__DEMO__) (window as unknown as { __vxNavigator?: unknown }).__vxNavigator = navigator;
   return <MyApp navigator={navigator} streams={streams} />;
 }

@@ -21,7 +21,7 @@ afterEach(() => {
 
 function stubContext(mounted = () => true) {
   const pushNamed = vi.fn();
-  return { ctx: { pushNamed, mounted } as unknown as VXContext, pushNamed };
+  return { ctx: { pushNamed, navigator: { pushNamed }, mounted } as unknown as VXContext, pushNamed };
 }
 
 const message = (data: Record<string, unknown>, messageId: string | null = 'm1'): PushMessage => ({ messageId, data });
@@ -38,13 +38,13 @@ describe('handlePushNotification with hostile payloads', () => {
   ])('opens nothing for %s', (_k, data) => {
     const { ctx, pushNamed } = stubContext();
     const loading = vi.fn();
-    handlePushNotification(message(data), ctx, loading);
+    handlePushNotification(message(data), ctx.navigator, loading);
     expect(pushNamed).not.toHaveBeenCalled();
     expect(loading.mock.calls).toEqual([[true], [false]]);
   });
 
   it('says why a message without a page name opens nothing', () => {
-    handlePushNotification(message({}), stubContext().ctx, () => undefined);
+    handlePushNotification(message({}), stubContext().ctx.navigator, () => undefined);
     expect(log).toHaveBeenCalledWith('Error: TypeError: "initialPageName" is not a text');
   });
 
@@ -57,23 +57,23 @@ describe('handlePushNotification with hostile payloads', () => {
     ['an unknown parameter', '{"studentID":15,"role":"Admin"}', { studentID: '15' }],
   ])('opens MyAttendance from %s with only the typed parameters', (_k, parameterData, query) => {
     const { ctx, pushNamed } = stubContext();
-    handlePushNotification(message({ initialPageName: 'MyAttendance', parameterData }), ctx, () => undefined);
+    handlePushNotification(message({ initialPageName: 'MyAttendance', parameterData }), ctx.navigator, () => undefined);
     expect(pushNamed).toHaveBeenCalledExactlyOnceWith('MyAttendance', { queryParameters: query });
   });
 
   it('passes a huge text parameter as its text and keeps it out of the console', () => {
     const { ctx, pushNamed } = stubContext();
     const parameterData = JSON.stringify({ conversationID: huge, talkingToID: huge });
-    handlePushNotification(message({ initialPageName: 'MessagesWithPerson', parameterData }), ctx, () => undefined);
+    handlePushNotification(message({ initialPageName: 'MessagesWithPerson', parameterData }), ctx.navigator, () => undefined);
     expect(pushNamed).toHaveBeenCalledWith('MessagesWithPerson', { queryParameters: { conversationID: huge } });
     expect(log.mock.calls.flat().some((line: unknown) => String(line).includes('xxxx'))).toBe(false);
   });
 
   it('opens a page without parameters and writes a date in milliseconds', () => {
     const { ctx, pushNamed } = stubContext();
-    handlePushNotification(message({ initialPageName: 'HomePage' }, 'a'), ctx, () => undefined);
+    handlePushNotification(message({ initialPageName: 'HomePage' }, 'a'), ctx.navigator, () => undefined);
     const parameterData = JSON.stringify({ date: 1_706_695_530_123, fullMark: 20, title: 'Quiz' });
-    handlePushNotification(message({ initialPageName: 'EvaluateStudents', parameterData }, 'b'), ctx, () => undefined);
+    handlePushNotification(message({ initialPageName: 'EvaluateStudents', parameterData }, 'b'), ctx.navigator, () => undefined);
     expect(pushNamed.mock.calls).toEqual([
       ['HomePage', { queryParameters: {} }],
       ['EvaluateStudents', { queryParameters: { title: 'Quiz', fullMark: '20', date: '1706695530123' } }],
@@ -86,15 +86,15 @@ describe('handlePushNotification with hostile payloads', () => {
       throw new Error('too long');
     });
     const loading = vi.fn();
-    handlePushNotification(message({ initialPageName: 'HomePage' }), ctx, loading);
+    handlePushNotification(message({ initialPageName: 'HomePage' }), ctx.navigator, loading);
     expect(loading).toHaveBeenLastCalledWith(false);
     expect(log).toHaveBeenCalledWith('Error: Error: too long');
   });
 
   it('routes a message without an id only the first time', () => {
     const { ctx, pushNamed } = stubContext();
-    handlePushNotification(message({ initialPageName: 'HomePage' }, null), ctx, () => undefined);
-    handlePushNotification(message({ initialPageName: 'Booklets' }, null), ctx, () => undefined);
+    handlePushNotification(message({ initialPageName: 'HomePage' }, null), ctx.navigator, () => undefined);
+    handlePushNotification(message({ initialPageName: 'Booklets' }, null), ctx.navigator, () => undefined);
     expect(pushNamed).toHaveBeenCalledOnce();
   });
 });

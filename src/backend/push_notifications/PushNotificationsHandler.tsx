@@ -48,7 +48,7 @@ export function PushNotificationsHandler({ children }: { children: ReactNode }) 
     const safeSetLoading = (value: boolean) => {
       if (active && ctx.mounted()) setLoading(value);
     };
-    const handle = (message: PushMessage) => handlePushNotification(message, ctx, safeSetLoading);
+    const handle = (message: PushMessage) => handlePushNotification(message, ctx.navigator, safeSetLoading);
     void (async () => {
       try {
         const launched = await push.getInitialMessage();

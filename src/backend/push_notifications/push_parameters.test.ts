@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ROUTES } from '../../varnix/nav/routes';
+import { PRODUCT_ROUTE_NAMES } from '../../app/routes';
 import { ParamType } from '../../varnix/nav/serialization';
 import { buildParameterData, getInitialParameterData, getParameter, parametersBuilderMap } from './push_parameters';
 
@@ -8,7 +8,7 @@ const logs = () => vi.spyOn(console, 'debug').mockImplementation(() => undefined
 
 describe('parametersBuilderMap', () => {
   it('names the 42 routes, each with the parameters a notification carries', () => {
-    expect([...parametersBuilderMap.keys()]).toEqual(ROUTES.map((r) => r.name));
+    expect([...parametersBuilderMap.keys()]).toEqual([...PRODUCT_ROUTE_NAMES]);
     expect(parametersBuilderMap.size).toBe(42);
   });
 

@@ -9,7 +9,7 @@ import {
   serializeParam,
 } from '../../varnix/nav/serialization';
 import { withoutNulls } from '../../varnix/nav/params';
-import { ROUTES } from '../../varnix/nav/routes';
+import { PRODUCT_ROUTE_NAMES, routeTable } from '../../app/routes';
 
 /** One parameter a pushed page reads from "parameterData". */
 export interface PushParam {
@@ -22,7 +22,7 @@ const NOT_FROM_NOTIFICATIONS: ReadonlySet<string> = new Set(['ComplaintView.comp
 
 /** The pages a notification may open, with the parameters read for each, by the types of their routes. */
 export const parametersBuilderMap: ReadonlyMap<string, readonly PushParam[]> = new Map(
-  ROUTES.map((route) => [
+  routeTable.rows.filter((route) => PRODUCT_ROUTE_NAMES.has(route.name)).map((route) => [
     route.name,
     route.params
       .filter((param) => !NOT_FROM_NOTIFICATIONS.has(`${route.name}.${param.name}`))

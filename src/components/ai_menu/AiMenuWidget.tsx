@@ -6,6 +6,7 @@ import DescriptionIcon from '@mui/icons-material/Description';
 import LightbulbIcon from '@mui/icons-material/Lightbulb';
 import { useAppState, VXAppState } from '../../varnix/app_state';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
+import type { RouteName } from '../../varnix/nav/route_types';
 import { useCreateModel } from '../../varnix/model';
 import { TextStyleHelper, useVarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
@@ -16,7 +17,7 @@ import { AiMenuModel } from './AiMenuModel';
 
 export interface AiTool {
   label: string;
-  route: string;
+  route: RouteName;
   color: string;
   icon: SvgIconComponent;
   /** Shown to "Admin" only. */
@@ -53,7 +54,7 @@ export function AiMenuWidget() {
 
   const open = (tool: AiTool) => {
     // The page is only asked for here, so the text is empty before it first draws.
-    ctx.pushNamed(tool.route);
+    ctx.pushRoute(tool.route);
     if (!tool.clearsInput) return;
     VXAppState().aiInputText = '';
     model.safeSetState();

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useAppState } from '../../varnix/app_state';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
+import { routeLink } from '../../varnix/nav/route_types';
 import { useCreateModel } from '../../varnix/model';
 import { TextStyleHelper, useVarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
@@ -18,11 +19,11 @@ const AI_NAVY = '#141345';
 function openEntry(ctx: VXContext, entry: MainMenuEntry, userID: number): void {
   switch (entry.navigation) {
     case 'push':
-      if (entry.route) ctx.pushNamed(entry.route, { queryParameters: entry.queryParameters?.(userID) ?? {} });
+      if (entry.route) ctx.pushLink(entry.link?.(userID) ?? routeLink(entry.route));
       return;
     case 'closeThenGo':
       ctx.pop();
-      if (entry.route) ctx.goNamed(entry.route);
+      if (entry.route) ctx.goRoute(entry.route);
       return;
     case 'aiMenu':
       ctx.pop();

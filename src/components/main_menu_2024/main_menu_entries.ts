@@ -15,8 +15,7 @@ import VideoCallIcon from '@mui/icons-material/VideoCall';
 import ChecklistIcon from '@mui/icons-material/Checklist';
 import ChatBubbleIcon from '@mui/icons-material/ChatBubble';
 import GroupsIcon from '@mui/icons-material/Groups';
-import { withoutNulls } from '../../varnix/nav/params';
-import { ParamType, serializeParam } from '../../varnix/nav/serialization';
+import { routeLink, type RouteLink, type RouteName } from '../../varnix/nav/route_types';
 
 export const ROLES = {
   admin: 'Admin',
@@ -42,17 +41,18 @@ export interface MainMenuEntry {
   icon: SvgIconComponent | null;
   iconSize: number;
   /** The route opened; null for the AI card. */
-  route: string | null;
+  route: RouteName | null;
   navigation: MenuNavigation;
   /** Exact, case-sensitive role texts that see the entry; 'every' for all roles, unknown ones included. */
   roles: readonly string[] | 'every';
-  queryParameters?: (userID: number) => Record<string, string>;
+  /** The destination with its parameters, where the entry passes any. */
+  link?: (userID: number) => RouteLink;
 }
 
 const entry = (
   label: string,
   icon: SvgIconComponent | null,
-  route: string | null,
+  route: RouteName | null,
   roles: MainMenuEntry['roles'],
   more: Partial<MainMenuEntry> = {},
 ): MainMenuEntry => ({ label, icon, iconSize: 25, route, navigation: 'push', roles, ...more });
@@ -76,7 +76,7 @@ export const MAIN_MENU_ENTRIES: readonly MainMenuEntry[] = [
   entry('My Gradebook', QueryStatsIcon, 'myEvaluations', [student]),
   entry('Attendance', ChecklistIcon, 'AttendanceSummary', [admin, teacher]),
   entry('My Attendance', ChecklistIcon, 'MyAttendance', [student], {
-    queryParameters: (userID) => withoutNulls({ studentID: serializeParam(userID, ParamType.int) }),
+    link: (userID) => routeLink('MyAttendance', { studentID: userID }),
   }),
   entry('Messages', ChatBubbleIcon, 'Messages', [admin]),
   entry('My Children', GroupsIcon, 'myChildren', [parent]),

@@ -1,9 +1,9 @@
+import { testNavigator } from '../../test/navigator';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { VXAppState } from '../../varnix/app_state';
 import { makeContext, VXContextReact } from '../../varnix/nav/context';
-import { NavigatorCore } from '../../varnix/nav/navigator_core';
 import { createAppMuiTheme } from '../../varnix/theme';
 import { SuccessModalWidget, showSuccessModal } from './SuccessModalWidget';
 import { renderNavigator } from './sheet_test_support';
@@ -43,7 +43,7 @@ describe('SuccessModalWidget', () => {
   });
 
   it('closes nothing once its sheet was closed by someone else while it is still drawn', () => {
-    const core = new NavigatorCore({ path: '/login', query: {} }, null);
+    const core = testNavigator('/login');
     core.pushNamed('HomePage');
     void core.openOverlay('sheet', () => null);
     const sheetId = core.top.id;

@@ -1,13 +1,13 @@
+import { testNavigator } from '../../test/navigator';
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { NavigatorCore } from '../../varnix/nav/navigator_core';
 import { NavigatorHost } from '../../varnix/nav/NavigatorHost';
 import { createAppMuiTheme } from '../../varnix/theme';
 
 /** A real navigator on screen: the login page with the home page pushed over it. */
 export function renderNavigator() {
-  const core = new NavigatorCore({ path: '/login', query: {} }, null);
+  const core = testNavigator('/login');
   render(
     <ThemeProvider theme={createAppMuiTheme('light')}>
       <NavigatorHost core={core} />

@@ -1,3 +1,4 @@
+import { testNavigator } from '../../test/navigator';
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
@@ -9,7 +10,7 @@ import { createAppMuiTheme } from '../../varnix/theme';
 import { demoSchool } from '../../demo/school';
 
 /** A navigator without browser history, opened at `path`. */
-export const navigatorAt = (path = '/classfeedX'): NavigatorCore => new NavigatorCore({ path, query: {} }, null);
+export const navigatorAt = (path = '/classfeedX'): NavigatorCore => testNavigator(path);
 
 /** The context of the navigator's top entry, as a page or sheet there would get it. */
 export const topContext = (core: NavigatorCore, brightness: 'light' | 'dark' = 'light'): VXContext =>

@@ -38,7 +38,7 @@ export default function HomePageWidget() {
       <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
         <VXButtonWidget
           text="Click Here If This is Taking More Than Usual"
-          onPressed={async () => ctx.pushNamed('ClassfeedX')}
+          onPressed={async () => ctx.pushRoute('ClassfeedX')}
           options={{
             textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Poppins', letterSpacing: 0, fontSize: 14, color: theme.white }),
             elevation: 2,

@@ -2,24 +2,19 @@ import { UserDataCall } from '../../backend/api_requests/shared_calls';
 import { loadTokenAction } from '../../custom_code/actions/load_token_action';
 import { VXAppState } from '../../varnix/app_state';
 import type { VXContext } from '../../varnix/nav/context';
-import { ParamType, serializeParam } from '../../varnix/nav/serialization';
+import { routeLink, type RouteLink } from '../../varnix/nav/route_types';
 import type { HomePageModel } from './HomePageModel';
 
-export interface HomeDestination {
-  route: string;
-  queryParameters: Record<string, string>;
-}
-
-const feed: HomeDestination = { route: 'ClassfeedX', queryParameters: { loggedin: serializeParam(true, ParamType.bool) ?? 'true' } };
+const feed = routeLink('ClassfeedX', { loggedin: true });
 
 /** Where the home page sends each role; any other role (an empty one too) stays on the page. */
-export const HOME_DESTINATIONS: ReadonlyMap<string, HomeDestination> = new Map([
+export const HOME_DESTINATIONS: ReadonlyMap<string, RouteLink> = new Map([
   ['Admin', feed],
   ['Teacher', feed],
   ['Student', feed],
   ['Parent', feed],
   ['Educational Deputy', feed],
-  ['Stage Admin', { route: 'StudentPermissions', queryParameters: {} }],
+  ['Stage Admin', routeLink('StudentPermissions')],
 ]);
 
 /**
@@ -35,11 +30,11 @@ export async function homePageOnLoad(model: HomePageModel, ctx: VXContext): Prom
   state.activeState = active;
   model.safeSetState();
 
-  if (active === 0) ctx.pushNamed('inactiveaccount');
+  if (active === 0) ctx.pushRoute('inactiveaccount');
   await loadTokenAction();
   // A home page that is gone by now (a notification opened another page) sends nobody anywhere.
   if (!ctx.mounted()) return;
-  if (state.token === '') ctx.goNamed('Login');
+  if (state.token === '') ctx.goRoute('Login');
   const destination = HOME_DESTINATIONS.get(state.role);
-  if (destination) ctx.goNamed(destination.route, { queryParameters: destination.queryParameters });
+  if (destination) ctx.goLink(destination);
 }

@@ -1,8 +1,6 @@
 import { useAppState, VXAppState } from '../../varnix/app_state';
 import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
-import { ParamType, serializeParam } from '../../varnix/nav/serialization';
-import { withoutNulls } from '../../varnix/nav/params';
 import { useCreateModel, useOnPageLoad, wrapWithModel } from '../../varnix/model';
 import { TextStyleHelper, useVarnixTheme } from '../../varnix/theme';
 import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
@@ -20,7 +18,7 @@ export default function InactiveaccountWidget() {
   usePopScope(false);
   useOnPageLoad(model, () => {
     if (VXAppState().activeState === 1) {
-      ctx.pushNamed('ClassfeedX', { queryParameters: withoutNulls({ loggedin: serializeParam(true, ParamType.bool) }) });
+      ctx.pushRoute('ClassfeedX', { loggedin: true });
     }
   });
 

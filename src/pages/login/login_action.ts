@@ -3,8 +3,6 @@ import { UserDataCall } from '../../backend/api_requests/shared_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { VXAppState, type AppStateField } from '../../varnix/app_state';
 import type { VXContext } from '../../varnix/nav/context';
-import { withoutNulls } from '../../varnix/nav/params';
-import { ParamType, serializeParam } from '../../varnix/nav/serialization';
 import { VarnixTheme } from '../../varnix/theme';
 import { LoginCall } from './LoginCall';
 import type { LoginModel } from './LoginModel';
@@ -89,9 +87,7 @@ export async function loginAction(model: LoginModel, ctx: VXContext): Promise<vo
   }
 
   if (ctx.mounted()) {
-    ctx.pushNamed('ClassfeedX', {
-      queryParameters: withoutNulls({ loggedin: serializeParam(true, ParamType.bool) }),
-    });
+    ctx.pushRoute('ClassfeedX', { loggedin: true });
   }
   rebuild();
 }

@@ -4,6 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { FormFieldController, FormListFieldController, VarnixDropDown, optionLabelsOf, type VarnixDropDownProps } from './VarnixDropDown';
 import { EdgeInsets } from './geometry';
 import { renderThemed } from './test_support';
+import { AppStateNotifier } from '../nav/app_state_notifier';
+import { NavigatorCore } from '../nav/navigator_core';
+import { NavigatorHost } from '../nav/NavigatorHost';
+import { buildRouteTable, route } from '../nav/route_table';
 
 const look = {
   fillColor: 'rgb(255, 255, 255)',
@@ -162,5 +166,29 @@ describe('VarnixDropDown, multiple choice', () => {
     await user.keyboard('{Enter}');
     await user.keyboard('{ArrowDown}{Enter}');
     expect(controller.value?.length).toBe(1);
+  });
+});
+
+describe('VarnixDropDown on a page of the stack', () => {
+  it.each(['device', 'browser'] as const)('back from the %s with the menu open closes the menu and keeps the page', async (source) => {
+    AppStateNotifier.resetForTests();
+    AppStateNotifier.instance.update({ loggedIn: false });
+    AppStateNotifier.instance.stopShowingSplashImage();
+    const controller = new FormFieldController<number>(null);
+    const Form = () => single({ controller });
+    const table = buildRouteTable(
+      { Start: route('start', async () => ({ default: () => <p>start</p> })), Form: route('form', async () => ({ default: Form })) },
+      () => 'Start',
+    );
+    const core = new NavigatorCore({ path: '/start', query: {} }, null, table);
+    renderThemed(<NavigatorHost core={core} />);
+    act(() => core.pushNamed('Form'));
+    await userEvent.click(await screen.findByRole('combobox'));
+    expect(screen.getByRole('listbox')).toBeVisible();
+
+    act(() => core.handleSystemBack(source));
+
+    await vi.waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    expect(core.entries.map((e) => e.kind === 'page' && e.route?.name)).toEqual(['Start', 'Form']);
   });
 });

@@ -10,6 +10,7 @@ import CheckBoxOutlineBlankOutlinedIcon from '@mui/icons-material/CheckBoxOutlin
 import type { VXTextStyle } from '../theme';
 import { paddingCss, type EdgeInsets } from './geometry';
 import { FormFieldController, FormListFieldController } from './form_field_controller';
+import { useBackInterceptor } from '../nav/hooks';
 
 export { FormFieldController, FormListFieldController } from './form_field_controller';
 
@@ -117,6 +118,12 @@ export function VarnixDropDown<T extends string | number>(props: VarnixDropDownP
     : props.controller;
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   const [search, setSearch] = useState('');
+  const [open, setOpen] = useState(false);
+  const closeMenu = () => {
+    setOpen(false);
+    setSearch('');
+  };
+  useBackInterceptor(open, closeMenu);
 
   // Every assignment to the controller, from the menu or from the page, reaches the page's callback.
   const latest = useRef(props);
@@ -219,7 +226,9 @@ export function VarnixDropDown<T extends string | number>(props: VarnixDropDownP
         multiple={multi}
         value={selectValue}
         onChange={onChange}
-        onClose={() => setSearch('')}
+        open={open}
+        onOpen={() => setOpen(true)}
+        onClose={closeMenu}
         displayEmpty
         variant="standard"
         renderValue={() =>

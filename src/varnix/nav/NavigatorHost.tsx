@@ -1,11 +1,10 @@
-import { Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { AppStateNotifier } from './app_state_notifier';
 import { makeContext, VXContextReact } from './context';
-import type { NavigatorCore, OverlayEntry, PageEntry, StackEntry } from './navigator_core';
+import { parseLocation, type NavigatorCore, type OverlayEntry, type PageEntry, type StackEntry } from './navigator_core';
 import { VXParameters } from './params';
-import { rootRoute, type RouteRow } from './routes';
-import { PageWrapper } from './page_wrapper';
+import type { RouteRow } from './route_types';
 import { SplashLogo } from './SplashLogo';
 import { SnackBarHost } from './SnackBarHost';
 import { leaveApp, listenToDeviceBack } from '../../platform/back_button';
@@ -24,10 +23,15 @@ function PageReady({ children }: { children: ReactNode }) {
   return <div data-page-ready="" style={{ minHeight: '100%' }}>{children}</div>;
 }
 
-function PageView({ entry }: { entry: PageEntry }) {
+/** What the app wraps around every page but the error page (the notification handler). */
+export type PageWrapperComponent = ComponentType<{ children: ReactNode }>;
+
+const NoWrapper: PageWrapperComponent = ({ children }) => children;
+
+function PageView({ entry, core, PageWrapper }: { entry: PageEntry; core: NavigatorCore; PageWrapper: PageWrapperComponent }) {
   const notifier = AppStateNotifier.instance;
   useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
-  const route = entry.route ?? rootRoute(notifier.loggedIn);
+  const route = entry.route ?? core.routes.rootRoute(notifier.loggedIn);
   // Read once per entry: a rebuild must hand the page the same values (a JSON value stays the same object).
   const props = useMemo(() => pagePropsOf(route, new VXParameters(entry.location.query, entry.extra)), [route, entry]);
   const Page = route.page;
@@ -85,15 +89,34 @@ function OverlayView({ entry, core, isTop }: { entry: OverlayEntry; core: Naviga
   );
 }
 
-function EntryView({ entry, core, index, isTop }: { entry: StackEntry; core: NavigatorCore; index: number; isTop: boolean }) {
+interface EntryViewProps {
+  entry: StackEntry;
+  core: NavigatorCore;
+  index: number;
+  isTop: boolean;
+  PageWrapper: PageWrapperComponent;
+}
+
+function EntryView({ entry, core, index, isTop, PageWrapper }: EntryViewProps) {
   const brightness = useTheme().palette.mode;
   const ctx = useMemo(() => makeContext(core, entry.id, brightness), [core, entry.id, brightness]);
   const visible = core.isVisible(index);
   const animated = entry.kind === 'page' && entry.transition.hasTransition;
+  // Once in, an entry stays in: showing it again after a page above it left must not replay its entrance.
+  const [entered, setEntered] = useState(false);
+  const classes = [
+    'vx-entry',
+    entry.kind === 'page' ? 'vx-page' : '',
+    animated && entry.kind === 'page' ? `vx-in-${entry.transition.transitionType}` : '',
+    entered ? 'vx-entered' : '',
+  ];
   return (
     <VXContextReact.Provider value={ctx}>
       <div
-        className={`vx-entry ${entry.kind === 'page' ? 'vx-page' : ''} ${animated ? `vx-in-${entry.kind === 'page' ? entry.transition.transitionType : ''}` : ''}`}
+        className={classes.filter(Boolean).join(' ')}
+        onAnimationEnd={() => {
+          if (!entered) setEntered(true);
+        }}
         data-entry-kind={entry.kind}
         style={{
           display: visible ? undefined : 'none',
@@ -102,18 +125,22 @@ function EntryView({ entry, core, index, isTop }: { entry: StackEntry; core: Nav
         inert={!isTop}
         aria-hidden={visible ? undefined : true}
       >
-        {entry.kind === 'page' ? <PageView entry={entry} /> : <OverlayView entry={entry} core={core} isTop={isTop} />}
+        {entry.kind === 'page' ? (
+          <PageView entry={entry} core={core} PageWrapper={PageWrapper} />
+        ) : (
+          <OverlayView entry={entry} core={core} isTop={isTop} />
+        )}
       </div>
     </VXContextReact.Provider>
   );
 }
 
 /** Draws the whole stack: covered pages stay mounted, hidden and inert; sheets lie over their page. */
-export function NavigatorHost({ core }: { core: NavigatorCore }) {
+export function NavigatorHost({ core, pageWrapper = NoWrapper }: { core: NavigatorCore; pageWrapper?: PageWrapperComponent }) {
   const entries = useSyncExternalStore(core.subscribe, core.getEntries, core.getEntries);
 
   useEffect(() => {
-    const onPop = (e: PopStateEvent) => core.onPopState(e.state);
+    const onPop = (e: PopStateEvent) => core.onPopState(e.state, parseLocation(window.location.pathname, window.location.search));
     window.addEventListener('popstate', onPop);
     core.onBackAtRoot = leaveApp;
     const stopDeviceBack = listenToDeviceBack(() => core.handleSystemBack('device'));
@@ -126,7 +153,14 @@ export function NavigatorHost({ core }: { core: NavigatorCore }) {
   return (
     <div className="vx-stack">
       {entries.map((entry, i) => (
-        <EntryView key={entry.id} entry={entry} core={core} index={i} isTop={i === entries.length - 1} />
+        <EntryView
+          key={entry.id}
+          entry={entry}
+          core={core}
+          index={i}
+          isTop={i === entries.length - 1}
+          PageWrapper={pageWrapper}
+        />
       ))}
       <SnackBarHost />
     </div>

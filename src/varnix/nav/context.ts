@@ -1,10 +1,16 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { NavigateOptions, NavigatorCore, OverlayOptions } from './navigator_core';
+import type { NavigatorCore, OverlayOptions } from './navigator_core';
+import { routeLink, type RouteLink, type RouteName, type RouteParams } from './route_types';
 import type { SnackBarOptions } from './snackbar_store';
 import { snackBars } from './snackbar_store';
 
 export interface SheetOptions extends OverlayOptions {
   builder: () => ReactNode;
+}
+
+export interface RouteOptions {
+  /** The in-memory extra object (a page transition, values that need no address). */
+  extra?: Record<string, unknown>;
 }
 
 /** What a page, sheet or dialog gets from `useVXContext()`. */
@@ -15,16 +21,18 @@ export interface VXContext {
   readonly brightness: 'light' | 'dark';
   /** True while this entry is still in the stack. */
   mounted(): boolean;
-  pushNamed(name: string, options?: NavigateOptions): void;
-  goNamed(name: string, options?: NavigateOptions): void;
-  push(location: string, extra?: Record<string, unknown>): void;
-  go(location: string, extra?: Record<string, unknown>): void;
+  /** Pushes a named route; its parameters are typed by the route table and written by it. */
+  pushRoute<N extends RouteName>(name: N, params?: RouteParams<N>, options?: RouteOptions): void;
+  /** Replaces the stack with a named route. */
+  goRoute<N extends RouteName>(name: N, params?: RouteParams<N>, options?: RouteOptions): void;
+  pushLink(link: RouteLink, options?: RouteOptions): void;
+  goLink(link: RouteLink, options?: RouteOptions): void;
   /** Removes the top entry (page, sheet or dialog). */
   pop(result?: unknown): void;
   canPop(): boolean;
   safePop(): void;
   /** Replaces the stack with the named route, when `mounted`. */
-  goNamedAuth(name: string, mounted: boolean): void;
+  goNamedAuth(name: RouteName, mounted: boolean): void;
   /** Closes this very entry if it is still open; never anything above or below it. */
   closeSelf(result?: unknown): boolean;
   showModalBottomSheet<T = unknown>(options: SheetOptions): Promise<T | undefined>;
@@ -39,15 +47,15 @@ export function makeContext(core: NavigatorCore, entryId: number, brightness: 'l
     navigator: core,
     brightness,
     mounted: () => core.contains(entryId),
-    pushNamed: (name, options) => core.pushNamed(name, options),
-    goNamed: (name, options) => core.goNamed(name, options),
-    push: (location, extra) => core.push(location, extra),
-    go: (location, extra) => core.go(location, extra),
+    pushRoute: (name, params, options) => core.pushLink(routeLink(name, params), options?.extra),
+    goRoute: (name, params, options) => core.goLink(routeLink(name, params), options?.extra),
+    pushLink: (link, options) => core.pushLink(link, options?.extra),
+    goLink: (link, options) => core.goLink(link, options?.extra),
     pop: (result) => core.pop(result),
     canPop: () => core.canPop(),
     safePop: () => core.safePop(),
     goNamedAuth: (name, mounted) => {
-      if (mounted) core.goNamed(name);
+      if (mounted) core.goLink(routeLink(name));
     },
     closeSelf: (result) => core.close(entryId, result),
     showModalBottomSheet: <T,>({ builder, ...options }: SheetOptions) => core.openOverlay<T>('sheet', builder, options),
@@ -63,13 +71,4 @@ export function useVXContext(): VXContext {
   const ctx = useContext(VXContextReact);
   if (!ctx) throw new Error('useVXContext outside the navigator');
   return ctx;
-}
-
-/** The sheet call of the app: opens `builder` in a modal bottom sheet above the caller's entry. */
-export function showModalBottomSheet<T = unknown>(ctx: VXContext, options: SheetOptions): Promise<T | undefined> {
-  return ctx.showModalBottomSheet<T>(options);
-}
-
-export function showDialog<T = unknown>(ctx: VXContext, options: SheetOptions): Promise<T | undefined> {
-  return ctx.showDialog<T>(options);
 }

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { appLifecycle } from '../../platform/app_lifecycle';
-import { useVXContext } from './context';
+import { useVXContext, VXContextReact } from './context';
 import { routeObserver, type RouteAware } from './route_observer';
 
 /** While `canPop` is false, the system back (browser or Android) leaves this page where it is. */
@@ -52,4 +52,21 @@ export function usePageCovered(): PageCovered {
   );
   useEffect(() => appLifecycle().subscribe(setInBackground), []);
   return { covered, inBackground };
+}
+
+/**
+ * While `open`, back (Android's or the browser's) calls `close` instead of leaving the page: for
+ * popups drawn outside the stack, such as a drop-down's menu or a picker.
+ */
+export function useBackInterceptor(open: boolean, close: () => void): void {
+  const ctx = useContext(VXContextReact);
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  const navigator = ctx?.navigator ?? null;
+  useEffect(() => {
+    if (!open || !navigator) return;
+    return navigator.addBackInterceptor(() => latest.current());
+  }, [open, navigator]);
 }

@@ -4,8 +4,26 @@ import { routeObserver } from './route_observer';
 import { TransitionInfo } from './transition';
 import { VXParameters, withoutNulls } from './params';
 import { ParamType } from './serialization';
+import { buildRouteTable, readOnlyParam, route } from './route_table';
+import type { RouteLink, RouteName } from './route_types';
 
-const at = (path: string, query: Record<string, string> = {}) => new NavigatorCore({ path, query }, null);
+const page = () => Promise.resolve({ default: () => null });
+const table = buildRouteTable(
+  {
+    Login: route('login', page),
+    HomePage: route('homePage', page),
+    ClassfeedX: route('classfeedX', page, { loggedin: readOnlyParam(ParamType.bool) }),
+    inactiveaccount: route('inactiveaccount', page),
+    ComplaintsList: route('complaintsList', page),
+    MyAttendance: route('myAttendance', page, { studentID: ParamType.int }),
+    Mark: route('mark', page, { fullMark: ParamType.double, when: ParamType.DateTime, title: ParamType.String }),
+  },
+  (loggedIn) => (loggedIn ? 'HomePage' : 'ClassfeedX'),
+);
+// This table is the test's own, not the app's: its links are made by hand.
+const link = (name: string, params: Record<string, unknown> = {}): RouteLink => ({ name: name as RouteName, params });
+const at = (path: string, query: Record<string, string> = {}, history: HistoryLike | null = null) =>
+  new NavigatorCore({ path, query }, history, table);
 const names = (core: NavigatorCore) =>
   core.entries.map((e) => (e.kind === 'page' ? (e.route?.name ?? (e.isError ? '!error' : '/')) : e.kind));
 
@@ -17,7 +35,7 @@ describe('NavigatorCore', () => {
     expect(names(core)).toEqual(['/', 'Login', 'MyAttendance']);
     core.pop();
     expect(names(core)).toEqual(['/', 'Login']);
-    core.goNamed('ClassfeedX');
+    core.goLink(link('ClassfeedX'));
     expect(names(core)).toEqual(['ClassfeedX']);
     expect(core.canPop()).toBe(false);
   });
@@ -96,9 +114,9 @@ describe('NavigatorCore', () => {
         setTimeout(() => core.onPopState({ vx: 0 }), 0);
       },
     };
-    const core = new NavigatorCore({ path: '/', query: {} }, history);
+    const core = at('/', {}, history);
     core.pushNamed('MyAttendance', { queryParameters: { studentID: '15' } });
-    core.goNamed('Login');
+    core.goLink(link('Login'));
     await vi.waitFor(() => expect(calls).toContain('replace {"vx":0} /login'));
     expect(calls).toEqual([
       'replace {"vx":0} /',
@@ -111,7 +129,7 @@ describe('NavigatorCore', () => {
   it('takes the browser back as a system back and keeps a blocked page', () => {
     const pushes: unknown[] = [];
     const history: HistoryLike = { state: null, pushState: (s) => pushes.push(s), replaceState: () => undefined, go: () => undefined };
-    const core = new NavigatorCore({ path: '/', query: {} }, history);
+    const core = at('/', {}, history);
     core.pushNamed('inactiveaccount');
     core.addBackBlocker(core.top.id, () => false);
     core.onPopState({ vx: 0 });
@@ -152,15 +170,55 @@ describe('VXParameters.getParam', () => {
   });
 });
 
-describe('the route table', () => {
-  it('has 42 routes, each opened by its own path, names and paths unique', async () => {
-    const { ROUTES, routeForPath } = await import('./routes');
-    expect(ROUTES).toHaveLength(42);
-    expect(new Set(ROUTES.map((r) => r.name)).size).toBe(42);
-    for (const route of ROUTES) {
-      const core = at(`/${route.path}`);
-      expect(routeForPath(route.path)).toBe(route);
-      expect(names(core)).toEqual([route.name]);
-    }
+describe('NavigatorCore faults that lost the page', () => {
+  it('writes a link by the route types: real numbers keep their point, absent ones are left out', () => {
+    const core = at('/');
+    core.pushLink(link('Mark', { fullMark: 2, when: new Date(5000), title: null }));
+    const top = core.top;
+    expect(top.kind === 'page' && top.location).toEqual({ path: '/mark', query: { fullMark: '2.0', when: '5000' } });
+  });
+
+  it('refuses to close a page from under a sheet, or the bottom page, and keeps a page on the stack', async () => {
+    const core = at('/');
+    core.pushNamed('Login');
+    const login = core.top.id;
+    void core.openOverlay('sheet', () => null);
+    expect(core.close(login)).toBe(false);
+    expect(names(core)).toEqual(['/', 'Login', 'sheet']);
+    core.pop();
+    expect(core.close(core.entries[0]!.id)).toBe(false);
+    expect(core.close(login)).toBe(true);
+    expect(names(core)).toEqual(['/']);
+  });
+
+  it.each(['browser', 'device'] as const)('back from the %s closes an open popup first and keeps the page', (source) => {
+    const core = at('/');
+    core.pushNamed('Login');
+    const close = vi.fn();
+    const stop = core.addBackInterceptor(close);
+    core.handleSystemBack(source);
+    expect(close).toHaveBeenCalledOnce();
+    expect(names(core)).toEqual(['/', 'Login']);
+    stop();
+    core.handleSystemBack(source);
+    expect(names(core)).toEqual(['/']);
+  });
+
+  it('after a reload counts from the browser position, and back past it opens the older slot', () => {
+    const writes: string[] = [];
+    const history: HistoryLike = {
+      state: { vx: 2 },
+      pushState: (s, _u, url) => writes.push(`push ${JSON.stringify(s)} ${url}`),
+      replaceState: (s, _u, url) => writes.push(`replace ${JSON.stringify(s)} ${url}`),
+      go: () => undefined,
+    };
+    const core = at('/login', {}, history);
+    core.pushNamed('ComplaintsList');
+    expect(writes).toEqual(['replace {"vx":2} /login', 'push {"vx":3} /complaintsList']);
+    core.onPopState({ vx: 2 });
+    expect(names(core)).toEqual(['Login']);
+    core.onPopState({ vx: 1 }, { path: '/homePage', query: {} });
+    expect(names(core)).toEqual(['HomePage']);
+    expect(writes).toHaveLength(2);
   });
 });

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { debugLog } from '../log';
 import { routeObserver } from './route_observer';
 import { transitionOf, type TransitionInfo } from './transition';
-import { ROUTES_BY_NAME, routeForPath, type RouteRow } from './routes';
+import type { RouteLink, RouteRow, RouteTable } from './route_types';
+import { serializeParam } from './serialization';
 
 export interface Location {
   path: string;
@@ -57,6 +58,11 @@ export interface HistoryLike {
 }
 
 const stateOf = (index: number) => ({ vx: index });
+/** A temporary popup (a menu drawn outside the stack) that back closes before anything else. */
+interface BackInterceptor {
+  readonly close: () => void;
+}
+
 const indexOf = (state: unknown): number | null =>
   state && typeof state === 'object' && typeof (state as { vx?: unknown }).vx === 'number'
     ? (state as { vx: number }).vx
@@ -90,14 +96,21 @@ export class NavigatorCore {
   private ops: HistoryOp[] = [];
   private waitingForPop: (() => void) | null = null;
   private historyIndex = 0;
+  /** The history slot of the stack's bottom page: entries below it are from before a reload. */
+  private baseIndex = 0;
+  private interceptors: BackInterceptor[] = [];
   private readonly history: HistoryLike | null;
+  readonly routes: RouteTable;
   /** Called when back is pressed on the only page (Android leaves the app). */
   onBackAtRoot: (() => void) | null = null;
 
-  constructor(initial: Location, history: HistoryLike | null) {
+  constructor(initial: Location, history: HistoryLike | null, routes: RouteTable) {
     this.history = history;
+    this.routes = routes;
     this.entries = [this.pageFor(initial, undefined)];
-    history?.replaceState(stateOf(0), '', urlOf(initial));
+    // After a reload the browser keeps our older slots below this one: keep counting from where it is.
+    this.baseIndex = this.historyIndex = indexOf(history?.state) ?? 0;
+    history?.replaceState(stateOf(this.baseIndex), '', urlOf(initial));
     this.afterChange();
   }
 
@@ -135,8 +148,9 @@ export class NavigatorCore {
 
   // ---- navigation
 
+  /** Pushes a named route whose parameters are already in their text forms (push routing reads names at run time). */
   pushNamed(name: string, options: NavigateOptions = {}): void {
-    const route = ROUTES_BY_NAME.get(name);
+    const route = this.routes.byName(name);
     if (!route) {
       debugLog(`No route named "${name}".`);
       return;
@@ -144,13 +158,32 @@ export class NavigatorCore {
     this.pushEntry(this.pageFor({ path: `/${route.path}`, query: { ...options.queryParameters } }, options.extra));
   }
 
-  goNamed(name: string, options: NavigateOptions = {}): void {
-    const route = ROUTES_BY_NAME.get(name);
+  /** Pushes a typed destination; its parameters are written by the route's own types. */
+  pushLink(link: RouteLink, extra?: Record<string, unknown>): void {
+    const location = this.locationOf(link);
+    if (location) this.pushEntry(this.pageFor(location, extra));
+  }
+
+  /** Makes the stack exactly the page of a typed destination. */
+  goLink(link: RouteLink, extra?: Record<string, unknown>): void {
+    const location = this.locationOf(link);
+    if (location) this.replaceAll(this.pageFor(location, extra));
+  }
+
+  private locationOf(link: RouteLink): Location | null {
+    const route = this.routes.byName(link.name);
     if (!route) {
-      debugLog(`No route named "${name}".`);
-      return;
+      debugLog(`No route named "${link.name}".`);
+      return null;
     }
-    this.replaceAll(this.pageFor({ path: `/${route.path}`, query: { ...options.queryParameters } }, options.extra));
+    const query: Record<string, string> = {};
+    for (const param of route.params) {
+      const value = link.params[param.name];
+      if (value === null || value === undefined) continue;
+      const text = serializeParam(value, param.type);
+      if (text !== null) query[param.name] = text;
+    }
+    return { path: `/${route.path}`, query };
   }
 
   /** Pushes a location ("/myAttendance?studentID=15"). */
@@ -183,18 +216,23 @@ export class NavigatorCore {
   close(id: number, result?: unknown): boolean {
     const index = this.entries.findIndex((e) => e.id === id);
     if (index < 0) return false;
+    const entry = this.entries[index]!;
+    // A page leaves by pop or safePop; closing it from under a sheet, or closing the bottom page, would leave no page.
+    if (entry.kind === 'page' && (index === 0 || index !== this.entries.length - 1)) {
+      debugLog('A page does not close itself from under the stack.');
+      return false;
+    }
     if (index === this.entries.length - 1) {
       if (!this.canPop()) return false;
       this.removeTop(result, true);
       return true;
     }
-    const entry = this.entries[index]!;
-    // An entry under the top: drop it and the history slot that mirrors it.
+    // An overlay under the top: drop it and the history slot that mirrors it.
     this.entries = this.entries.filter((e) => e.id !== id);
     if (entry.kind !== 'page') entry.resolve(result);
     this.backBlockers.delete(id);
     this.enqueue({ type: 'back', n: 1 });
-    this.enqueue({ type: 'replace', url: urlOf(this.topPage().location), index: this.entries.length - 1 });
+    this.enqueue({ type: 'replace', url: urlOf(this.topPage().location), index: this.slotOfTop() });
     this.afterChange();
     return true;
   }
@@ -214,16 +252,39 @@ export class NavigatorCore {
 
   /** Back from the system (browser back, Android back button, Escape on a sheet). */
   handleSystemBack(source: 'browser' | 'device'): void {
+    const popup = this.interceptors[this.interceptors.length - 1];
+    if (popup) {
+      this.stepForwardAgain(source);
+      popup.close();
+      return;
+    }
     const top = this.top;
     const blocked = top.kind === 'page' && [...(this.backBlockers.get(top.id) ?? [])].some((canPop) => !canPop());
     if (blocked || !this.canPop()) {
-      // The browser already stepped back: step forward again so the history keeps mirroring the stack.
-      if (source === 'browser') this.history?.pushState(stateOf(this.historyIndex + 1), '', urlOf(this.topPage().location));
-      if (source === 'browser') this.historyIndex++;
+      this.stepForwardAgain(source);
       if (!blocked && source === 'device') this.onBackAtRoot?.();
       return;
     }
     this.removeTop(undefined, source !== 'browser');
+  }
+
+  // The browser already stepped back: step forward again so the history keeps mirroring the stack.
+  private stepForwardAgain(source: 'browser' | 'device'): void {
+    if (source !== 'browser') return;
+    this.history?.pushState(stateOf(this.historyIndex + 1), '', urlOf(this.topPage().location));
+    this.historyIndex++;
+  }
+
+  /**
+   * While a popup drawn outside the stack (a drop-down's menu, a picker) is open, back closes it
+   * and nothing else. Returns the unregister function.
+   */
+  addBackInterceptor(close: () => void): () => void {
+    const interceptor: BackInterceptor = { close };
+    this.interceptors = [...this.interceptors, interceptor];
+    return () => {
+      this.interceptors = this.interceptors.filter((i) => i !== interceptor);
+    };
   }
 
   /** A page that returns false from `canPop` ignores system back. */
@@ -235,7 +296,7 @@ export class NavigatorCore {
   }
 
   /** The browser's popstate. */
-  onPopState(state: unknown): void {
+  onPopState(state: unknown, location?: Location): void {
     if (this.waitingForPop) {
       const done = this.waitingForPop;
       this.waitingForPop = null;
@@ -243,6 +304,11 @@ export class NavigatorCore {
       return;
     }
     const index = indexOf(state);
+    if (index !== null && index < this.baseIndex && location) {
+      // Back past the first page of this load, into a slot from before a reload: open what it shows.
+      this.resetTo(location, index);
+      return;
+    }
     if (index === null || index > this.historyIndex) {
       // Forward, or an entry that is not ours: return to where the stack is.
       this.history?.pushState(stateOf(this.historyIndex), '', urlOf(this.topPage().location));
@@ -256,7 +322,7 @@ export class NavigatorCore {
   // ---- internals
 
   private pageFor(location: Location, extra: Record<string, unknown> | undefined): PageEntry {
-    const route = location.path === '/' ? null : routeForPath(location.path.slice(1));
+    const route = location.path === '/' ? null : this.routes.byPath(location.path.slice(1));
     return {
       kind: 'page',
       id: this.nextId++,
@@ -276,10 +342,25 @@ export class NavigatorCore {
     throw new Error('The stack holds no page.');
   }
 
+  private slotOfTop(): number {
+    return this.baseIndex + this.entries.length - 1;
+  }
+
   private pushEntry(entry: StackEntry): void {
     this.entries = [...this.entries, entry];
     const url = urlOf(entry.kind === 'page' ? entry.location : this.topPage().location);
-    this.enqueue({ type: 'push', url, index: this.entries.length - 1 });
+    this.enqueue({ type: 'push', url, index: this.slotOfTop() });
+    this.afterChange();
+  }
+
+  private resetTo(location: Location, index: number): void {
+    const removed = this.entries;
+    this.entries = [this.pageFor(location, undefined)];
+    for (const e of removed) {
+      this.backBlockers.delete(e.id);
+      if (e.kind !== 'page') e.resolve(undefined);
+    }
+    this.baseIndex = this.historyIndex = index;
     this.afterChange();
   }
 
@@ -300,7 +381,7 @@ export class NavigatorCore {
       if (e.kind !== 'page') e.resolve(undefined);
     }
     if (removed.length > 1) this.enqueue({ type: 'back', n: removed.length - 1 });
-    this.enqueue({ type: 'replace', url: urlOf(page.location), index: 0 });
+    this.enqueue({ type: 'replace', url: urlOf(page.location), index: this.baseIndex });
     this.afterChange();
   }
 
@@ -350,7 +431,7 @@ export class NavigatorCore {
           };
           history.go(-op.n);
         });
-        this.historyIndex = Math.max(0, this.historyIndex - op.n);
+        this.historyIndex = Math.max(this.baseIndex, this.historyIndex - op.n);
       }
       this.ops.shift();
     }

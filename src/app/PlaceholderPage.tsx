@@ -1,6 +1,6 @@
-import { useVXContext } from './context';
-import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { openMainMenu } from '../../components/main_menu_2024/openMainMenu';
+import { useVXContext } from '../varnix/nav/context';
+import { TopUserBarWidget } from '../components/top_user_bar/TopUserBarWidget';
+import { openMainMenu } from '../components/main_menu_2024/openMainMenu';
 
 const show = (value: unknown): string => {
   if (value === null || value === undefined) return 'none';

@@ -1,0 +1,83 @@
+import type { PageModule } from '../varnix/nav/route_types';
+import { buildRouteTable, readOnlyParam, route } from '../varnix/nav/route_table';
+import { ParamType } from '../varnix/nav/serialization';
+
+const placeholder = () => import('./PlaceholderPage') as Promise<PageModule>;
+const { int, double, String: text, bool, DateTime, JSON: json } = ParamType;
+
+/** The named routes in their order; each path lives under "/". */
+export const ROUTE_TABLE = {
+  Login: route('login', () => import('../pages/login/LoginWidget')),
+  Booklets: route('booklets', placeholder),
+  ComplaintView: route('complaintView', placeholder, { complaintparam: json, myComplaintStatus: text }),
+  ComplaintsList: route('complaintsList', placeholder),
+  Qmatics: route('qmatics', placeholder),
+  BusTracker: route('busTracker', placeholder),
+  MyCertificates: route('myCertificates', placeholder),
+  StudentPermissions: route('studentPermissions', placeholder),
+  HomePage: route('homePage', () => import('../pages/home_page/HomePageWidget')),
+  onlineExams: route('onlineExams', placeholder),
+  viewOnlineExam: route('viewOnlineExam', placeholder, { recievedExamID: int, passedExamTitle: text }),
+  ScanNFC: route('scanNFC', placeholder),
+  inactiveaccount: route('inactiveaccount', () => import('../pages/inactiveaccount/InactiveaccountWidget')),
+  classschedule: route('classschedule', placeholder),
+  StudyMaterial: route('studyMaterial', placeholder),
+  ClassfeedX: route('classfeedX', placeholder, { loggedin: readOnlyParam(bool) }),
+  disregulations: route('disregulations', placeholder),
+  StudentsList: route('studentsList', placeholder, { studentID: readOnlyParam(int), studentName: readOnlyParam(text) }),
+  GeneratedAiFixedGrammer0: route('generatedAiFixedGrammer0', placeholder),
+  AiQuizGenerator: route('aiQuizGenerator', placeholder),
+  GrammarFixer: route('grammarFixer', placeholder),
+  OnlineClassStreamer: route('onlineClassStreamer', placeholder),
+  chatmydocs: route('chatmydocs', placeholder),
+  HelpMeExplainThis: route('helpMeExplainThis', placeholder),
+  Messages: route('messages', placeholder),
+  MessagesWithPerson: route('messagesWithPerson', placeholder, { conversationID: text, talkingToID: int, talkingToName: text }),
+  TakeNewAttendance: route('takeNewAttendance', placeholder, { classID: int }),
+  AttendanceSummary: route('attendanceSummary', placeholder),
+  CheckTardy: route('checkTardy', placeholder),
+  EvaluateStudents: route('evaluateStudents', placeholder, {
+    clssID: int,
+    weightID: int,
+    title: text,
+    fullMark: int,
+    date: DateTime,
+    subjectID: int,
+  }),
+  Evaluations: route('evaluations', placeholder),
+  myEvaluations: route('myEvaluations', placeholder),
+  creategeneralpost: route('creategeneralpost', placeholder),
+  createhomeworkpost: route('createhomeworkpost', placeholder),
+  createstudymaterialpost: route('createstudymaterialpost', placeholder),
+  createonlineclasspost: route('createonlineclasspost', placeholder),
+  EvaluationDetailsPage: route('evaluationDetailsPage', placeholder, { evaluationID: int }),
+  myChildren: route('myChildren', placeholder),
+  myChildEvaluations: route('myChildEvaluations', placeholder, { studentID: int }),
+  MyAttendance: route('myAttendance', placeholder, { studentID: int }),
+  evaluateStudentslist: route('evaluateStudentslist', placeholder, {
+    fullMark: double,
+    weightID: int,
+    clssID: int,
+    subjectID: int,
+    title: text,
+    weekID: int,
+  }),
+  prepareforevaluation: route('prepareforevaluation', placeholder),
+  /** Every shared control on one screen, in demo builds only. */
+  ControlsGallery: route('controlsGallery', __DEMO__ ? () => import('../pages/controls_gallery/ControlsGalleryWidget') : placeholder),
+} as const;
+
+declare module '../varnix/nav/route_types' {
+  interface RegisteredRoutes {
+    table: typeof ROUTE_TABLE;
+  }
+}
+
+const { ControlsGallery: _gallery, ...productionRoutes } = ROUTE_TABLE;
+
+/** The routes of every build; a notification may open only these. */
+export const PRODUCT_ROUTE_NAMES: ReadonlySet<string> = new Set(Object.keys(productionRoutes));
+
+export const routeTable = buildRouteTable(__DEMO__ ? ROUTE_TABLE : productionRoutes, (loggedIn) =>
+  loggedIn ? 'HomePage' : 'ClassfeedX',
+);

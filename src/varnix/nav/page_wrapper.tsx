@@ -1,1 +1,0 @@
-export { PushNotificationsHandler as PageWrapper } from '../../backend/push_notifications/PushNotificationsHandler';
