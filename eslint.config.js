@@ -19,6 +19,54 @@ export default tseslint.config(
     },
   },
   {
+    // Device services are reached only through their seams.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^@?capacitor', message: 'Capacitor plugins are used only under src/platform/.' }] },
+      ],
+    },
+  },
+  {
+    // The runtime is a floor below the app: it knows nothing of pages, components or the back end.
+    files: ['src/varnix/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(app|pages|components|backend|auth|custom_code|demo|posts|new_attendance|new_evaluation|parent)(/|$)',
+              message: 'The shared runtime imports nothing from the app; let the app hand it what it needs.',
+            },
+            { regex: '^@?capacitor', message: 'Capacitor plugins are used only under src/platform/.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Nor do the device seams.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(app|pages|components|backend|auth|custom_code|demo|posts|new_attendance|new_evaluation|parent)(/|$)',
+              message: 'The shared runtime imports nothing from the app; let the app hand it what it needs.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -1,9 +1,15 @@
 import type { FirebaseApp } from 'firebase/app';
-import { firebaseBackend } from '../backend/firebase/backend';
 import { toPushMessage, type PushAuthorizationStatus, type PushPlatform } from './push_message';
 
+let appOf: () => FirebaseApp | undefined = () => undefined;
+
+/** Firebase set-up hands over its app here once it has started one. */
+export function provideFirebaseApp(app: () => FirebaseApp | undefined): void {
+  appOf = app;
+}
+
 async function messaging() {
-  const app = firebaseBackend()?.app as FirebaseApp | undefined;
+  const app = appOf();
   if (!app) return null;
   const fm = await import('firebase/messaging');
   return (await fm.isSupported()) ? { fm, service: fm.getMessaging(app) } : null;

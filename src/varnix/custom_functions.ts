@@ -1,4 +1,4 @@
-import { toText } from '../backend/api_requests/to_text';
+import { toText } from './to_text';
 import { debugLog } from './log';
 
 /**

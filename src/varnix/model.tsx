@@ -10,7 +10,6 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import type { ApiCallResponse } from '../backend/api_requests/api_call_response';
 import { CenteredSpinner } from './fading_cube_spinner';
 import { debugLog } from './log';
 import { VXContextReact, type VXContext } from './nav/context';
@@ -267,7 +266,7 @@ export class VarnixDynamicModels<M extends VarnixModel> {
  * keeps the last reply on screen until the new one arrives; the reply of a request that was
  * emptied is never shown.
  */
-export class KeptRequest<T = ApiCallResponse> {
+export class KeptRequest<T = unknown> {
   private pending: Promise<T> | null = null;
   private generation = 0;
   private reply: { value: T } | null = null;

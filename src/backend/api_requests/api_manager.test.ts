@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { VXUploadedFile } from '../../varnix/nav/serialization';
+import { VXUploadedFile } from '../../varnix/values';
 import {
   _serializeJson,
   _serializeList,

@@ -1,15 +1,15 @@
 import mime from 'mime';
 import { SCHOOL_API_BASE } from '../../config';
 import { debugLog } from '../../varnix/log';
-import { VXUploadedFile } from '../../varnix/nav/serialization';
+import { VXUploadedFile } from '../../varnix/values';
 import { ApiCallResponse } from './api_call_response';
 import { jsonEncode } from './json_body';
-import { toText } from './to_text';
+import { toText } from '../../varnix/to_text';
 
 export { ApiCallResponse } from './api_call_response';
 export { ApiPagingParams } from './api_paging_params';
 export { _serializeJson, _serializeList, _toEncodable, jsonBare, jsonEncode, jsonText } from './json_body';
-export { double, toText, VXDouble } from './to_text';
+export { double, toText, VXDouble } from '../../varnix/to_text';
 
 /** The HTTP method of a call; its text form is "ApiCallType." and the name. */
 export const ApiCallType = { GET: 'GET', POST: 'POST', DELETE: 'DELETE', PUT: 'PUT', PATCH: 'PATCH' } as const;

@@ -1,5 +1,5 @@
 import type { ApiCallResponse } from './api_call_response';
-import { toText } from './to_text';
+import { toText } from '../../varnix/to_text';
 
 /** The page key of a paged list: the page to ask for next, the rows so far, the last reply. */
 export class ApiPagingParams {

@@ -1,4 +1,4 @@
-import { doubleText, toText, VXDouble } from './to_text';
+import { doubleText, toText, VXDouble } from '../../varnix/to_text';
 
 /**
  * JSON body templates: a call writes its fixed template and fills each slot with one of

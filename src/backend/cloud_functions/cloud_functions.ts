@@ -1,5 +1,5 @@
 import { debugLog } from '../../varnix/log';
-import { toText } from '../api_requests/to_text';
+import { toText } from '../../varnix/to_text';
 import { CloudFunctionsError, firebaseBackend } from '../firebase/backend';
 
 export const ADD_FCM_TOKEN = 'addFcmToken';

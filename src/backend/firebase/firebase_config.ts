@@ -1,12 +1,17 @@
 import { FIREBASE_CONFIG } from '../../config';
 import { debugLog } from '../../varnix/log';
-import { setFirebaseBackend, type FirebaseBackend } from './backend';
+import type { FirebaseApp } from 'firebase/app';
+import { provideFirebaseApp } from '../../platform/push_web';
+import { firebaseBackend, setFirebaseBackend, type FirebaseBackend } from './backend';
 
 type Loader = (config: Record<string, string>) => Promise<FirebaseBackend>;
 
 const loadBackend: Loader = async (config) => (await import('./firebase_backend')).createFirebaseBackend(config);
 
 let started: Promise<void> | null = null;
+
+// Browser push reaches Firebase messaging through the app started here.
+provideFirebaseApp(() => firebaseBackend()?.app as FirebaseApp | undefined);
 
 /**
  * Starts the default Firebase app when the build has a configuration. It never fails: without a

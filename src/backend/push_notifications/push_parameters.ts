@@ -1,13 +1,7 @@
 import { parseCssColor } from '../../varnix/color';
 import { debugLog } from '../../varnix/log';
-import {
-  ParamType,
-  VXUploadedFile,
-  dateTimeRangeFromString,
-  latLngFromString,
-  placeFromString,
-  serializeParam,
-} from '../../varnix/nav/serialization';
+import { ParamType, serializeParam } from '../../varnix/nav/serialization';
+import { VXUploadedFile, dateTimeRangeFromString, latLngFromString, placeFromString } from '../../varnix/values';
 import { withoutNulls } from '../../varnix/nav/params';
 import { PRODUCT_ROUTE_NAMES, routeTable } from '../../app/routes';
 

@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 import { firebaseBackend, type DocumentReferenceLike, type DocumentSnapshotLike } from '../firebase/backend';
-import { toText } from '../api_requests/to_text';
+import { toText } from '../../varnix/to_text';
 import { mapFromFirestore, type FirestoreData } from './util/firestore_util';
 
 /** A Firestore document as the app holds it. */

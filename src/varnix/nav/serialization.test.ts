@@ -1,15 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import {
-  Color,
-  LatLng,
-  ParamType,
-  VXPlace,
-  VXUploadedFile,
-  dateTimeRangeFromString,
-  dateTimeRangeToString,
-  deserializeParam,
-  serializeParam,
-} from './serialization';
+import { ParamType, deserializeParam, serializeParam } from './serialization';
+import { LatLng, VXPlace, VXUploadedFile, dateTimeRangeFromString, dateTimeRangeToString } from '../values';
+import { Color } from '../color';
 
 let debug: MockInstance<typeof console.debug>;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { GeoPoint, Timestamp } from 'firebase/firestore';
-import { LatLng } from '../../../varnix/nav/serialization';
+import { LatLng } from '../../../varnix/values';
 import { mapFromFirestore, mergeNestedFields, registerFirestoreTypes, safeGet, where } from './firestore_util';
 
 beforeAll(() => registerFirestoreTypes({ Timestamp, GeoPoint }));

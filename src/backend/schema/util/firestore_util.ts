@@ -1,4 +1,4 @@
-import { LatLng } from '../../../varnix/nav/serialization';
+import { LatLng } from '../../../varnix/values';
 
 /**
  * Converting Firestore data into the app's own values. The SDK's Timestamp and GeoPoint classes
