@@ -1,4 +1,6 @@
-import { useSyncExternalStore } from 'react';
+import { useContext, useRef, useSyncExternalStore } from 'react';
+import { VXContextReact } from './nav/context';
+import { ChangeNotifier } from './change_notifier';
 import { keyValueStore, type KeyValueStore } from '../platform/preferences';
 import { BASE_URL_DEFAULT, STREAM_API_KEY } from '../config';
 import { debugLog } from './log';
@@ -126,20 +128,18 @@ function decodeJson(text: string): { ok: true; value: unknown } | { ok: false } 
   }
 }
 
-type Listener = () => void;
 
 /**
  * The app's global state. Setters of persisted fields store at once (not awaited) and do not
  * notify; `update` runs a change and then notifies every watching view.
  */
-export class VXAppStateStore {
+export class VXAppStateStore extends ChangeNotifier {
   prefs: KeyValueStore | null = null;
   private values: AppStateFields;
-  private listeners = new Set<Listener>();
-  private version = 0;
   private writes: Promise<void> = Promise.resolve();
 
   constructor() {
+    super();
     this.values = Object.fromEntries(APP_STATE_FIELDS.map((r) => [r.name, r.default()])) as unknown as AppStateFields;
   }
 
@@ -264,16 +264,8 @@ export class VXAppStateStore {
   }
 
   notify(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
 }
 
 type FieldAccessors = { -readonly [K in AppStateField]: AppStateFields[K] };
@@ -304,9 +296,23 @@ export function resetVXAppStateForTests(): void {
   instance = null;
 }
 
-/** The app state, re-rendering the calling view whenever it notifies. */
-export function useAppState(): VXAppStateInstance {
+/**
+ * The app state for a view. With a selector the view re-renders only when the selected value
+ * changes (return a primitive or a stable reference); without one it re-renders on every
+ * update, except while its page lies covered under another page: it catches up when shown again.
+ */
+export function useAppState(): VXAppStateInstance;
+export function useAppState<T>(select: (state: VXAppStateInstance) => T): T;
+export function useAppState<T>(select?: (state: VXAppStateInstance) => T): VXAppStateInstance | T {
   const state = VXAppState();
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  return state;
+  const entry = useContext(VXContextReact);
+  const seen = useRef(state.getVersion());
+  const snapshot = (): unknown => {
+    if (select) return select(state);
+    if (entry && entry.navigator.isEntryCovered(entry.entryId)) return seen.current;
+    seen.current = state.getVersion();
+    return seen.current;
+  };
+  const selected = useSyncExternalStore(state.subscribe, snapshot, snapshot);
+  return select ? (selected as T) : state;
 }

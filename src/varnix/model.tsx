@@ -1,3 +1,4 @@
+import { ChangeNotifier } from './change_notifier';
 import {
   createContext,
   useContext,
@@ -266,12 +267,10 @@ export class VarnixDynamicModels<M extends VarnixModel> {
  * keeps the last reply on screen until the new one arrives; the reply of a request that was
  * emptied is never shown.
  */
-export class KeptRequest<T = unknown> {
+export class KeptRequest<T = unknown> extends ChangeNotifier {
   private pending: Promise<T> | null = null;
   private generation = 0;
   private reply: { value: T } | null = null;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   get isKept(): boolean {
     return this.pending !== null;
@@ -306,7 +305,7 @@ export class KeptRequest<T = unknown> {
       (value) => {
         if (generation !== this.generation) return;
         this.reply = { value };
-        this.emit();
+        this.notifyListeners();
       },
       () => debugLog('A kept request failed'),
     );
@@ -318,19 +317,7 @@ export class KeptRequest<T = unknown> {
     if (!this.pending) return;
     this.pending = null;
     this.generation++;
-    this.emit();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private emit(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }
 

@@ -1,12 +1,11 @@
-type Listener = () => void;
+import { ChangeNotifier } from '../change_notifier';
 
 /** Holds a drop-down's chosen value; an assignment of a different value notifies the listeners. */
-export class FormFieldController<T> {
+export class FormFieldController<T> extends ChangeNotifier {
   private current: T | null;
-  private listeners = new Set<Listener>();
-  private version = 0;
 
   constructor(initialValue: T | null = null) {
+    super();
     this.current = initialValue;
   }
 
@@ -19,27 +18,6 @@ export class FormFieldController<T> {
     this.current = next;
     this.notifyListeners();
   }
-
-  addListener(listener: Listener): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
-  }
-
-  notifyListeners(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  /** For useSyncExternalStore. */
-  subscribe = (listener: Listener): (() => void) => {
-    this.addListener(listener);
-    return () => this.removeListener(listener);
-  };
-
-  getVersion = (): number => this.version;
 }
 
 /** The chosen values of a multiple choice; the drop-down edits its list in place. */

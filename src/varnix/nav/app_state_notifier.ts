@@ -1,12 +1,12 @@
+import { ChangeNotifier } from '../change_notifier';
+
 /** The sign-in state of the router: the latest user event and the splash flag. */
 export interface BaseAuthUser {
   readonly loggedIn: boolean;
   readonly uid?: string | null;
 }
 
-type Listener = () => void;
-
-export class AppStateNotifier {
+export class AppStateNotifier extends ChangeNotifier {
   private static _instance: AppStateNotifier | null = null;
 
   static get instance(): AppStateNotifier {
@@ -23,8 +23,6 @@ export class AppStateNotifier {
   splashVisible = true;
   redirectTarget: string | null = null;
   notifyOnNextAuthChange = true;
-  private listeners = new Set<Listener>();
-  private version = 0;
 
   get loggedIn(): boolean {
     return this.lastUser?.loggedIn ?? false;
@@ -61,15 +59,7 @@ export class AppStateNotifier {
     return this.lastUser === null || this.splashVisible;
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
   private notify(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../change_notifier';
 import { debugLog } from '../log';
 import { routeObserver } from './route_observer';
 import { transitionOf, type TransitionInfo } from './transition';
@@ -86,10 +87,9 @@ export function parseLocation(pathname: string, search: string): Location {
  * The page stack over the History API. Pages, sheets and dialogs are entries of one stack;
  * the browser history mirrors its depth so that back (browser or Android) pops the top entry.
  */
-export class NavigatorCore {
+export class NavigatorCore extends ChangeNotifier {
   entries: readonly StackEntry[] = [];
   private nextId = 1;
-  private listeners = new Set<() => void>();
   private backBlockers = new Map<number, Set<() => boolean>>();
   private visiblePages = new Set<number>();
   private knownPages = new Set<number>();
@@ -105,6 +105,7 @@ export class NavigatorCore {
   onBackAtRoot: (() => void) | null = null;
 
   constructor(initial: Location, history: HistoryLike | null, routes: RouteTable) {
+    super();
     this.history = history;
     this.routes = routes;
     this.entries = [this.pageFor(initial, undefined)];
@@ -138,11 +139,6 @@ export class NavigatorCore {
   isVisible(index: number): boolean {
     return !this.entries.slice(index + 1).some((e) => e.kind === 'page');
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   getEntries = (): readonly StackEntry[] => this.entries;
 
@@ -396,7 +392,7 @@ export class NavigatorCore {
     this.visiblePages = visible;
     this.knownPages = new Set(this.entries.filter((e) => e.kind === 'page').map((e) => e.id));
     routeObserver.visibilityChanged(covered, uncovered);
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 
   private enqueue(op: HistoryOp): void {

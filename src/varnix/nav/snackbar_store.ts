@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../change_notifier';
 
 export interface SnackBarOptions {
   content: ReactNode;
@@ -13,32 +14,22 @@ export interface ShownSnackBar extends SnackBarOptions {
 }
 
 /** The one snack-bar host's queue: a new snack bar replaces the one on screen. */
-class SnackBarStore {
+class SnackBarStore extends ChangeNotifier {
   current: ShownSnackBar | null = null;
   private nextKey = 1;
-  private listeners = new Set<() => void>();
 
   show(options: SnackBarOptions): void {
     this.current = { ...options, key: this.nextKey++ };
-    this.emit();
+    this.notifyListeners();
   }
 
   hide(): void {
     if (!this.current) return;
     this.current = null;
-    this.emit();
+    this.notifyListeners();
   }
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
 
   get = (): ShownSnackBar | null => this.current;
-
-  private emit(): void {
-    for (const l of [...this.listeners]) l();
-  }
 }
 
 export const snackBars = new SnackBarStore();
