@@ -1,3 +1,5 @@
+import { isPlainObject } from '../varnix/is_plain_object';
+
 /** A tapped push message as the app reads it: an id (may be missing) and its data map. */
 export interface PushMessage {
   readonly messageId: string | null;
@@ -19,12 +21,6 @@ export interface PushPlatform {
   getInitialMessage(): Promise<PushMessage | null>;
   /** Calls back for every tapped message that brings the running app to the front. */
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 /** A message from outside input: an id only when it is a text, data only when it is a map. */

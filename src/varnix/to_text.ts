@@ -1,3 +1,5 @@
+import { isPlainObject } from './is_plain_object';
+
 /**
  * The text form of a value wherever it goes out as text (headers, query values, form and
  * multipart fields, JSON text slots). JavaScript has one number type, so a real number that
@@ -20,12 +22,6 @@ export function doubleText(value: number): string {
   const text = String(value);
   return /[.eEN]|Infinity/.test(text) ? text : `${text}.0`;
 }
-
-const isPlainObject = (value: unknown): value is Record<string, unknown> => {
-  if (value === null || typeof value !== 'object') return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-};
 
 export function toText(value: unknown): string {
   if (value === null || value === undefined) return 'null';

@@ -1,3 +1,4 @@
+import { isPlainObject } from '../../varnix/is_plain_object';
 import { doubleText, toText, VXDouble } from '../../varnix/to_text';
 
 /**
@@ -58,12 +59,6 @@ export function _toEncodable(value: unknown): string {
     if (ref.type === 'document' && typeof ref.path === 'string') return ref.path;
   }
   throw new TypeError('a value that JSON cannot hold');
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 // Our own writer, so that a marked real number keeps its point ("[1.0, 2.5]" as [1.0,2.5]).

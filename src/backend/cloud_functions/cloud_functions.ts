@@ -1,3 +1,4 @@
+import { isPlainObject } from '../../varnix/is_plain_object';
 import { debugLog } from '../../varnix/log';
 import { toText } from '../../varnix/to_text';
 import { CloudFunctionsError, firebaseBackend } from '../firebase/backend';
@@ -13,10 +14,6 @@ export interface AddFcmTokenInput {
   deviceType: 'Android';
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** Calls "addFcmToken"; gives its answer when it is a map and an empty map otherwise. Never fails. */
 export async function makeCloudCall(input: AddFcmTokenInput): Promise<Record<string, unknown>> {
   try {
@@ -24,7 +21,7 @@ export async function makeCloudCall(input: AddFcmTokenInput): Promise<Record<str
     if (!backend) throw new Error('Firebase is not running');
     const data = await backend.callFunction(ADD_FCM_TOKEN, input, { timeoutMs: CLOUD_CALL_TIMEOUT_MS });
     // A fresh map of own entries only: a "__proto__" in the answer stays a plain key.
-    return isMap(data) ? Object.fromEntries(Object.entries(data)) : {};
+    return isPlainObject(data) ? Object.fromEntries(Object.entries(data)) : {};
   } catch (error) {
     if (error instanceof CloudFunctionsError) {
       debugLog(`Cloud call error!\nCode: ${error.code}\nDetails: ${toText(error.details)}\nMessage: ${error.message}`);

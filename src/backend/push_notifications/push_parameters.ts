@@ -1,3 +1,4 @@
+import { isPlainObject } from '../../varnix/is_plain_object';
 import { parseCssColor } from '../../varnix/color';
 import { debugLog } from '../../varnix/log';
 import { ParamType, serializeParam } from '../../varnix/nav/serialization';
@@ -54,17 +55,13 @@ function describe(error: unknown): string {
   return error instanceof SyntaxError ? String(new FormatException('not a JSON text')) : String(error);
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The decoded "parameterData" of a message's data: an empty map when missing, empty or not a JSON object. */
 export function getInitialParameterData(data: Readonly<Record<string, unknown>>): Record<string, unknown> {
   const text = Object.hasOwn(data, 'parameterData') ? data.parameterData : undefined;
   if (typeof text !== 'string' || text === '') return {};
   try {
     const decoded: unknown = JSON.parse(text);
-    if (!isObject(decoded)) throw new FormatException('not a JSON object');
+    if (!isPlainObject(decoded)) throw new FormatException('not a JSON object');
     return decoded;
   } catch (error) {
     debugLog('Error parsing parameter data: ' + describe(error));

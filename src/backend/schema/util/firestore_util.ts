@@ -1,3 +1,4 @@
+import { isPlainObject } from '../../../varnix/is_plain_object';
 import { LatLng } from '../../../varnix/values';
 
 /**
@@ -29,9 +30,7 @@ export type FirestoreData = Record<string, unknown>;
 
 /** A plain map (what Firestore gives for a map field), not a date, position or reference. */
 export function isMap(value: unknown): value is FirestoreData {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
+  return isPlainObject(value);
 }
 
 // Plain assignment of "__proto__" would swap the map's prototype instead of adding a field.
