@@ -1,3 +1,4 @@
+import { seam } from './seam';
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 
@@ -30,14 +31,9 @@ const nativeLifecycle: AppLifecycle = {
   },
 };
 
-let current: AppLifecycle | null = null;
+const currentSeam = seam<AppLifecycle>(() => Capacitor.isNativePlatform() ? nativeLifecycle : browserLifecycle);
 
-export function appLifecycle(): AppLifecycle {
-  current ??= Capacitor.isNativePlatform() ? nativeLifecycle : browserLifecycle;
-  return current;
-}
+export const appLifecycle: () => AppLifecycle = currentSeam.get;
 
-/** Test seam: a fake lifecycle, or null for the platform's again. */
-export function setAppLifecycle(next: AppLifecycle | null): void {
-  current = next;
-}
+/** Test seam: a fake, or null for the platform's again. */
+export const setAppLifecycle: (next: AppLifecycle | null) => void = currentSeam.set;

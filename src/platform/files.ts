@@ -1,3 +1,4 @@
+import { seam } from './seam';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 
 /**
@@ -43,14 +44,9 @@ export function memoryFiles(initial: Record<string, string> = {}): AppFiles & { 
   };
 }
 
-let current: AppFiles | null = null;
+const currentSeam = seam<AppFiles>(() => capacitorFiles);
 
-export function appFiles(): AppFiles {
-  current ??= capacitorFiles;
-  return current;
-}
+export const appFiles: () => AppFiles = currentSeam.get;
 
-/** Tests swap in `memoryFiles()`; null restores the device's. */
-export function setAppFiles(next: AppFiles | null): void {
-  current = next;
-}
+/** Test seam: a fake, or null for the platform's again. */
+export const setAppFiles: (next: AppFiles | null) => void = currentSeam.set;

@@ -1,3 +1,4 @@
+import { seam } from './seam';
 import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 
@@ -20,13 +21,9 @@ export const deviceKeyboard: KeyboardService = {
   },
 };
 
-let current: KeyboardService | null = null;
+const currentSeam = seam<KeyboardService>(() => deviceKeyboard);
 
-export function keyboard(): KeyboardService {
-  current ??= deviceKeyboard;
-  return current;
-}
+export const keyboard: () => KeyboardService = currentSeam.get;
 
-export function setKeyboard(next: KeyboardService | null): void {
-  current = next;
-}
+/** Test seam: a fake, or null for the platform's again. */
+export const setKeyboard: (next: KeyboardService | null) => void = currentSeam.set;

@@ -1,3 +1,4 @@
+import { seam } from './seam';
 import { Preferences } from '@capacitor/preferences';
 
 /**
@@ -93,14 +94,10 @@ export function memoryRawStore(initial: Record<string, string> = {}): RawStore &
   };
 }
 
-let store: KeyValueStore | null = null;
+const storeSeam = seam<KeyValueStore>(() => typedStore(capacitorRawStore));
 
 /** The app's one store; tests swap it with `setKeyValueStore`. */
-export function keyValueStore(): KeyValueStore {
-  store ??= typedStore(capacitorRawStore);
-  return store;
-}
+export const keyValueStore: () => KeyValueStore = storeSeam.get;
 
-export function setKeyValueStore(next: KeyValueStore | null): void {
-  store = next;
-}
+/** Test seam: a fake, or null for the platform's again. */
+export const setKeyValueStore: (next: KeyValueStore | null) => void = storeSeam.set;

@@ -1,3 +1,4 @@
+import { seam } from './seam';
 import { Capacitor } from '@capacitor/core';
 import { DEMO, FIREBASE_CONFIG } from '../config';
 import { androidPushPlatform } from './push_android';
@@ -24,7 +25,7 @@ declare global {
   }
 }
 
-let platform: PushPlatform | null = null;
+const platformSeam = seam<PushPlatform>(() => choose());
 
 function choose(): PushPlatform {
   if (DEMO) {
@@ -37,15 +38,10 @@ function choose(): PushPlatform {
 }
 
 /** The device's push messaging: the plugin on Android, Firebase messaging in a browser. */
-export function pushPlatform(): PushPlatform {
-  platform ??= choose();
-  return platform;
-}
+export const pushPlatform: () => PushPlatform = platformSeam.get;
 
-/** Test seam: the next `pushPlatform()` is this one. */
-export function setPushPlatform(next: PushPlatform | null): void {
-  platform = next;
-}
+/** Test seam: a fake, or null for the platform's again. */
+export const setPushPlatform: (next: PushPlatform | null) => void = platformSeam.set;
 
 // Demo builds set up the fake at once, so a browser test can tap before any page listens.
 if (DEMO) pushPlatform();

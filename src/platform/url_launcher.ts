@@ -1,3 +1,4 @@
+import { seam } from './seam';
 import { Browser } from '@capacitor/browser';
 
 /** Opens an address outside the app's own view: the system browser or a browser tab. */
@@ -9,14 +10,9 @@ export const capacitorUrlOpener: UrlOpener = {
   open: (url) => Browser.open({ url }),
 };
 
-let opener: UrlOpener | null = null;
+const openerSeam = seam<UrlOpener>(() => capacitorUrlOpener);
 
-export function urlOpener(): UrlOpener {
-  opener ??= capacitorUrlOpener;
-  return opener;
-}
+export const urlOpener: () => UrlOpener = openerSeam.get;
 
-/** Test seam: a fake opener, or null for the platform's again. */
-export function setUrlOpener(next: UrlOpener | null): void {
-  opener = next;
-}
+/** Test seam: a fake, or null for the platform's again. */
+export const setUrlOpener: (next: UrlOpener | null) => void = openerSeam.set;

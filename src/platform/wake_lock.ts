@@ -1,3 +1,4 @@
+import { seam } from './seam';
 import { KeepAwake } from '@capacitor-community/keep-awake';
 import { debugLog } from '../varnix/log';
 
@@ -17,13 +18,9 @@ export const deviceWakeLock: WakeLock = {
   },
 };
 
-let current: WakeLock | null = null;
+const currentSeam = seam<WakeLock>(() => deviceWakeLock);
 
-export function wakeLock(): WakeLock {
-  current ??= deviceWakeLock;
-  return current;
-}
+export const wakeLock: () => WakeLock = currentSeam.get;
 
-export function setWakeLock(next: WakeLock | null): void {
-  current = next;
-}
+/** Test seam: a fake, or null for the platform's again. */
+export const setWakeLock: (next: WakeLock | null) => void = currentSeam.set;
