@@ -1,6 +1,6 @@
 import { useVXContext } from '../varnix/nav/context';
 import { TopUserBarWidget } from '../components/top_user_bar/TopUserBarWidget';
-import { openMainMenu } from '../components/main_menu_2024/openMainMenu';
+import { openMainMenu } from '../components/main_menu_2024/MainMenu2024Widget';
 
 const show = (value: unknown): string => {
   if (value === null || value === undefined) return 'none';

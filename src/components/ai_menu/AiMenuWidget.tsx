@@ -12,7 +12,7 @@ import { TextStyleHelper, useVarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { LottieView } from '../../varnix/LottieView';
-import { asset, unfocusOnTap } from '../top_user_bar/assets';
+import { asset, unfocusOnTap } from '../../varnix/assets';
 import { AiMenuModel } from './AiMenuModel';
 
 export interface AiTool {

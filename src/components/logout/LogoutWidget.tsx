@@ -7,7 +7,7 @@ import { useCreateModel } from '../../varnix/model';
 import { TextStyleHelper, useVarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
-import { logoAsset, unfocusOnTap } from '../top_user_bar/assets';
+import { logoAsset, unfocusOnTap } from '../../varnix/assets';
 import { LogoutModel } from './LogoutModel';
 import { signOutSequence } from './sign_out';
 

@@ -3,7 +3,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VXAppState } from '../../varnix/app_state';
 import { navigatorAt, renderInTop, stackOf, topContext } from '../top_user_bar/test_support';
-import { openMainMenu } from './openMainMenu';
+import { openMainMenu } from './MainMenu2024Widget';
 import { mainMenuEntriesFor } from './main_menu_entries';
 import { MainMenu2024Widget } from './MainMenu2024Widget';
 

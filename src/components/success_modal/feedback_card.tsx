@@ -2,7 +2,7 @@ import Card from '@mui/material/Card';
 import { TextStyleHelper, useVarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
-import { assetImage } from './feedback_sheet';
+import { asset } from '../../varnix/assets';
 
 interface FeedbackCardProps {
   image: string;
@@ -28,7 +28,7 @@ export function FeedbackCard({ image, text, onOk }: FeedbackCardProps) {
           gap: 16,
         }}
       >
-        <img src={assetImage(image)} alt="" width={70} height={70} />
+        <img src={asset(`images/${image}`)} alt="" width={70} height={70} />
         <p style={{ ...TextStyleHelper.override(theme.headlineSmall, { fontFamily: 'Poppins', letterSpacing: 0 }), margin: 0, textAlign: 'center' }}>
           {text}
         </p>

@@ -43,5 +43,3 @@ export function resetPickedSubjectAndClasses(): void {
 export function showFeedbackSheet(ctx: VXContext, builder: () => ReactNode, label: string): Promise<void> {
   return ctx.showModalBottomSheet<void>({ builder, backgroundColor: 'transparent', label }).then(() => undefined);
 }
-
-export const assetImage = (name: string): string => `${import.meta.env.BASE_URL}assets/images/${name}`;

@@ -4,7 +4,8 @@ import { useCreateModel } from '../../varnix/model';
 import { TextStyleHelper, useVarnixTheme } from '../../varnix/theme';
 import { maybeHandleOverflow } from '../../varnix/utils';
 import { openLogoutSheet } from '../logout/LogoutWidget';
-import { AVATAR_ASSET, logoAsset } from './assets';
+import { AVATAR_ASSET } from './assets';
+import { logoAsset } from '../../varnix/assets';
 import { TopUserBarModel } from './TopUserBarModel';
 
 const GREY = '#9E9E9E';

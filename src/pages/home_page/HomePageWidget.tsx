@@ -5,7 +5,7 @@ import { useCreateModel, useOnPageLoad } from '../../varnix/model';
 import { TextStyleHelper, useVarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
-import { unfocusOnTap } from '../../components/top_user_bar/assets';
+import { unfocusOnTap } from '../../varnix/assets';
 import { HomePageModel } from './HomePageModel';
 import { homePageOnLoad } from './home_page_action';
 import { LottieView } from '../../varnix/LottieView';

@@ -4,7 +4,7 @@ import { usePopScope } from '../../varnix/nav/hooks';
 import { useCreateModel, useOnPageLoad, wrapWithModel } from '../../varnix/model';
 import { TextStyleHelper, useVarnixTheme } from '../../varnix/theme';
 import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { unfocusOnTap } from '../../components/top_user_bar/assets';
+import { unfocusOnTap } from '../../varnix/assets';
 import { InactiveaccountModel } from './InactiveaccountModel';
 
 export const INACTIVE_NOTICE = 'برجاء الرجوع للعلاقات العامة';

@@ -10,7 +10,7 @@ import { useCreateModel } from '../../varnix/model';
 import { TextStyleHelper, useVarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
-import { logoAsset, unfocusOnTap } from '../../components/top_user_bar/assets';
+import { logoAsset, unfocusOnTap } from '../../varnix/assets';
 import { LoginModel, type TextFieldController } from './LoginModel';
 import { loginAction } from './login_action';
 
