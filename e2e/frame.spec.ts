@@ -41,6 +41,22 @@ test.describe('start-up and navigation', () => {
     await expect(page.getByPlaceholder('Notes')).toHaveValue('typed before the push');
   });
 
+  test('after a reload, back shows the page before it and then leaves the app', async ({ page }) => {
+    await page.goto('/booklets');
+    await expect(route(page, 'Booklets')).toBeVisible();
+    await page.evaluate(() =>
+      (window as unknown as { __vxNavigator: { pushNamed(n: string): void } }).__vxNavigator.pushNamed('ComplaintsList'),
+    );
+    await expect(page).toHaveURL(/\/complaintsList$/);
+    await page.reload();
+    await expect(route(page, 'ComplaintsList')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/booklets$/);
+    await expect(route(page, 'Booklets')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
   test('an unknown path shows the error page', async ({ page }) => {
     await page.goto('/no/such/page');
     await expect(route(page, 'ClassfeedX')).toBeVisible();

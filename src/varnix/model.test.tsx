@@ -14,6 +14,7 @@ import {
   VarnixDynamicModels,
   VarnixModel,
   waitForRequestKept,
+  refreshKeptRequest,
   wrapWithModel,
   type ModelContext,
 } from './model';
@@ -116,8 +117,7 @@ describe('a page model with a kept request', () => {
     expect(await screen.findByText('reply 1')).toBeInTheDocument();
 
     const began = Date.now();
-    act(() => model().safeSetState(() => model().feedRequest.clear()));
-    await model().waitForApiRequestCompleted();
+    await act(() => refreshKeptRequest(model(), model().feedRequest));
     // Returns once the new call is kept, long before its reply.
     expect(Date.now() - began).toBeLessThan(1000);
     expect(model().feedRequest.isKept).toBe(true);

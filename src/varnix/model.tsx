@@ -365,3 +365,9 @@ export function waitForRequestKept(model: VarnixModel, request: KeptRequest<unkn
     setTimeout(check, 50);
   });
 }
+
+/** A refresh of a kept request (pull to refresh, a sheet closing): empties it, then waits until its view keeps a new one. */
+export function refreshKeptRequest(model: VarnixModel, request: KeptRequest<unknown>): Promise<void> {
+  request.clear();
+  return waitForRequestKept(model, request);
+}
