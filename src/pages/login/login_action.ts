@@ -20,11 +20,12 @@ function showFailure(ctx: VXContext, reply: ApiCallResponse | null): void {
   ctx.showSnackBar({
     content: createElement(
       'span',
-      { style: { color: VarnixTheme.of(ctx).primaryText, fontSize: 14, fontFamily: 'Poppins, sans-serif' } },
+      { style: { fontSize: 14, fontFamily: 'Poppins, sans-serif' } },
       text,
     ),
     duration: 4000,
     backgroundColor: LOGIN_ERROR_COLOR,
+    color: VarnixTheme.of(ctx).primaryText,
   });
 }
 
