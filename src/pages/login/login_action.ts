@@ -13,8 +13,6 @@ export const SIGN_IN_FAILED = 'Sign-in failed. Check your connection and try aga
 /** What a successful login stores before the profile is asked for; undone when the profile fails. */
 const SESSION_FIELDS: readonly AppStateField[] = ['token', 'activeState', 'fullName', 'myClassName'];
 
-export const LOGIN_ERROR_COLOR = '#B10D1F';
-
 function showFailure(ctx: VXContext, reply: ApiCallResponse | null): void {
   const text = (reply && LoginCall.message(reply.jsonBody)) ?? SIGN_IN_FAILED;
   ctx.showSnackBar({
@@ -24,7 +22,7 @@ function showFailure(ctx: VXContext, reply: ApiCallResponse | null): void {
       text,
     ),
     duration: 4000,
-    backgroundColor: LOGIN_ERROR_COLOR,
+    backgroundColor: VarnixTheme.of(ctx).secondary,
     color: VarnixTheme.of(ctx).primaryText,
   });
 }
