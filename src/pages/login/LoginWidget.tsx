@@ -11,7 +11,8 @@ import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { logoAsset, unfocusOnTap } from '../../components/top_user_bar/assets';
-import { LoginModel, type TextFieldController } from './LoginModel';
+import type { TextFieldController } from '../../varnix/controls/text_field_controller';
+import { LoginModel } from './LoginModel';
 import { loginAction } from './login_action';
 
 const EYE_GREY = '#757575';
