@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, MouseEvent } from 'react';
 import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
+import { readableTextColor } from '../../varnix/contrast';
 import { debugLog } from '../../varnix/log';
 import { useVXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
@@ -42,7 +43,8 @@ function labelOptions(look: MenuButtonLook, theme: VarnixTheme): VXButtonOptions
     };
   }
   return {
-    textStyle: appTextStyle(theme.titleSmall, { color: theme.primaryText }),
+    // The dark palette's primary text is light grey: on the white button it would not read.
+    textStyle: appTextStyle(theme.titleSmall, { color: readableTextColor(theme.white, theme.primaryText) }),
     elevation: 0,
     height: 40,
     padding: EdgeInsets.symmetric({ horizontal: 8 }),
