@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../change_notifier';
 import { debugLog } from '../log';
 
 /** One page as the caller fetched it: its rows and the key of the page after it, or a failure. */
@@ -56,7 +57,7 @@ const sameRows = <Row>(a: readonly Row[], b: readonly Row[], key?: RowKey<Row>):
  * The rows of a paged list and the asking for its pages, free of any view. One page is in
  * flight at a time; a refresh starts a new generation, and a reply of an older one is dropped.
  */
-export class PagingController<Key, Row> implements PagedRows<Row> {
+export class PagingController<Key, Row> extends ChangeNotifier implements PagedRows<Row> {
   private current: PagingState<Row> = { rows: [], status: 'idle', pagesReceived: 0 };
   private nextKey: Key;
   private lastPage: readonly Row[] | null = null;
@@ -65,10 +66,9 @@ export class PagingController<Key, Row> implements PagedRows<Row> {
   private inFlight = false;
   private disposed = false;
   private waiters: (() => void)[] = [];
-  private listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(private readonly options: PagingOptions<Key, Row>) {
+    super();
     this.nextKey = options.firstKey;
   }
 
@@ -125,17 +125,10 @@ export class PagingController<Key, Row> implements PagedRows<Row> {
     this.disposed = true;
     this.generation++;
     this.release();
-    this.listeners.clear();
+    this.removeAllListeners();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   getState = (): PagingState<Row> => this.current;
-
-  getVersion = (): number => this.version;
 
   private load(): void {
     if (this.disposed || this.inFlight) return;
@@ -200,7 +193,6 @@ export class PagingController<Key, Row> implements PagedRows<Row> {
 
   private set(next: PagingState<Row>): void {
     this.current = next;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }
