@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
+import { brandColors } from './theme';
 
 const fold = keyframes`
   0%, 10% { transform: perspective(140px) rotateX(-180deg); opacity: 0; }
@@ -20,7 +21,7 @@ export interface FadingCubeSpinnerProps {
 }
 
 /** The app's loading spinner: four cubes folding in turn. */
-export function FadingCubeSpinner({ size = 50, color = '#433FB0', durationMs = 2400, label = 'Loading' }: FadingCubeSpinnerProps) {
+export function FadingCubeSpinner({ size = 50, color = brandColors.primary, durationMs = 2400, label = 'Loading' }: FadingCubeSpinnerProps) {
   const cube = size / Math.SQRT2 / 2;
   return (
     <Box

@@ -4,12 +4,13 @@ import { ThemeProvider } from '@mui/material/styles';
 import { createElement, type ReactNode } from 'react';
 import { keyValueStore, memoryRawStore, setKeyValueStore, typedStore } from '../platform/preferences';
 import {
-  DARK_PALETTE_ARGB,
   DarkModeTheme,
-  LIGHT_PALETTE_ARGB,
   LightModeTheme,
   PALETTE_COLOR_NAMES,
   TextStyleHelper,
+  appTextStyle,
+  brandColors,
+  type PaletteColorName,
   VarnixTheme,
   createAppMuiTheme,
   useVarnixTheme,
@@ -23,14 +24,33 @@ describe('palettes', () => {
     expect(VarnixTheme.of({ brightness: 'light' })).toBeInstanceOf(LightModeTheme);
   });
 
-  it.each([
-    ['light', new LightModeTheme(), LIGHT_PALETTE_ARGB],
-    ['dark', new DarkModeTheme(), DARK_PALETTE_ARGB],
-  ])('gives every %s colour as the CSS text of its ARGB value', (_, theme, argb) => {
-    for (const name of PALETTE_COLOR_NAMES) {
-      expect(theme[name]).toBe('#' + (argb[name] & 0xffffff).toString(16).padStart(6, '0').toUpperCase());
-    }
-    expect(theme.primary).toBe('#433FB0');
+  // The palette as the school's design gives it: name, light, dark.
+  const PALETTE: [PaletteColorName, string, string][] = [
+    ['primary', '#433FB0', '#433FB0'],
+    ['secondary', '#B10D1F', '#B10D1F'],
+    ['tertiary', '#E0E0E0', '#283046'],
+    ['alternate', '#E0E0E0', '#2C3C6A'],
+    ['primaryText', '#364A6F', '#D0D2D6'],
+    ['secondaryText', '#556689', '#9A9EA6'],
+    ['primaryBackground', '#F0F0F0', '#1D2429'],
+    ['secondaryBackground', '#F8F8F8', '#283046'],
+    ['accent1', '#616161', '#EEEEEE'],
+    ['accent4', '#EEEEEE', '#616161'],
+    ['success', '#04A24C', '#04A24C'],
+    ['warning', '#EEA000', '#EEA000'],
+    ['error', '#E21C3D', '#E21C3D'],
+    ['info', '#1C4494', '#1C4494'],
+    ['white', '#FFFFFF', '#FFFFFF'],
+  ];
+
+  it.each(PALETTE)('gives %s as %s in light mode and %s in dark mode', (name, light, dark) => {
+    expect([new LightModeTheme()[name], new DarkModeTheme()[name]]).toEqual([light, dark]);
+    if (light === dark && name in brandColors) expect(brandColors[name as keyof typeof brandColors]).toBe(light);
+  });
+
+  it('names every palette colour once', () => {
+    expect([...PALETTE_COLOR_NAMES].sort()).toEqual(PALETTE.map(([n]) => n).sort());
+    expect(Object.keys(brandColors).sort()).toEqual(['error', 'info', 'primary', 'secondary', 'success', 'warning', 'white']);
   });
 
   it('swaps accent1 and accent4 between the palettes', () => {
@@ -88,6 +108,14 @@ describe('text styles', () => {
       letterSpacing: 0,
       fontStyle: 'italic',
     });
+  });
+
+  it.each([
+    ['nothing', {}, { fontSize: 14, fontWeight: 600, color: light.primaryText }],
+    ['a size, weight and colour', { fontSize: 13, fontWeight: 400, color: light.secondary }, { fontSize: 13, fontWeight: 400, color: '#B10D1F' }],
+  ])('appTextStyle sets the app font and letter spacing 0, with %s changed', (_, over, expected) => {
+    const base = { ...light.bodyMedium, letterSpacing: 3 };
+    expect(appTextStyle(base, over)).toEqual({ fontFamily: 'Poppins, sans-serif', letterSpacing: 0, ...expected });
   });
 
   it('override takes the given family, colour, size and weight', () => {

@@ -70,6 +70,20 @@ const toCss = (argb: PaletteArgb): PaletteCss =>
 const LIGHT_CSS = toCss(LIGHT_PALETTE_ARGB);
 const DARK_CSS = toCss(DARK_PALETTE_ARGB);
 
+/**
+ * The palette's colours that are the same in both modes, by name, for tables and defaults
+ * made outside a build (inside one, ask the theme: `useVarnixTheme().secondary`).
+ */
+export const brandColors = {
+  primary: LIGHT_CSS.primary,
+  secondary: LIGHT_CSS.secondary,
+  success: LIGHT_CSS.success,
+  warning: LIGHT_CSS.warning,
+  error: LIGHT_CSS.error,
+  info: LIGHT_CSS.info,
+  white: LIGHT_CSS.white,
+} as const;
+
 // --- text styles -------------------------------------------------------------
 
 /** A text style as a style prop takes it; sizes and spacing in CSS pixels. */
@@ -141,6 +155,21 @@ export class ThemeTypography {
   get bodySmall(): VXTextStyle {
     return font('Poppins', this.theme.secondaryText, 14, 600);
   }
+}
+
+/** The app's own font and letter spacing. */
+export const APP_FONT_FAMILY = 'Poppins';
+export const APP_LETTER_SPACING = 0;
+
+/** What `appTextStyle` may change of its base style. */
+export type AppTextOverride = Pick<Partial<TextStyleOverride>, 'color' | 'fontSize' | 'fontWeight'>;
+
+/**
+ * `style` in the app's font with its letter spacing, and the colour, size or weight given:
+ * `appTextStyle(theme.bodyMedium, { fontSize: 13, color: theme.secondary })`.
+ */
+export function appTextStyle(style: VXTextStyle, over: AppTextOverride = {}): VXTextStyle {
+  return TextStyleHelper.override(style, { ...over, fontFamily: APP_FONT_FAMILY, letterSpacing: APP_LETTER_SPACING });
 }
 
 // --- palettes ----------------------------------------------------------------

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUrlOpener, type UrlOpener } from '../platform/url_launcher';
 import { Color, colorFromCssString } from './color';
-import { launchURL, maybeHandleOverflow, textOf } from './utils';
+import { launchURL, maybeHandleOverflow, openLink, textOf } from './utils';
 
 function fakeOpener(fail?: string): UrlOpener & { opened: string[] } {
   const opened: string[] = [];
@@ -40,17 +40,30 @@ describe('maybeHandleOverflow', () => {
 });
 
 describe('launchURL', () => {
-  it('hands an https address to the opener', async () => {
+  it.each([
+    ['https://school.example/files/a.pdf', 'https://school.example/files/a.pdf'],
+    ['tel:0123456789', 'tel:0123456789'],
+    ['tel:+201001234567', 'tel:+201001234567'],
+  ])('hands %s to the opener', async (url, opened) => {
     const opener = fakeOpener();
     setUrlOpener(opener);
-    await launchURL('https://school.example/files/a.pdf');
-    expect(opener.opened).toEqual(['https://school.example/files/a.pdf']);
+    await launchURL(url);
+    expect(opener.opened).toEqual([opened]);
   });
 
+  const TEL_RULE = 'a tel: address holds only digits and a leading "+"';
   it.each([
-    ['javascript:alert(1)', 'only http and https addresses are opened'],
-    ['file:///etc/passwd', 'only http and https addresses are opened'],
+    ['javascript:alert(1)', 'only http, https and tel addresses are opened'],
+    ['file:///etc/passwd', 'only http, https and tel addresses are opened'],
+    ['mailto:a@school.example', 'only http, https and tel addresses are opened'],
     ['null', 'not an address'],
+    ['tel:', TEL_RULE],
+    ['tel:+', TEL_RULE],
+    ['tel:12+34', TEL_RULE],
+    ['tel:123;ext=4', TEL_RULE],
+    ['tel:*21*123#', TEL_RULE],
+    ['tel:012 345', TEL_RULE],
+    ['tel:123?body=x', TEL_RULE],
   ])('refuses %s without opening it', async (url, reason) => {
     const opener = fakeOpener();
     setUrlOpener(opener);
@@ -61,6 +74,27 @@ describe('launchURL', () => {
   it('raises "Could not launch" with the opener\'s error', async () => {
     setUrlOpener(fakeOpener('no browser'));
     await expect(launchURL('http://a.example')).rejects.toThrow('Could not launch http://a.example: Error: no browser');
+  });
+});
+
+describe('openLink', () => {
+  it('opens an allowed address', async () => {
+    const opener = fakeOpener();
+    setUrlOpener(opener);
+    await openLink('tel:+123');
+    expect(opener.opened).toEqual(['tel:+123']);
+  });
+
+  it.each([
+    ['a refused scheme', 'javascript:alert(1)', undefined, 'Could not open javascript:alert(1)'],
+    ['a failing opener, without the query', 'https://a.example/x?token=secret#f', 'no browser', 'Could not open https://a.example/x'],
+  ])('resolves and logs on %s', async (_, url, fail, logged) => {
+    setUrlOpener(fakeOpener(fail));
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await expect(openLink(url)).resolves.toBeUndefined();
+    expect(debug).toHaveBeenCalledWith(logged);
+    expect(JSON.stringify(debug.mock.calls)).not.toContain('secret');
+    debug.mockRestore();
   });
 });
 

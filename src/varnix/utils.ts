@@ -1,4 +1,5 @@
 import { urlOpener } from '../platform/url_launcher';
+import { debugLog } from './log';
 
 /** The text of an optional text controller; empty without one. */
 export function textOf(controller?: { text: string } | null): string {
@@ -12,10 +13,12 @@ export function maybeHandleOverflow(text: string, maxLength: number, replacement
 }
 
 const OPENABLE = new Set(['http:', 'https:']);
+// A phone number for the dialler: digits, with an optional leading "+", nothing else.
+const DIALLABLE = /^tel:\+?[0-9]+$/i;
 
 /**
- * Opens `url` outside the app. Only http(s) addresses are handed on: links come from server
- * content, and other schemes (javascript:, intent:, file:) must never run from a tap.
+ * Opens `url` outside the app. Only http(s) addresses and tel: numbers are handed on: links
+ * come from server content, and other schemes (javascript:, intent:, file:) must never run from a tap.
  */
 export async function launchURL(url: string): Promise<void> {
   const fail = (reason: unknown) => new Error(`Could not launch ${url}: ${reason}`);
@@ -25,11 +28,32 @@ export async function launchURL(url: string): Promise<void> {
   } catch {
     throw fail('not an address');
   }
-  if (!OPENABLE.has(address.protocol)) throw fail('only http and https addresses are opened');
+  if (address.protocol === 'tel:') {
+    if (!DIALLABLE.test(url)) throw fail('a tel: address holds only digits and a leading "+"');
+  } else if (!OPENABLE.has(address.protocol)) {
+    throw fail('only http, https and tel addresses are opened');
+  }
   try {
     await urlOpener().open(address.href);
   } catch (error) {
     throw fail(error);
+  }
+}
+
+/** The address without its query and fragment, fit for the log (a query may hold a token). */
+function withoutQuery(url: string): string {
+  return url.split(/[?#]/, 1)[0] ?? '';
+}
+
+/**
+ * `launchURL` for taps: waits for it and logs a refusal or failure instead of rejecting,
+ * so no caller leaves an unhandled rejection behind.
+ */
+export async function openLink(url: string): Promise<void> {
+  try {
+    await launchURL(url);
+  } catch {
+    debugLog(`Could not open ${withoutQuery(url)}`);
   }
 }
 

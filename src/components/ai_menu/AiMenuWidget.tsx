@@ -8,7 +8,7 @@ import { useAppState, VXAppState } from '../../varnix/app_state';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import type { RouteName } from '../../varnix/nav/route_types';
 import { useCreateModel } from '../../varnix/model';
-import { TextStyleHelper, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, brandColors, useVarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { LottieView } from '../../varnix/LottieView';
@@ -27,10 +27,10 @@ export interface AiTool {
 }
 
 export const AI_TOOLS: readonly AiTool[] = [
-  { label: 'Ai Quiz Generator', route: 'AiQuizGenerator', color: '#EEA000', icon: QuizIcon, adminOnly: false, clearsInput: true },
+  { label: 'Ai Quiz Generator', route: 'AiQuizGenerator', color: brandColors.warning, icon: QuizIcon, adminOnly: false, clearsInput: true },
   { label: 'Ai Summarizer', route: 'GeneratedAiFixedGrammer0', color: '#B40076', icon: SummarizeIcon, adminOnly: false, clearsInput: true },
-  { label: 'Grammar & Spell Checker', route: 'GrammarFixer', color: '#04A24C', icon: SpellcheckIcon, adminOnly: false, clearsInput: true },
-  { label: 'Chat WIth Docs', route: 'chatmydocs', color: '#433FB0', icon: DescriptionIcon, adminOnly: true, clearsInput: false },
+  { label: 'Grammar & Spell Checker', route: 'GrammarFixer', color: brandColors.success, icon: SpellcheckIcon, adminOnly: false, clearsInput: true },
+  { label: 'Chat WIth Docs', route: 'chatmydocs', color: brandColors.primary, icon: DescriptionIcon, adminOnly: true, clearsInput: false },
   { label: 'Help Me Explain This', route: 'HelpMeExplainThis', color: '#3163FF', icon: LightbulbIcon, adminOnly: false, clearsInput: true },
 ];
 
@@ -41,7 +41,7 @@ export function AiMenuWidget() {
   const theme = useVarnixTheme();
   const model = useCreateModel(AiMenuModel);
   const style = (color: string) =>
-    TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Poppins', letterSpacing: 0, fontSize: 16, fontWeight: 500, color });
+    appTextStyle(theme.titleSmall, { fontSize: 16, fontWeight: 500, color });
   const options = (color: string, textColor: string, elevation: number): VXButtonOptions => ({
     textStyle: style(textColor),
     elevation,
@@ -75,7 +75,7 @@ export function AiMenuWidget() {
         gap: 10,
       }}
     >
-      <h2 style={{ ...TextStyleHelper.override(theme.titleLarge, { fontFamily: 'Poppins', letterSpacing: 0, fontSize: 35, color: '#433FB0' }), margin: 0, textAlign: 'center' }}>
+      <h2 style={{ ...appTextStyle(theme.titleLarge, { fontSize: 35, color: theme.primary }), margin: 0, textAlign: 'center' }}>
         Nuvexa
       </h2>
       <div style={{ display: 'flex', justifyContent: 'center' }}>

@@ -1,7 +1,7 @@
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { useCreateModel } from '../../varnix/model';
-import { TextStyleHelper, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { showFeedbackSheet, useSelfClosing } from '../success_modal/feedback_sheet';
 import { CopiedSuccessModel } from './CopiedSuccessModel';
 
@@ -30,7 +30,7 @@ export function CopiedSuccessWidget() {
         }}
       >
         <ContentCopyIcon aria-hidden="true" style={{ fontSize: 20 }} />
-        <span style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins', letterSpacing: 0, color: theme.white })}>
+        <span style={appTextStyle(theme.bodyMedium, { color: theme.white })}>
           Copied Successfully
         </span>
       </div>

@@ -4,7 +4,7 @@ import { setDarkModeSetting } from '../../app/theme_mode';
 import { useAppState, VXAppState } from '../../varnix/app_state';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { useCreateModel } from '../../varnix/model';
-import { TextStyleHelper, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { logoAsset, unfocusOnTap } from '../../varnix/assets';
@@ -18,7 +18,7 @@ export function LogoutWidget() {
   const theme = useVarnixTheme();
   const model = useCreateModel(LogoutModel);
   const text = (over: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
-    TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins', letterSpacing: 0, ...over });
+    appTextStyle(theme.bodyMedium, { ...over });
 
   const onSwitch = (value: boolean) => {
     model.safeSetState(() => (model.switchValue = value));

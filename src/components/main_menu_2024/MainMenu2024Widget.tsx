@@ -4,7 +4,7 @@ import { unfocusOnTap } from '../../varnix/assets';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { routeLink } from '../../varnix/nav/route_types';
 import { useCreateModel } from '../../varnix/model';
-import { TextStyleHelper, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, brandColors, useVarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { animateOnPageLoad, mainMenuContainerAnimation, type AnimationInfo } from '../../varnix/animations';
@@ -12,9 +12,8 @@ import { openAiMenu } from '../ai_menu/AiMenuWidget';
 import { MainMenu2024Model } from './MainMenu2024Model';
 import { mainMenuEntriesFor, type MainMenuEntry } from './main_menu_entries';
 
-const ENTRY_RED = '#B10D1F';
-const AI_GOLD = '#EEA000';
-const AI_INDIGO = '#433FB0';
+const AI_GOLD = brandColors.warning;
+const AI_INDIGO = brandColors.primary;
 const AI_NAVY = '#141345';
 
 function openEntry(ctx: VXContext, entry: MainMenuEntry, userID: number): void {
@@ -36,7 +35,7 @@ function openEntry(ctx: VXContext, entry: MainMenuEntry, userID: number): void {
 function AiCard({ onTap, animation }: { onTap: () => void; animation: AnimationInfo }) {
   const theme = useVarnixTheme();
   const poppins = (fontSize: number, fontWeight: number, color: string) =>
-    TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins', letterSpacing: 0, fontSize, fontWeight, color });
+    appTextStyle(theme.bodyMedium, { fontSize, fontWeight, color });
   return animateOnPageLoad(
     <button
       type="button"
@@ -78,11 +77,11 @@ export function MainMenu2024Widget() {
   const userID = appState.userID;
 
   const options = (weight: number): VXButtonOptions => ({
-    textStyle: TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins', letterSpacing: 0, fontSize: 20, fontWeight: weight, color: theme.white }),
+    textStyle: appTextStyle(theme.bodyMedium, { fontSize: 20, fontWeight: weight, color: theme.white }),
     elevation: 3,
     height: 55,
     padding: EdgeInsets.symmetric({ horizontal: 12 }),
-    color: ENTRY_RED,
+    color: theme.secondary,
     iconPadding: EdgeInsets.zero,
     borderRadius: 8,
     borderSide: { color: 'transparent', width: 1 },

@@ -1,5 +1,5 @@
 import Card from '@mui/material/Card';
-import { TextStyleHelper, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { asset } from '../../varnix/assets';
@@ -29,14 +29,14 @@ export function FeedbackCard({ image, text, onOk }: FeedbackCardProps) {
         }}
       >
         <img src={asset(`images/${image}`)} alt="" width={70} height={70} />
-        <p style={{ ...TextStyleHelper.override(theme.headlineSmall, { fontFamily: 'Poppins', letterSpacing: 0 }), margin: 0, textAlign: 'center' }}>
+        <p style={{ ...appTextStyle(theme.headlineSmall), margin: 0, textAlign: 'center' }}>
           {text}
         </p>
         <VXButtonWidget
           text="OK"
           onPressed={onOk}
           options={{
-            textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Poppins', letterSpacing: 0, color: theme.white }),
+            textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
             elevation: 0,
             width: 250,
             height: 50,

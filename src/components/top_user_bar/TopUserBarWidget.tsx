@@ -1,7 +1,7 @@
 import { useAppState } from '../../varnix/app_state';
 import { useVXContext } from '../../varnix/nav/context';
 import { useCreateModel } from '../../varnix/model';
-import { TextStyleHelper, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { maybeHandleOverflow } from '../../varnix/utils';
 import { openLogoutSheet } from '../logout/LogoutWidget';
 import { AVATAR_ASSET } from './assets';
@@ -18,7 +18,7 @@ export function TopUserBarWidget() {
   const theme = useVarnixTheme();
   const model = useCreateModel(TopUserBarModel);
   const line = (fontWeight: number) =>
-    TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins', letterSpacing: 0, fontSize: 13, fontWeight, color: GREY });
+    appTextStyle(theme.bodyMedium, { fontSize: 13, fontWeight, color: GREY });
 
   return (
     <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }} data-testid="top-user-bar">

@@ -5,7 +5,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchIcon from '@mui/icons-material/Search';
 import { useAppState } from '../../varnix/app_state';
 import { useVXContext } from '../../varnix/nav/context';
-import { TextStyleHelper, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
 import { FormFieldController, FormListFieldController, VarnixDropDown } from '../../varnix/controls/VarnixDropDown';
@@ -28,7 +28,7 @@ const image = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name
 
 function buttonOptions(theme: VarnixTheme, over: Partial<VXButtonOptions> = {}): VXButtonOptions {
   return {
-    textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Poppins', letterSpacing: 0, color: theme.white }),
+    textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
     elevation: 2,
     height: 44,
     padding: EdgeInsets.symmetric({ horizontal: 16 }),
@@ -42,7 +42,7 @@ function buttonOptions(theme: VarnixTheme, over: Partial<VXButtonOptions> = {}):
 function Section({ title, children, theme }: { title: string; children: ReactNode; theme: VarnixTheme }) {
   return (
     <section aria-label={title} style={{ marginBottom: 24 }}>
-      <h2 style={{ ...TextStyleHelper.override(theme.titleMedium, { fontFamily: 'Poppins', letterSpacing: 0 }), margin: '0 0 12px' }}>
+      <h2 style={{ ...appTextStyle(theme.titleMedium), margin: '0 0 12px' }}>
         {title}
       </h2>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, alignItems: 'center' }}>{children}</div>
@@ -91,7 +91,7 @@ export function ControlsGalleryWidget() {
   const note = (line: string) => setLog((lines) => [line, ...lines].slice(0, 6));
   const [sheetResult, setSheetResult] = useState('');
 
-  const body = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins', letterSpacing: 0 });
+  const body = appTextStyle(theme.bodyMedium);
   const dropDownLook = {
     fillColor: theme.secondaryBackground,
     textStyle: body,
@@ -108,7 +108,7 @@ export function ControlsGalleryWidget() {
 
   return (
     <main style={{ minHeight: '100%', boxSizing: 'border-box', padding: 16, background: theme.primaryBackground, color: theme.primaryText }}>
-      <h1 style={{ ...TextStyleHelper.override(theme.headlineSmall, { fontFamily: 'Poppins', letterSpacing: 0 }), marginTop: 0 }}>Controls</h1>
+      <h1 style={{ ...appTextStyle(theme.headlineSmall), marginTop: 0 }}>Controls</h1>
 
       <Section title="Buttons" theme={theme}>
         <VXButtonWidget text="Submit" onPressed={() => note('Submit tapped')} options={buttonOptions(theme)} />
@@ -144,7 +144,7 @@ export function ControlsGalleryWidget() {
           text="Outlined"
           onPressed={() => note('Outlined tapped')}
           options={buttonOptions(theme, {
-            textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Poppins', letterSpacing: 0, color: theme.primary }),
+            textStyle: appTextStyle(theme.titleSmall, { color: theme.primary }),
             color: 'transparent',
             elevation: 0,
             borderSide: { color: theme.primary, width: 2 },

@@ -2,7 +2,7 @@ import { HOME_ANIMATION_URLS } from '../../config';
 import { useAppState } from '../../varnix/app_state';
 import { useVXContext } from '../../varnix/nav/context';
 import { useCreateModel, useOnPageLoad } from '../../varnix/model';
-import { TextStyleHelper, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { unfocusOnTap } from '../../varnix/assets';
@@ -40,7 +40,7 @@ export default function HomePageWidget() {
           text="Click Here If This is Taking More Than Usual"
           onPressed={async () => ctx.pushRoute('ClassfeedX')}
           options={{
-            textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Poppins', letterSpacing: 0, fontSize: 14, color: theme.white }),
+            textStyle: appTextStyle(theme.titleSmall, { fontSize: 14, color: theme.white }),
             elevation: 2,
             height: 50,
             padding: EdgeInsets.symmetric({ horizontal: 12 }),

@@ -2,7 +2,7 @@ import { useAppState, VXAppState } from '../../varnix/app_state';
 import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
 import { useCreateModel, useOnPageLoad, wrapWithModel } from '../../varnix/model';
-import { TextStyleHelper, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
 import { unfocusOnTap } from '../../varnix/assets';
 import { InactiveaccountModel } from './InactiveaccountModel';
@@ -32,7 +32,7 @@ export default function InactiveaccountWidget() {
         <p
           lang="ar"
           dir="rtl"
-          style={{ ...TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins', letterSpacing: 0, fontSize: 17 }), margin: 0, textAlign: 'center' }}
+          style={{ ...appTextStyle(theme.bodyMedium, { fontSize: 17 }), margin: 0, textAlign: 'center' }}
         >
           {INACTIVE_NOTICE}
         </p>

@@ -1,10 +1,6 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
+import { TextFieldController } from '../../varnix/controls/text_field_controller';
 import { VarnixModel } from '../../varnix/model';
-
-/** The text of one field, kept by the model so that it survives the page's rebuilds. */
-export class TextFieldController {
-  text = '';
-}
 
 export class LoginModel extends VarnixModel {
   /** The form is never validated; the key only names it. */
@@ -19,8 +15,8 @@ export class LoginModel extends VarnixModel {
   userDataReply: ApiCallResponse | null = null;
 
   override initState(): void {
-    this.usernameController ??= new TextFieldController();
-    this.passwordController ??= new TextFieldController();
+    this.usernameController ??= new TextFieldController(this, 'usernameController');
+    this.passwordController ??= new TextFieldController(this, 'passwordController');
   }
 
   override dispose(): void {

@@ -7,11 +7,12 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { useAppState } from '../../varnix/app_state';
 import { useVXContext } from '../../varnix/nav/context';
 import { useCreateModel } from '../../varnix/model';
-import { TextStyleHelper, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { logoAsset, unfocusOnTap } from '../../varnix/assets';
-import { LoginModel, type TextFieldController } from './LoginModel';
+import type { TextFieldController } from '../../varnix/controls/text_field_controller';
+import { LoginModel } from './LoginModel';
 import { loginAction } from './login_action';
 
 const EYE_GREY = '#757575';
@@ -22,8 +23,7 @@ export default function LoginWidget() {
   const ctx = useVXContext();
   const theme = useVarnixTheme();
   const model = useCreateModel(LoginModel);
-  const poppins = (style: Parameters<typeof TextStyleHelper.override>[0], over: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
-    TextStyleHelper.override(style, { fontFamily: 'Poppins', letterSpacing: 0, ...over });
+  const poppins = appTextStyle;
   const setText = (controller: TextFieldController | null, text: string) =>
     model.safeSetState(() => {
       if (controller) controller.text = text;

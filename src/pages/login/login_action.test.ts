@@ -8,7 +8,7 @@ import { snackBars } from '../../varnix/nav/snackbar_store';
 import { navigatorAt, recordingStore, stackOf, topContext } from '../../components/top_user_bar/test_support';
 import { loginBody } from './LoginCall';
 import { LoginModel } from './LoginModel';
-import { LOGIN_ERROR_COLOR, SIGN_IN_FAILED, loginAction } from './login_action';
+import { SIGN_IN_FAILED, loginAction } from './login_action';
 
 let written: string[];
 let store: ReturnType<typeof recordingStore>['store'];
@@ -99,7 +99,7 @@ describe('a login that does not go through', () => {
   it('shows the server message on the red snack bar for 4 seconds and stores nothing', async () => {
     const { core, model } = await pressLogin('teacher', 'wrong');
     expect(shownText()).toBe('The username or password is incorrect.');
-    expect(snackBars.current).toMatchObject({ duration: 4000, backgroundColor: LOGIN_ERROR_COLOR });
+    expect(snackBars.current).toMatchObject({ duration: 4000, backgroundColor: '#B10D1F' });
     expect(written).toEqual([]);
     expect(model.loginReply?.statusCode).toBe(401);
     expect(stackOf(core)).toEqual(['/login']);

@@ -13,18 +13,17 @@ export const SIGN_IN_FAILED = 'Sign-in failed. Check your connection and try aga
 /** What a successful login stores before the profile is asked for; undone when the profile fails. */
 const SESSION_FIELDS: readonly AppStateField[] = ['token', 'activeState', 'fullName', 'myClassName'];
 
-export const LOGIN_ERROR_COLOR = '#B10D1F';
-
 function showFailure(ctx: VXContext, reply: ApiCallResponse | null): void {
   const text = (reply && LoginCall.message(reply.jsonBody)) ?? SIGN_IN_FAILED;
   ctx.showSnackBar({
     content: createElement(
       'span',
-      { style: { color: VarnixTheme.of(ctx).primaryText, fontSize: 14, fontFamily: 'Poppins, sans-serif' } },
+      { style: { fontSize: 14, fontFamily: 'Poppins, sans-serif' } },
       text,
     ),
     duration: 4000,
-    backgroundColor: LOGIN_ERROR_COLOR,
+    backgroundColor: VarnixTheme.of(ctx).secondary,
+    color: VarnixTheme.of(ctx).primaryText,
   });
 }
 

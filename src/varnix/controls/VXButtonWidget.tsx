@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import type { VXTextStyle } from '../theme';
+import { brandColors, type VXTextStyle } from '../theme';
 import { AutoSizeText } from './AutoSizeText';
 import { useAsyncAction } from './async_action';
 import { borderCss, borderRadiusCss, paddingCss, type BorderRadius, type BorderSide, type EdgeInsets } from './geometry';
@@ -47,7 +47,7 @@ export function withoutColor<S extends { color?: string }>(style: S): Omit<S, 'c
   return copy;
 }
 
-const WHITE = '#FFFFFF';
+const WHITE = brandColors.white;
 const focusRing = { '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: 2 } };
 
 /** The app's text-and-icon button; while its action runs it shows a spinner and ignores taps. */

@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useTheme } from '@mui/material/styles';
+import { brandColors } from '../theme';
 import { useAsyncAction } from './async_action';
 
 /** An icon with its own size and colour: a standard icon or a glyph of a second icon font. */
@@ -88,7 +89,7 @@ export function VarnixIconButton(props: VarnixIconButtonProps) {
     >
       {spinning ? (
         <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: iconSize, height: iconSize }}>
-          <CircularProgress size={iconSize} style={{ color: icon.color ?? '#FFFFFF' }} aria-label="Loading" />
+          <CircularProgress size={iconSize} style={{ color: icon.color ?? brandColors.white }} aria-label="Loading" />
         </span>
       ) : (
         <EffectiveIcon icon={icon} color={iconColor} />

@@ -6,6 +6,7 @@ export interface SnackBarOptions {
   /** Milliseconds; 4000 when not given. */
   duration?: number;
   backgroundColor?: string;
+  /** The message's text colour; give it here rather than on the content, so the host can keep it readable. */
   color?: string;
 }
 
