@@ -36,7 +36,7 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       globals: false,
       setupFiles: ['./src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'],
+      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
       css: false,
       pool: 'threads',
       // MUI under jsdom is slow on a loaded machine; a case that is merely slow must not fail.
