@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppStateNotifier } from './app_state_notifier';
 import { useVXContext, type VXContext } from './context';
 import { NavigatorCore } from './navigator_core';
 import { NavigatorHost } from './NavigatorHost';
+import { usePageCovered } from './hooks';
 import { buildRouteTable, route } from './route_table';
 
 let pageContext: VXContext | null = null;
@@ -56,5 +58,42 @@ describe('NavigatorHost', () => {
     expect(closed).toBe(false);
     expect(core.entries.map((e) => e.kind)).toEqual(['page', 'sheet']);
     expect(screen.getByText('start')).toBeInTheDocument();
+  });
+});
+
+describe('usePageCovered', () => {
+  it('pauses a page poll while another page covers it, and resumes it when shown again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let ticks = 0;
+    function Polling() {
+      const { covered } = usePageCovered();
+      useEffect(() => {
+        if (covered) return;
+        const id = setInterval(() => ticks++, 100);
+        return () => clearInterval(id);
+      }, [covered]);
+      return <p>polling</p>;
+    }
+    AppStateNotifier.resetForTests();
+    AppStateNotifier.instance.update({ loggedIn: false });
+    AppStateNotifier.instance.stopShowingSplashImage();
+    const polling = buildRouteTable(
+      { Poll: route('poll', async () => ({ default: Polling })), Other: route('other', async () => ({ default: () => <p>other</p> })) },
+      () => 'Poll',
+    );
+    const core = new NavigatorCore({ path: '/poll', query: {} }, null, polling);
+    render(<NavigatorHost core={core} />);
+    await screen.findByText('polling');
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(ticks).toBe(3);
+
+    act(() => core.pushNamed('Other'));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(ticks).toBe(3);
+
+    act(() => core.pop());
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(ticks).toBe(5);
+    vi.useRealTimers();
   });
 });
