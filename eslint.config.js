@@ -3,6 +3,12 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The shared runtime and the device seams are a floor below the app: they import nothing of it.
+const aboveTheRuntime = {
+  regex: '^(\\.\\./)+(app|pages|components|backend|auth|custom_code|demo|posts|new_attendance|new_evaluation|parent)(/|$)',
+  message: 'The shared runtime imports nothing from the app; let the app hand it what it needs.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e*', '.tmp', 'coverage', 'android', 'public', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -38,10 +44,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            {
-              regex: '^(\\.\\./)+(app|pages|components|backend|auth|custom_code|demo|posts|new_attendance|new_evaluation|parent)(/|$)',
-              message: 'The shared runtime imports nothing from the app; let the app hand it what it needs.',
-            },
+            aboveTheRuntime,
             { regex: '^@?capacitor', message: 'Capacitor plugins are used only under src/platform/.' },
           ],
         },
@@ -57,10 +60,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            {
-              regex: '^(\\.\\./)+(app|pages|components|backend|auth|custom_code|demo|posts|new_attendance|new_evaluation|parent)(/|$)',
-              message: 'The shared runtime imports nothing from the app; let the app hand it what it needs.',
-            },
+            aboveTheRuntime,
           ],
         },
       ],
