@@ -1,0 +1,19 @@
+import type { ReactElement } from 'react';
+import { render } from '@testing-library/react';
+import { NavigatorCore } from '../nav/navigator_core';
+import { makeContext, VXContextReact } from '../nav/context';
+
+/** A navigator without browser history holding `paths` as its pages. */
+export function navigatorWith(...paths: string[]): NavigatorCore {
+  const core = new NavigatorCore({ path: paths[0] ?? '/', query: {} }, null);
+  for (const path of paths.slice(1)) core.push(path);
+  return core;
+}
+
+export const pathsOf = (core: NavigatorCore): string[] => core.entries.map((e) => (e.kind === 'page' ? e.location.path : e.kind));
+
+/** Renders `ui` as the content of the navigator's top entry. */
+export function renderInEntry(core: NavigatorCore, ui: ReactElement, entryId = core.top.id) {
+  const ctx = makeContext(core, entryId, 'light');
+  return render(<VXContextReact.Provider value={ctx}>{ui}</VXContextReact.Provider>);
+}
