@@ -65,10 +65,10 @@ function pdf(name: string): DemoFile {
   return { type: 'application/pdf', bytes: text(out) };
 }
 
-/** Two seconds of a soft tone, 8 kHz mono 8-bit. */
+/** Twelve seconds of soft tones changing every half second, 8 kHz mono 8-bit. */
 function voiceNote(): DemoFile {
   const rate = 8000;
-  const samples = rate * 2;
+  const samples = rate * 12;
   const bytes = new Uint8Array(44 + samples);
   const view = new DataView(bytes.buffer);
   const ascii = (at: number, s: string) => [...s].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)));
@@ -84,7 +84,11 @@ function voiceNote(): DemoFile {
   view.setUint16(34, 8, true);
   ascii(36, 'data');
   view.setUint32(40, samples, true);
-  for (let i = 0; i < samples; i++) bytes[44 + i] = 128 + Math.round(20 * Math.sin((2 * Math.PI * 440 * i) / rate));
+  const tones = [440, 494, 554, 587];
+  for (let i = 0; i < samples; i++) {
+    const tone = tones[Math.floor(i / (rate / 2)) % tones.length]!;
+    bytes[44 + i] = 128 + Math.round(20 * Math.sin((2 * Math.PI * tone * i) / rate));
+  }
   return { type: 'audio/wav', bytes };
 }
 

@@ -15,5 +15,7 @@ export const pathsOf = (core: NavigatorCore): string[] => core.entries.map((e) =
 /** Renders `ui` as the content of the navigator's top entry. */
 export function renderInEntry(core: NavigatorCore, ui: ReactElement, entryId = core.top.id) {
   const ctx = makeContext(core, entryId, 'light');
-  return render(<VXContextReact.Provider value={ctx}>{ui}</VXContextReact.Provider>);
+  const wrap = (node: ReactElement) => <VXContextReact.Provider value={ctx}>{node}</VXContextReact.Provider>;
+  const view = render(wrap(ui));
+  return { ...view, rerender: (node: ReactElement) => view.rerender(wrap(node)) };
 }
