@@ -32,6 +32,13 @@ export const HOME_ANIMATION_URLS: readonly [string, string] = [`${ANIMATION_HOST
 /** The chat service's key; a setting with its usual default. */
 export const STREAM_API_KEY: string = text(env.VITE_STREAM_API_KEY) ?? 'kv3nf8tjrw5s';
 
+/** The video service: its main host, its privacy-enhanced embedding host and its short-link host. */
+export const VIDEO_MAIN_HOST: string = text(env.VITE_VIDEO_MAIN_HOST) ?? 'youtube.com';
+export const VIDEO_EMBED_HOST: string = text(env.VITE_VIDEO_EMBED_HOST) ?? 'youtube-nocookie.com';
+export const VIDEO_SHORT_HOST: string = text(env.VITE_VIDEO_SHORT_HOST) ?? 'youtu.be';
+/** The video service's own web address, where its embedded player is loaded from. */
+export const VIDEO_SERVICE_ORIGIN: string = (text(env.VITE_VIDEO_SERVICE_ORIGIN) ?? 'https://www.youtube.com').replace(/\/+$/, '');
+
 /** The Firebase web configuration, or null when none is set (then the app runs without Firebase). */
 export const FIREBASE_CONFIG: Record<string, string> | null = (() => {
   const raw = text(env.VITE_FIREBASE_CONFIG);

@@ -12,4 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_CONFIG?: string;
   readonly VITE_STREAM_API_KEY?: string;
   readonly VITE_DEMO?: string;
+  readonly VITE_VIDEO_MAIN_HOST?: string;
+  readonly VITE_VIDEO_EMBED_HOST?: string;
+  readonly VITE_VIDEO_SHORT_HOST?: string;
+  readonly VITE_VIDEO_SERVICE_ORIGIN?: string;
 }

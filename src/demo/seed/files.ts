@@ -24,16 +24,34 @@ function picture(name: string): DemoFile {
   };
 }
 
-/** A one-page PDF showing the document's title. */
+/** Pages of a demo PDF: three, or the count a name such as "guide-200-pages.pdf" asks for (at most 500). */
+function pageCountOf(name: string): number {
+  const asked = /-(\d+)-pages\.pdf$/.exec(name);
+  return asked ? Math.min(500, Math.max(1, Number(asked[1]))) : 3;
+}
+
+/** A PDF of a few pages, each showing the document's title and its page number. */
 function pdf(name: string): DemoFile {
-  const content = `BT /F1 24 Tf 72 720 Td (${titleOf(name)}) Tj ET`;
+  const title = titleOf(name);
+  const count = pageCountOf(name);
+  // Objects: 1 catalog, 2 page tree, 3 font, then a page and its content for each page.
+  const pageRefs = Array.from({ length: count }, (_, i) => `${4 + 2 * i} 0 R`).join(' ');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    `<< /Type /Pages /Kids [${pageRefs}] /Count ${count} >>`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
   ];
+  for (let i = 0; i < count; i++) {
+    const content =
+      `0.26 0.25 0.69 rg 0 742 612 50 re f ` +
+      `BT /F1 24 Tf 1 1 1 rg 72 758 Td (${title}) Tj ET ` +
+      `BT /F1 14 Tf 0.2 0.2 0.2 rg 72 700 Td (Page ${i + 1} of ${count}) Tj ET ` +
+      Array.from({ length: 12 }, (_, line) => `0.85 0.87 0.9 rg 72 ${640 - line * 40} 468 14 re f `).join('');
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents ${5 + 2 * i} 0 R /Resources << /Font << /F1 3 0 R >> >> >>`,
+      `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    );
+  }
   let out = '%PDF-1.4\n';
   const offsets: number[] = [];
   objects.forEach((body, i) => {
@@ -47,10 +65,10 @@ function pdf(name: string): DemoFile {
   return { type: 'application/pdf', bytes: text(out) };
 }
 
-/** Two seconds of a soft tone, 8 kHz mono 8-bit. */
+/** Twelve seconds of soft tones changing every half second, 8 kHz mono 8-bit. */
 function voiceNote(): DemoFile {
   const rate = 8000;
-  const samples = rate * 2;
+  const samples = rate * 12;
   const bytes = new Uint8Array(44 + samples);
   const view = new DataView(bytes.buffer);
   const ascii = (at: number, s: string) => [...s].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)));
@@ -66,7 +84,11 @@ function voiceNote(): DemoFile {
   view.setUint16(34, 8, true);
   ascii(36, 'data');
   view.setUint32(40, samples, true);
-  for (let i = 0; i < samples; i++) bytes[44 + i] = 128 + Math.round(20 * Math.sin((2 * Math.PI * 440 * i) / rate));
+  const tones = [440, 494, 554, 587];
+  for (let i = 0; i < samples; i++) {
+    const tone = tones[Math.floor(i / (rate / 2)) % tones.length]!;
+    bytes[44 + i] = 128 + Math.round(20 * Math.sin((2 * Math.PI * tone * i) / rate));
+  }
   return { type: 'audio/wav', bytes };
 }
 

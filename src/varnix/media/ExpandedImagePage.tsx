@@ -1,0 +1,13 @@
+import { NetworkImage, VarnixExpandedImageView } from './VarnixExpandedImageView';
+
+/** The full-screen view of one picture from a network address, as a page of its own. */
+export default function ExpandedImagePage({ imageUrl, heroTag }: { imageUrl: string | null; heroTag: string | null }) {
+  return (
+    <VarnixExpandedImageView
+      image={<NetworkImage url={imageUrl ?? ''} alt="Picture" />}
+      rotationEnabled={false}
+      heroEnabled
+      heroTag={heroTag ?? imageUrl}
+    />
+  );
+}

@@ -1,0 +1,82 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { debugLog } from '../log';
+import { MediaSpinner as Spinner } from './MediaSpinner';
+import { fetchMediaBytes } from './media_fetch';
+import { pdfEngine, type PdfDocumentHandle, type PdfPageSize } from './pdf_engine';
+
+const PdfPages = lazy(() => import('./PdfPages'));
+
+export interface VarnixPdfViewerProps {
+  /** The document's address; empty means no document. */
+  networkPath: string;
+  width: number;
+  /** Absent lets the surrounding layout decide. */
+  height?: number | null;
+  /** Pages run left to right when true, top to bottom when false. */
+  horizontalScroll?: boolean;
+}
+
+type DocState =
+  | { kind: 'none' }
+  | { kind: 'loading'; path: string }
+  | { kind: 'failed'; path: string }
+  | { kind: 'open'; path: string; doc: PdfDocumentHandle; firstPage: PdfPageSize };
+
+/** A PDF from a network address, page by page; only the pages near the screen are drawn. */
+export function VarnixPdfViewer({ networkPath, width, height = null, horizontalScroll = false }: VarnixPdfViewerProps) {
+  const [state, setState] = useState<DocState>({ kind: 'none' });
+
+  useEffect(() => {
+    if (!networkPath) {
+      setState({ kind: 'none' });
+      return;
+    }
+    const path = networkPath;
+    const abort = new AbortController();
+    let doc: PdfDocumentHandle | null = null;
+    let live = true;
+    setState({ kind: 'loading', path });
+    void (async () => {
+      const bytes = await fetchMediaBytes(path, abort.signal);
+      if (!live) return;
+      if (!bytes) {
+        setState({ kind: 'failed', path });
+        return;
+      }
+      try {
+        const opened = await (await pdfEngine()).open(bytes);
+        if (!live) {
+          opened.destroy();
+          return;
+        }
+        doc = opened;
+        const firstPage = await opened.pageSize(1);
+        if (live) setState({ kind: 'open', path, doc: opened, firstPage });
+      } catch (error) {
+        debugLog('The PDF could not be opened.', error);
+        if (live) setState({ kind: 'failed', path });
+      }
+    })();
+    return () => {
+      live = false;
+      abort.abort();
+      doc?.destroy();
+    };
+  }, [networkPath]);
+
+  const box = { width, height: height ?? undefined, position: 'relative' as const };
+  // A state left from an older address must not show while the new one loads.
+  const current = state.kind !== 'none' && state.path === networkPath ? state : null;
+  return (
+    <div style={box} data-pdf-state={current?.kind ?? 'none'}>
+      {current?.kind === 'loading' && <Spinner />}
+      {current?.kind === 'open' && (
+        <Suspense fallback={<Spinner />}>
+          <PdfPages doc={current.doc} firstPage={current.firstPage} width={width} height={height} horizontal={horizontalScroll} />
+        </Suspense>
+      )}
+    </div>
+  );
+}
+
+export default VarnixPdfViewer;

@@ -1,0 +1,79 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { VarnixYoutubePlayer, YoutubeFullScreenWrapper } from './VarnixYoutubePlayer';
+import { PlayerState } from './video_frame';
+import { navigatorWith, pathsOf, renderInEntry } from './test_support';
+
+const LINK = 'https://www.youtube.com/watch?v=M7lc1UVf-VE';
+
+/** The player's frame, with its posted messages recorded. */
+function frameOf() {
+  const frame = screen.getByTitle('Video') as HTMLIFrameElement;
+  const posted: Array<Record<string, unknown>> = [];
+  vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation((message: unknown) => void posted.push(JSON.parse(String(message))));
+  return { frame, posted, commands: () => posted.filter((m) => m.event === 'command').map((m) => m.func) };
+}
+
+describe('VarnixYoutubePlayer', () => {
+  it.each(['https://vimeo.com/123', 'http://www.youtube.com/watch?v=M7lc1UVf-VE', '#'])('shows an empty box for %s', (url) => {
+    renderInEntry(navigatorWith('/classfeedX'), <VarnixYoutubePlayer url={url} />);
+    expect(screen.getByTestId('video-player')).toBeEmptyDOMElement();
+    expect(screen.queryByTitle('Video')).toBeNull();
+  });
+
+  it('cues the video in the embed page with the player parameters', () => {
+    renderInEntry(navigatorWith('/classfeedX'), <VarnixYoutubePlayer url={LINK} />);
+    const src = new URL(screen.getByTitle('Video').getAttribute('src')!);
+    expect(`${src.origin}${src.pathname}`).toBe('https://www.youtube.com/embed/M7lc1UVf-VE');
+    expect(Object.fromEntries(src.searchParams)).toEqual({
+      autoplay: '0', mute: '0', cc_lang_pref: 'en', cc_load_policy: '1', color: 'white', controls: '0', disablekb: '1',
+      enablejsapi: '1', fs: '1', hl: 'en', iv_load_policy: '1', loop: '0', modestbranding: '1',
+      origin: window.location.origin, playsinline: '1', rel: '0',
+    });
+  });
+
+  it('listens once the frame has loaded, and pauses the video when a page covers its page', () => {
+    const core = navigatorWith('/classfeedX');
+    renderInEntry(core, <VarnixYoutubePlayer url={LINK} />);
+    const { frame, posted, commands } = frameOf();
+    fireEvent.load(frame);
+    expect(posted[0]).toMatchObject({ event: 'listening', channel: 'widget' });
+    act(() => core.push('/messages'));
+    expect(commands()).toEqual(['pauseVideo']);
+  });
+
+  it('reads the state only from its own frame and the service\'s origin', () => {
+    renderInEntry(navigatorWith('/classfeedX'), <VarnixYoutubePlayer url={LINK} />);
+    const { frame } = frameOf();
+    const send = (origin: string, source: MessageEventSource | null, info: unknown) =>
+      window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify({ event: 'infoDelivery', info }), origin, source }));
+    act(() => send('https://evil.example', frame.contentWindow, { playerState: PlayerState.playing }));
+    act(() => send('https://www.youtube.com', window, { playerState: PlayerState.playing }));
+    const state = () => frame.parentElement!.getAttribute('data-player-state');
+    expect(state()).toBe(String(PlayerState.unstarted));
+    act(() => send('https://www.youtube.com', frame.contentWindow, { playerState: PlayerState.playing, currentTime: 12 }));
+    expect(state()).toBe(String(PlayerState.playing));
+  });
+
+  it('takes the whole screen in the same frame, and back brings the page again', () => {
+    const core = navigatorWith('/classfeedX', '/studyMaterial');
+    renderInEntry(core, <YoutubeFullScreenWrapper child={<VarnixYoutubePlayer url={LINK} />} />);
+    const before = screen.getByTitle('Video');
+    const src = before.getAttribute('src');
+    fireEvent.click(screen.getByRole('button', { name: 'Full screen' }));
+    expect(screen.getByTitle('Video')).toBe(before);
+    expect(before.getAttribute('src')).toBe(src);
+    expect(before.parentElement).toHaveStyle({ position: 'fixed' });
+    act(() => core.handleSystemBack('device'));
+    expect(pathsOf(core)).toEqual(['/classfeedX', '/studyMaterial']);
+    expect(screen.getByRole('button', { name: 'Full screen' })).toBeInTheDocument();
+    expect(screen.getByTitle('Video')).toBe(before);
+    act(() => core.handleSystemBack('device'));
+    expect(pathsOf(core)).toEqual(['/classfeedX']);
+  });
+
+  it('offers no full screen outside a wrapper', () => {
+    renderInEntry(navigatorWith('/classfeedX'), <VarnixYoutubePlayer url={LINK} />);
+    expect(screen.queryByRole('button', { name: 'Full screen' })).toBeNull();
+  });
+});
