@@ -25,6 +25,8 @@ export const CHAT_BASE: string = demoOr(env.VITE_CHAT_BASE, __DEMO__ ? 'https://
 export const AI_RELAY_BASE: string = demoOr(env.VITE_AI_RELAY_BASE, __DEMO__ ? 'https://ai.example' : '').replace(/\/+$/, '');
 /** The chat-with-documents server. */
 export const DOC_CHAT_BASE: string = demoOr(env.VITE_DOC_CHAT_BASE, __DEMO__ ? 'https://docs-ai.example' : '').replace(/\/+$/, '');
+/** The document-chat server's id of the one book it offers (lower-case UUID form); empty offers none. */
+export const DOC_CHAT_BOOK_ID: string = demoOr(env.VITE_DOC_CHAT_BOOK_ID, __DEMO__ ? '5c1e7a3b-9d2f-4e8a-b6c4-0f3d2a1e9b7c' : '');
 /** Where network animations are fetched from. */
 export const ANIMATION_HOST: string = demoOr(env.VITE_ANIMATION_HOST, __DEMO__ ? 'https://animations.example' : '').replace(/\/+$/, '');
 /** The home page's two network animations, on the animation host. */

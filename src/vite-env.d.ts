@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_BASE?: string;
   readonly VITE_AI_RELAY_BASE?: string;
   readonly VITE_DOC_CHAT_BASE?: string;
+  readonly VITE_DOC_CHAT_BOOK_ID?: string;
   readonly VITE_ANIMATION_HOST?: string;
   readonly VITE_FIREBASE_CONFIG?: string;
   readonly VITE_STREAM_API_KEY?: string;
