@@ -1,0 +1,148 @@
+import type { CSSProperties, ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import CloseIcon from '@mui/icons-material/Close';
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import { VXAppState } from '../../varnix/app_state';
+import { useVXContext, type VXContext } from '../../varnix/nav/context';
+import type { VarnixModel } from '../../varnix/model';
+import { useVarnixTheme } from '../../varnix/theme';
+import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
+import { EdgeInsets } from '../../varnix/controls/geometry';
+import { LottieView } from '../../varnix/LottieView';
+import { asset, unfocusOnTap } from '../top_user_bar/assets';
+import { aiTextStyle, COPY_RED, NUVEXA_COLOR } from './ai_tool_style';
+import { copyGeneratedText } from './copy_generated_text';
+
+/** Shown in place of an empty answer. */
+export const EMPTY_ANSWER = 'aigeneratedtext';
+
+export interface AiResultSheetProps {
+  /** The sheet's own model: what its buttons rebuild. */
+  model: VarnixModel;
+  generatedText: string;
+  /** May hold a line break. */
+  title: string;
+  titleColor: string;
+  titleSize: number;
+  titleCentred?: boolean;
+  /** Whether X also empties the paragraph; "Finish" always does. */
+  closeClearsInput: boolean;
+  /**
+   * `buttons`: "Copy" and "Finish" under the answer, the sheet as wide as the screen.
+   * `card`: a copy icon in the footer instead, on a bordered card.
+   */
+  variant: 'buttons' | 'card';
+}
+
+/** Closes this sheet, then (when asked) empties the paragraph without telling anyone. */
+function closeSheet(ctx: VXContext, model: VarnixModel, clearInput: boolean): void {
+  ctx.closeSelf();
+  if (clearInput) VXAppState().aiInputText = '';
+  model.safeSetState();
+}
+
+/** The frame the four AI result sheets share: the answer, copying it, and closing. */
+export function AiResultSheet({ model, generatedText, title, titleColor, titleSize, titleCentred = false, closeClearsInput, variant }: AiResultSheetProps) {
+  const ctx = useVXContext();
+  const theme = useVarnixTheme();
+  const copy = () => copyGeneratedText(ctx, generatedText, () => model.safeSetState());
+  const buttonOptions = (color: string): VXButtonOptions => ({
+    textStyle: aiTextStyle(theme.titleSmall, { color: theme.white }),
+    elevation: 0,
+    height: 40,
+    padding: EdgeInsets.zero,
+    color,
+    iconPadding: EdgeInsets.zero,
+    borderRadius: 8,
+  });
+  const label = title.replace(/\s*\n\s*/g, ' ');
+
+  const frame: CSSProperties =
+    variant === 'card'
+      ? {
+          width: '95%',
+          maxWidth: 570,
+          margin: '0 auto 16px',
+          borderRadius: 8,
+          border: `1px solid ${theme.alternate}`,
+        }
+      : { width: '100%', borderRadius: '16px 16px 0 0' };
+
+  return (
+    <section
+      aria-label={label}
+      onClick={unfocusOnTap}
+      style={{
+        ...frame,
+        boxSizing: 'border-box',
+        background: theme.secondaryBackground,
+        padding: '8px 16px 16px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <IconButton aria-label="Close" onClick={() => closeSheet(ctx, model, closeClearsInput)}>
+          <CloseIcon style={{ color: theme.secondaryText }} />
+        </IconButton>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <LottieView src={asset('jsons/Ai_Lottie.json')} width={70} height={70} label="Nuvexa" />
+      </div>
+      <h2
+        style={{
+          ...aiTextStyle(theme.titleLarge, { color: titleColor, fontSize: titleSize, fontWeight: 600 }),
+          margin: 0,
+          whiteSpace: 'pre-line',
+          textAlign: titleCentred ? 'center' : 'start',
+        }}
+      >
+        {title}
+      </h2>
+      <div
+        data-testid="ai-answer"
+        style={{
+          ...aiTextStyle(theme.bodyMedium, { fontSize: 14, fontWeight: 400 }),
+          background: theme.primaryBackground,
+          borderRadius: 8,
+          padding: 12,
+          // The answer is plain text with its own line breaks.
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {generatedText === '' ? EMPTY_ANSWER : generatedText}
+      </div>
+      {variant === 'buttons' && (
+        <div style={{ display: 'flex', gap: 12 }}>
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+            <VXButtonWidget text="Copy" icon={<ContentCopyIcon style={{ fontSize: 18 }} />} onPressed={copy} options={buttonOptions(COPY_RED)} />
+          </div>
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+            <VXButtonWidget text="Finish" onPressed={() => closeSheet(ctx, model, true)} options={buttonOptions(theme.secondaryText)} />
+          </div>
+        </div>
+      )}
+      <hr style={{ width: '100%', margin: 0, border: 'none', borderTop: `1px solid ${theme.alternate}` }} />
+      <footer style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+        <span style={aiTextStyle(theme.bodyMedium, { fontSize: 14, fontWeight: 400 })}>
+          Powered By: <strong style={{ fontWeight: 700, color: NUVEXA_COLOR }}>Nuvexa Ai</strong>
+        </span>
+        {variant === 'card' && (
+          <VXButtonWidget
+            ariaLabel="Copy"
+            icon={<ContentCopyIcon style={{ fontSize: 22, color: theme.secondaryText }} />}
+            onPressed={copy}
+            options={{ ...buttonOptions('transparent'), textStyle: aiTextStyle(theme.titleSmall, { fontSize: 0 }), width: 40 }}
+          />
+        )}
+      </footer>
+    </section>
+  );
+}
+
+/** Opens a result sheet: transparent, the page beneath kept. Resolves when it has closed, however it closed. */
+export async function showAiResultSheet(ctx: VXContext, label: string, builder: () => ReactNode): Promise<void> {
+  await ctx.showModalBottomSheet({ builder, backgroundColor: 'transparent', isScrollControlled: true, label });
+}

@@ -1,0 +1,4 @@
+import { VarnixModel } from '../../varnix/model';
+
+/** The result sheet keeps nothing of its own. */
+export class GeneratedAiQuizModel extends VarnixModel {}
