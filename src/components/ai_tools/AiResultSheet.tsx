@@ -13,6 +13,9 @@ import { asset, unfocusOnTap } from '../top_user_bar/assets';
 import { aiTextStyle, COPY_RED, NUVEXA_COLOR } from './ai_tool_style';
 import { copyGeneratedText } from './copy_generated_text';
 
+/** A title as screen readers get it. */
+const oneLine = (title: string): string => title.replace(/\s*\n\s*/g, ' ');
+
 /** Shown in place of an empty answer. */
 export const EMPTY_ANSWER = 'aigeneratedtext';
 
@@ -55,7 +58,7 @@ export function AiResultSheet({ model, generatedText, title, titleColor, titleSi
     iconPadding: EdgeInsets.zero,
     borderRadius: 8,
   });
-  const label = title.replace(/\s*\n\s*/g, ' ');
+  const label = oneLine(title);
 
   const frame: CSSProperties =
     variant === 'card'
@@ -144,5 +147,5 @@ export function AiResultSheet({ model, generatedText, title, titleColor, titleSi
 
 /** Opens a result sheet: transparent, the page beneath kept. Resolves when it has closed, however it closed. */
 export async function showAiResultSheet(ctx: VXContext, label: string, builder: () => ReactNode): Promise<void> {
-  await ctx.showModalBottomSheet({ builder, backgroundColor: 'transparent', isScrollControlled: true, label });
+  await ctx.showModalBottomSheet({ builder, backgroundColor: 'transparent', isScrollControlled: true, label: oneLine(label) });
 }

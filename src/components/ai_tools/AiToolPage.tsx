@@ -1,0 +1,133 @@
+import type { ReactNode } from 'react';
+import { usePopScope } from '../../varnix/nav/hooks';
+import { useVarnixTheme } from '../../varnix/theme';
+import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { EdgeInsets } from '../../varnix/controls/geometry';
+import { LottieView } from '../../varnix/LottieView';
+import { VarnixDropDown, type FormFieldController } from '../../varnix/controls/VarnixDropDown';
+import { CustomInputTextField } from '../../custom_code/widgets/CustomInputTextField';
+import { MenuButtonWidget } from '../menu_button/MenuButtonWidget';
+import { asset, unfocusOnTap } from '../top_user_bar/assets';
+import { aiTextStyle } from './ai_tool_style';
+
+export interface AiToolButton {
+  text: string;
+  icon: ReactNode;
+  color: string;
+  disabledColor: string;
+  /** Absent: the button is disabled. */
+  onPressed?: () => Promise<void>;
+}
+
+export interface AiToolPageProps {
+  header: ReactNode;
+  animationSize: number;
+  title: string;
+  titleColor: string;
+  titleSize: number;
+  /** The tool's inputs, in their order. */
+  children: ReactNode;
+  button: AiToolButton;
+  /** After the main menu's sheet has closed. */
+  onMenuClosed: () => void;
+}
+
+/** The frame of the AI text tools: one scrolling column and the "Menu" button; back is refused. */
+export function AiToolPage({ header, animationSize, title, titleColor, titleSize, children, button, onMenuClosed }: AiToolPageProps) {
+  const theme = useVarnixTheme();
+  usePopScope(false);
+
+  return (
+    <main
+      onClick={unfocusOnTap}
+      style={{
+        minHeight: '100dvh',
+        boxSizing: 'border-box',
+        background: theme.primaryBackground,
+        padding: 'max(12px, env(safe-area-inset-top)) 16px calc(96px + env(safe-area-inset-bottom))',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+      }}
+    >
+      {header}
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <LottieView src={asset('jsons/Ai_Lottie.json')} width={animationSize} height={animationSize} label="Nuvexa" />
+      </div>
+      <h1 style={{ ...aiTextStyle(theme.titleLarge, { color: titleColor, fontSize: titleSize, fontWeight: 600 }), margin: 0, textAlign: 'center' }}>{title}</h1>
+      {children}
+      <VXButtonWidget
+        text={button.text}
+        icon={button.icon}
+        onPressed={button.onPressed}
+        options={{
+          textStyle: aiTextStyle(theme.titleSmall, { color: theme.white, fontSize: 25 }),
+          elevation: 3,
+          height: 70,
+          padding: EdgeInsets.symmetric({ horizontal: 12 }),
+          color: button.color,
+          disabledColor: button.disabledColor,
+          iconPadding: EdgeInsets.zero,
+          borderRadius: 8,
+        }}
+      />
+      <MenuButtonWidget onClosed={onMenuClosed} />
+    </main>
+  );
+}
+
+/** A label above an input. */
+export function AiToolLabel({ text, size, centred = false, color }: { text: string; size: number; centred?: boolean; color?: string }) {
+  const theme = useVarnixTheme();
+  return <p style={{ ...aiTextStyle(theme.bodyLarge, { fontSize: size, fontWeight: 500, color }), margin: 0, textAlign: centred ? 'center' : 'start' }}>{text}</p>;
+}
+
+/** The paragraph field; a new `fieldKey` starts it empty. */
+export function AiParagraphField({ fieldKey }: { fieldKey: number }) {
+  const theme = useVarnixTheme();
+  return (
+    <CustomInputTextField
+      key={fieldKey}
+      width="100%"
+      height={240}
+      maxLines={8}
+      minLines={8}
+      fillColor={theme.secondaryBackground}
+      borderColor={theme.alternate}
+    />
+  );
+}
+
+export interface AiChoiceDropDownProps {
+  controller: FormFieldController<string>;
+  options: readonly string[];
+  labels?: readonly string[];
+  hint: string;
+  onChanged: (value: string | null) => void;
+}
+
+/** A single choice of the AI pages: 300 wide and 56 high, its menu over the box. */
+export function AiChoiceDropDown({ controller, options, labels, hint, onChanged }: AiChoiceDropDownProps) {
+  const theme = useVarnixTheme();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <VarnixDropDown<string>
+        controller={controller}
+        options={options}
+        labels={labels}
+        hintText={hint}
+        onChanged={onChanged}
+        width={300}
+        height={56}
+        fillColor={theme.secondaryBackground}
+        textStyle={aiTextStyle(theme.bodyMedium, { fontWeight: 400 })}
+        borderWidth={2}
+        borderRadius={8}
+        borderColor={theme.alternate}
+        margin={EdgeInsets.only({ start: 16, top: 4, end: 16, bottom: 4 })}
+        overButton
+        searchable={false}
+      />
+    </div>
+  );
+}
