@@ -1,7 +1,6 @@
 import Button from '@mui/material/Button';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
-import { useVarnixTheme } from '../../varnix/theme';
-import { aiTextStyle } from './ai_tool_style';
+import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 
 /** The alert after a failed answer: "Error", "Something Went Wrong" and "Ok". */
 export function AiErrorDialog() {
@@ -11,10 +10,10 @@ export function AiErrorDialog() {
     <div
       style={{ minWidth: 280, boxSizing: 'border-box', padding: '24px 24px 12px', borderRadius: 28, background: theme.secondaryBackground, boxShadow: '0 4px 16px rgba(0, 0, 0, 0.24)' }}
     >
-      <h2 style={{ ...aiTextStyle(theme.headlineSmall, { fontSize: 24, fontWeight: 400 }), margin: '0 0 16px' }}>
+      <h2 style={{ ...appTextStyle(theme.headlineSmall, { fontSize: 24, fontWeight: 400 }), margin: '0 0 16px' }}>
         Error
       </h2>
-      <p style={{ ...aiTextStyle(theme.bodyMedium, { fontSize: 14, fontWeight: 400, color: theme.secondaryText }), margin: '0 0 16px' }}>
+      <p style={{ ...appTextStyle(theme.bodyMedium, { fontSize: 14, fontWeight: 400, color: theme.secondaryText }), margin: '0 0 16px' }}>
         Something Went Wrong
       </p>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>

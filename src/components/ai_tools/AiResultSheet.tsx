@@ -5,12 +5,11 @@ import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import { VXAppState } from '../../varnix/app_state';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import type { VarnixModel } from '../../varnix/model';
-import { useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { LottieView } from '../../varnix/LottieView';
-import { asset, unfocusOnTap } from '../top_user_bar/assets';
-import { aiTextStyle, COPY_RED, NUVEXA_COLOR } from './ai_tool_style';
+import { asset, unfocusOnTap } from '../../varnix/assets';
 import { copyGeneratedText } from './copy_generated_text';
 
 /** A title as screen readers get it. */
@@ -50,7 +49,7 @@ export function AiResultSheet({ model, generatedText, title, titleColor, titleSi
   const theme = useVarnixTheme();
   const copy = () => copyGeneratedText(ctx, generatedText, () => model.safeSetState());
   const buttonOptions = (color: string): VXButtonOptions => ({
-    textStyle: aiTextStyle(theme.titleSmall, { color: theme.white }),
+    textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
     elevation: 0,
     height: 40,
     padding: EdgeInsets.zero,
@@ -95,7 +94,7 @@ export function AiResultSheet({ model, generatedText, title, titleColor, titleSi
       </div>
       <h2
         style={{
-          ...aiTextStyle(theme.titleLarge, { color: titleColor, fontSize: titleSize, fontWeight: 600 }),
+          ...appTextStyle(theme.titleLarge, { color: titleColor, fontSize: titleSize, fontWeight: 600 }),
           margin: 0,
           whiteSpace: 'pre-line',
           textAlign: titleCentred ? 'center' : 'start',
@@ -106,7 +105,7 @@ export function AiResultSheet({ model, generatedText, title, titleColor, titleSi
       <div
         data-testid="ai-answer"
         style={{
-          ...aiTextStyle(theme.bodyMedium, { fontSize: 14, fontWeight: 400 }),
+          ...appTextStyle(theme.bodyMedium, { fontSize: 14, fontWeight: 400 }),
           background: theme.primaryBackground,
           borderRadius: 8,
           padding: 12,
@@ -120,7 +119,7 @@ export function AiResultSheet({ model, generatedText, title, titleColor, titleSi
       {variant === 'buttons' && (
         <div style={{ display: 'flex', gap: 12 }}>
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-            <VXButtonWidget text="Copy" icon={<ContentCopyIcon style={{ fontSize: 18 }} />} onPressed={copy} options={buttonOptions(COPY_RED)} />
+            <VXButtonWidget text="Copy" icon={<ContentCopyIcon style={{ fontSize: 18 }} />} onPressed={copy} options={buttonOptions(theme.secondary)} />
           </div>
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
             <VXButtonWidget text="Finish" onPressed={() => closeSheet(ctx, model, true)} options={buttonOptions(theme.secondaryText)} />
@@ -129,15 +128,15 @@ export function AiResultSheet({ model, generatedText, title, titleColor, titleSi
       )}
       <hr style={{ width: '100%', margin: 0, border: 'none', borderTop: `1px solid ${theme.alternate}` }} />
       <footer style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-        <span style={aiTextStyle(theme.bodyMedium, { fontSize: 14, fontWeight: 400 })}>
-          Powered By: <strong style={{ fontWeight: 700, color: NUVEXA_COLOR }}>Nuvexa Ai</strong>
+        <span style={appTextStyle(theme.bodyMedium, { fontSize: 14, fontWeight: 400 })}>
+          Powered By: <strong style={{ fontWeight: 700, color: theme.primary }}>Nuvexa Ai</strong>
         </span>
         {variant === 'card' && (
           <VXButtonWidget
             ariaLabel="Copy"
             icon={<ContentCopyIcon style={{ fontSize: 22, color: theme.secondaryText }} />}
             onPressed={copy}
-            options={{ ...buttonOptions('transparent'), textStyle: aiTextStyle(theme.titleSmall, { fontSize: 0 }), width: 40 }}
+            options={{ ...buttonOptions('transparent'), textStyle: appTextStyle(theme.titleSmall, { fontSize: 0 }), width: 40 }}
           />
         )}
       </footer>

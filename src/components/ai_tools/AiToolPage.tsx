@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { usePopScope } from '../../varnix/nav/hooks';
-import { useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { LottieView } from '../../varnix/LottieView';
 import { VarnixDropDown, type FormFieldController } from '../../varnix/controls/VarnixDropDown';
 import { CustomInputTextField } from '../../custom_code/widgets/CustomInputTextField';
 import { MenuButtonWidget } from '../menu_button/MenuButtonWidget';
-import { asset, unfocusOnTap } from '../top_user_bar/assets';
-import { aiTextStyle } from './ai_tool_style';
+import { asset, unfocusOnTap } from '../../varnix/assets';
 
 export interface AiToolButton {
   text: string;
@@ -54,14 +53,14 @@ export function AiToolPage({ header, animationSize, title, titleColor, titleSize
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <LottieView src={asset('jsons/Ai_Lottie.json')} width={animationSize} height={animationSize} label="Nuvexa" />
       </div>
-      <h1 style={{ ...aiTextStyle(theme.titleLarge, { color: titleColor, fontSize: titleSize, fontWeight: 600 }), margin: 0, textAlign: 'center' }}>{title}</h1>
+      <h1 style={{ ...appTextStyle(theme.titleLarge, { color: titleColor, fontSize: titleSize, fontWeight: 600 }), margin: 0, textAlign: 'center' }}>{title}</h1>
       {children}
       <VXButtonWidget
         text={button.text}
         icon={button.icon}
         onPressed={button.onPressed}
         options={{
-          textStyle: aiTextStyle(theme.titleSmall, { color: theme.white, fontSize: 25 }),
+          textStyle: appTextStyle(theme.titleSmall, { color: theme.white, fontSize: 25 }),
           elevation: 3,
           height: 70,
           padding: EdgeInsets.symmetric({ horizontal: 12 }),
@@ -79,7 +78,7 @@ export function AiToolPage({ header, animationSize, title, titleColor, titleSize
 /** A label above an input. */
 export function AiToolLabel({ text, size, centred = false, color }: { text: string; size: number; centred?: boolean; color?: string }) {
   const theme = useVarnixTheme();
-  return <p style={{ ...aiTextStyle(theme.bodyLarge, { fontSize: size, fontWeight: 500, color }), margin: 0, textAlign: centred ? 'center' : 'start' }}>{text}</p>;
+  return <p style={{ ...appTextStyle(theme.bodyLarge, { fontSize: size, fontWeight: 500, color }), margin: 0, textAlign: centred ? 'center' : 'start' }}>{text}</p>;
 }
 
 /** The paragraph field; a new `fieldKey` starts it empty. */
@@ -120,7 +119,7 @@ export function AiChoiceDropDown({ controller, options, labels, hint, onChanged 
         width={300}
         height={56}
         fillColor={theme.secondaryBackground}
-        textStyle={aiTextStyle(theme.bodyMedium, { fontWeight: 400 })}
+        textStyle={appTextStyle(theme.bodyMedium, { fontWeight: 400 })}
         borderWidth={2}
         borderRadius={8}
         borderColor={theme.alternate}

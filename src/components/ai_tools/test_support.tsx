@@ -20,7 +20,8 @@ export async function renderAiPage(path: string) {
       <NavigatorHost core={core} />
     </ThemeProvider>,
   );
-  await screen.findByRole('heading', { level: 1 });
+  // The first open of a page loads its module.
+  await screen.findByRole('heading', { level: 1 }, { timeout: 10_000 });
   const kinds = () => core.entries.map((e) => (e.kind === 'page' ? (e.route?.name ?? '/') : e.kind));
   return { core, kinds, user: userEvent.setup() };
 }

@@ -1,10 +1,10 @@
 import { openLogoutSheet } from '../../components/logout/LogoutWidget';
-import { AVATAR_ASSET, logoAsset } from '../../components/top_user_bar/assets';
+import { AVATAR_ASSET } from '../../components/top_user_bar/assets';
+import { logoAsset } from '../../varnix/assets';
 import { NAME_MAX_LENGTH } from '../../components/top_user_bar/TopUserBarWidget';
-import { aiTextStyle } from '../../components/ai_tools/ai_tool_style';
 import { useAppState } from '../../varnix/app_state';
 import { useVXContext } from '../../varnix/nav/context';
-import { useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { maybeHandleOverflow } from '../../varnix/utils';
 
 const GREY = '#717171';
@@ -14,7 +14,7 @@ export function QuizHeader({ onLogoutClosed }: { onLogoutClosed: () => void }) {
   const appState = useAppState();
   const ctx = useVXContext();
   const theme = useVarnixTheme();
-  const line = (fontWeight: number) => aiTextStyle(theme.bodyMedium, { fontSize: 13, fontWeight, color: GREY });
+  const line = (fontWeight: number) => appTextStyle(theme.bodyMedium, { fontSize: 13, fontWeight, color: GREY });
 
   return (
     <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
