@@ -29,7 +29,7 @@ export const ROUTE_TABLE = {
   AiQuizGenerator: route('aiQuizGenerator', () => import('../pages/ai_quiz_generator/AiQuizGeneratorWidget')),
   GrammarFixer: route('grammarFixer', () => import('../pages/grammar_fixer/GrammarFixerWidget')),
   OnlineClassStreamer: route('onlineClassStreamer', placeholder),
-  chatmydocs: route('chatmydocs', placeholder),
+  chatmydocs: route('chatmydocs', () => import('../pages/chatmydocs/ChatmydocsWidget')),
   HelpMeExplainThis: route('helpMeExplainThis', () => import('../pages/help_me_explain_this/HelpMeExplainThisWidget')),
   Messages: route('messages', placeholder),
   MessagesWithPerson: route('messagesWithPerson', placeholder, { conversationID: text, talkingToID: int, talkingToName: text }),
