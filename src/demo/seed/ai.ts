@@ -99,7 +99,7 @@ function quizAnswer(kind: string, countText: string, paragraph: string): string 
     const choices = [key, ...others, 'none of these'].slice(0, 4);
     return `${n}. Which word belongs to the paragraph's idea of “${opening(line, 6)}”?\n   ${choices.map((c, j) => `${'abcd'[j]}) ${c}`).join('   ')}\n   Answer: a) ${key}`;
   });
-  return [`${kind} quiz of ${count} questions on “${opening(paragraph)}”`, '', ...questions].join('\n\n');
+  return [`${kind} quiz of ${count} questions on “${opening(paragraph)}”`, ...questions].join('\n\n');
 }
 
 function explainAnswer(paragraph: string, ageRange: string): string {

@@ -6,6 +6,7 @@ import { AiChoiceDropDown } from '../../components/ai_tools/AiToolPage';
 import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
 import { animateOnPageLoad, chatRowMoveAnimation } from '../../varnix/animations';
 import { asset, unfocusOnTap } from '../../varnix/assets';
+import { readableTextColor } from '../../varnix/contrast';
 import { FormFieldController } from '../../varnix/controls/form_field_controller';
 import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
 import { LottieView } from '../../varnix/LottieView';
@@ -60,13 +61,15 @@ export default function ChatmydocsWidget() {
         display: 'flex',
         flexDirection: 'column',
         gap: 12,
+        // The fields' raised labels must stay under the sheets drawn over this page.
+        isolation: 'isolate',
       }}
     >
       {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, rebuild)}
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <LottieView src={asset('jsons/Ai_Lottie.json')} width={70} height={70} label="Nuvexa" />
       </div>
-      <h1 style={{ ...appTextStyle(theme.titleLarge, { color: theme.primary, fontSize: 22, fontWeight: 600 }), margin: 0, textAlign: 'center' }}>Chat With Books</h1>
+      <h1 style={{ ...appTextStyle(theme.titleLarge, { color: readableTextColor(theme.primaryBackground, theme.primary), fontSize: 22, fontWeight: 600 }), margin: 0, textAlign: 'center' }}>Chat With Books</h1>
       <AiChoiceDropDown
         controller={model.bookController}
         options={books}
