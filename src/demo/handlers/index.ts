@@ -1,7 +1,9 @@
 import { accountHandlers } from './account';
 import { aiHandlers } from './ai';
 import { animationHandlers } from './animations';
+import { messagingHandlers } from './messaging';
 import { sharedHandlers } from './shared';
+import { studentHandlers } from './students';
 
 /** Every demo server's handlers; each screen's issue adds its domain's list here. */
-export const handlers = [...accountHandlers, ...sharedHandlers, ...animationHandlers, ...aiHandlers];
+export const handlers = [...accountHandlers, ...sharedHandlers, ...animationHandlers, ...aiHandlers, ...studentHandlers, ...messagingHandlers];

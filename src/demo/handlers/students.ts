@@ -1,0 +1,33 @@
+import { http, HttpResponse } from 'msw';
+import { API, authorised } from '../http';
+import { demoSchool, type DemoSchool } from '../school';
+import { seedStudents, type DemoStudent } from '../seed/students';
+
+const STAFF = ['Admin', 'Principle', 'Hod', 'Teacher', 'Super Public Relations', 'Educational Deputy', 'Stage Admin'];
+
+const rosters = new WeakMap<DemoSchool, DemoStudent[]>();
+
+/** The school's students; a fresh school starts from the seed. */
+export function demoStudents(school: DemoSchool = demoSchool()): DemoStudent[] {
+  let students = rosters.get(school);
+  if (!students) {
+    students = seedStudents();
+    rosters.set(school, students);
+  }
+  return students;
+}
+
+export const studentHandlers = [
+  http.get(`${API}/studentsbyclass/:classId`, ({ request, params }) => {
+    const account = authorised(request, STAFF);
+    if (account instanceof Response) return account;
+    const school = demoSchool();
+    const classId = String(params.classId);
+    const known = school.classes.find((c) => String(c.id) === classId);
+    if (!known) return HttpResponse.json({ success: false, message: 'Class not found.' }, { status: 404 });
+    const data = demoStudents(school)
+      .filter((s) => s.classId === known.id)
+      .map((s) => ({ id: s.id, fullName: s.fullName, class_id: s.classId }));
+    return HttpResponse.json({ success: true, data });
+  }),
+];
