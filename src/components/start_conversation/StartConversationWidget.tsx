@@ -1,0 +1,174 @@
+import IconButton from '@mui/material/IconButton';
+import ChatIcon from '@mui/icons-material/Chat';
+import CloseIcon from '@mui/icons-material/Close';
+import { useAppState, VXAppState } from '../../varnix/app_state';
+import { useVXContext, type VXContext } from '../../varnix/nav/context';
+import { useCreateModel, useKeptRequest } from '../../varnix/model';
+import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
+import { toText } from '../../varnix/to_text';
+import { useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { FormFieldController, VarnixDropDown } from '../../varnix/controls/VarnixDropDown';
+import { EdgeInsets } from '../../varnix/controls/geometry';
+import { ClassesAsLISTCall } from '../../backend/api_requests/shared_calls';
+import { ListStudentsByClassIDCall, SendMessageCall } from '../../pages/messages/messaging_calls';
+import { appText } from '../../pages/messages/styles';
+import { asset } from '../top_user_bar/assets';
+import { choicesOf, StartConversationModel } from './StartConversationModel';
+
+export const FIRST_MESSAGE = 'Conversation Started';
+
+/** Sends the first message to the chosen student and opens the new thread above the sheet. */
+export async function startConversationAction(model: StartConversationModel, ctx: VXContext): Promise<void> {
+  const state = VXAppState();
+  const student = model.chosenStudent;
+  model.startResult = await SendMessageCall.call({ message: FIRST_MESSAGE, receiverId: student, senderId: state.userID, token: state.token });
+  if (model.startResult.succeeded) {
+    ctx.pushRoute('MessagesWithPerson', {
+      conversationID: SendMessageCall.conversationId(model.startResult.jsonBody),
+      talkingToID: student,
+      talkingToName: model.studentName(student),
+    });
+  }
+  model.safeSetState();
+}
+
+/** The sheet that starts a conversation with a student of a class. */
+export function StartConversationWidget() {
+  const appState = useAppState();
+  const ctx = useVXContext();
+  const theme = useVarnixTheme();
+  const model = useCreateModel(StartConversationModel);
+  const classes = useKeptRequest(model.classesRequest, () => ClassesAsLISTCall.call({ token: appState.token }));
+
+  if (classes.hasReply && !model.classDropDownController) {
+    // The first class is chosen as soon as the list is there, so its students load at once.
+    model.chosenClass ??= choicesOf(classes.reply?.jsonBody, '$.name')[0]?.id ?? null;
+    model.classDropDownController = new FormFieldController<number>(model.chosenClass);
+  }
+
+  const onClass = (id: number | null) =>
+    model.safeSetState(() => {
+      model.chosenClass = id;
+      // A student of the class before is no longer on the list.
+      model.chosenStudent = null;
+      if (model.studentDropDownController) model.studentDropDownController.value = null;
+      model.studentsRequest.clear();
+      model.classesRequest.clear();
+    });
+  const onStudent = (id: number | null) =>
+    model.safeSetState(() => {
+      model.chosenStudent = id;
+      model.classesRequest.clear();
+    });
+
+  const look = dropDownLook(theme);
+  const ready = model.chosenClass !== null && model.chosenStudent !== null;
+
+  return (
+    <section aria-label="Start Conversation" style={styles.sheet(theme)}>
+      <div style={styles.closeRow}>
+        <IconButton aria-label="Close" onClick={() => ctx.closeSelf()}>
+          <CloseIcon style={{ color: theme.secondaryText }} />
+        </IconButton>
+      </div>
+      <img src={asset('images/speech-bubbles.png')} alt="" width={100} height={100} style={{ objectFit: 'contain' }} />
+      <h2 style={{ ...appText(theme.headlineSmall), margin: 0 }}>Start Conversation</h2>
+      {classes.hasReply && model.classDropDownController ? (
+        <VarnixDropDown<number>
+          {...look}
+          controller={model.classDropDownController}
+          options={choicesOf(classes.reply?.jsonBody, '$.name').map((c) => c.id)}
+          labels={choicesOf(classes.reply?.jsonBody, '$.name').map((c) => toText(c.name))}
+          hintText="Please Select Class..."
+          onChanged={onClass}
+          searchable={false}
+        />
+      ) : (
+        <CenteredSpinner />
+      )}
+      {!classes.hasReply ? (
+        <CenteredSpinner />
+      ) : model.chosenClass === null ? (
+        <StudentDropDown model={model} look={look} reply={undefined} onChanged={onStudent} />
+      ) : (
+        <StudentsOfClass model={model} classId={model.chosenClass} look={look} onChanged={onStudent} />
+      )}
+      <VXButtonWidget
+        text="Start Conversation"
+        icon={<ChatIcon style={{ fontSize: 20 }} />}
+        onPressed={ready ? () => startConversationAction(model, ctx) : undefined}
+        options={{
+          textStyle: appText(theme.titleSmall, { color: theme.white }),
+          elevation: 0,
+          width: 300,
+          height: 50,
+          padding: EdgeInsets.zero,
+          color: theme.primary,
+          disabledColor: theme.alternate,
+          iconPadding: EdgeInsets.zero,
+          borderRadius: 8,
+        }}
+      />
+    </section>
+  );
+}
+
+type Look = ReturnType<typeof dropDownLook>;
+
+function StudentsOfClass({ model, classId, look, onChanged }: { model: StartConversationModel; classId: number; look: Look; onChanged: (id: number | null) => void }) {
+  const token = useAppState().token;
+  const students = useKeptRequest(model.studentsRequest, () => ListStudentsByClassIDCall.call({ classId, token }));
+  if (!students.hasReply) return <CenteredSpinner />;
+  return <StudentDropDown model={model} look={look} reply={students.reply?.jsonBody} onChanged={onChanged} />;
+}
+
+function StudentDropDown({ model, look, reply, onChanged }: { model: StartConversationModel; look: Look; reply: unknown; onChanged: (id: number | null) => void }) {
+  const students = choicesOf(reply, '$.fullName');
+  if (!model.studentDropDownController) {
+    model.chosenStudent ??= students[0]?.id ?? null;
+    model.studentDropDownController = new FormFieldController<number>(model.chosenStudent);
+  }
+  return (
+    <VarnixDropDown<number>
+      {...look}
+      controller={model.studentDropDownController}
+      options={students.map((s) => s.id)}
+      labels={students.map((s) => toText(s.name))}
+      hintText="Please Select Student..."
+      searchHintText="Search student by name..."
+      onChanged={onChanged}
+      searchable
+    />
+  );
+}
+
+function dropDownLook(theme: VarnixTheme) {
+  return {
+    width: 300,
+    height: 56,
+    fillColor: theme.secondaryBackground,
+    textStyle: appText(theme.bodyMedium, { fontWeight: 400 }),
+    searchTextStyle: appText(theme.bodyMedium, { fontWeight: 400 }),
+    searchHintStyle: appText(theme.bodyMedium, { fontWeight: 400, color: theme.secondaryText }),
+    borderWidth: 1,
+    borderRadius: 8,
+    borderColor: theme.alternate,
+    margin: EdgeInsets.symmetric({ horizontal: 12 }),
+    overButton: false,
+  };
+}
+
+const styles = {
+  sheet: (theme: VarnixTheme) =>
+    ({
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      gap: 16,
+      padding: '8px 16px 32px',
+      background: theme.primaryBackground,
+      borderRadius: '16px 16px 0 0',
+    }) as const,
+  closeRow: { alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' } as const,
+};

@@ -1,0 +1,166 @@
+import TextField from '@mui/material/TextField';
+import ChatIcon from '@mui/icons-material/Chat';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { useAppState } from '../../varnix/app_state';
+import { useVXContext, type VXContext } from '../../varnix/nav/context';
+import { useCreateModel, useKeptRequest, wrapWithModel } from '../../varnix/model';
+import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
+import { useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { EdgeInsets } from '../../varnix/controls/geometry';
+import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
+import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
+import { unfocusOnTap } from '../../components/top_user_bar/assets';
+import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
+import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
+import { StartConversationWidget } from '../../components/start_conversation/StartConversationWidget';
+import { ListConversationsCall, MarkMessagesAsReadCall, textAt } from './messaging_calls';
+import { MessagesModel, SEARCH_DEBOUNCE_MS } from './MessagesModel';
+import { appText } from './styles';
+
+/** Opens a conversation's thread, then tells the server it has been read. */
+async function openConversation(ctx: VXContext, model: MessagesModel, item: unknown, token: string): Promise<void> {
+  const conversationId = ListConversationsCall.conversationId(item);
+  ctx.pushRoute('MessagesWithPerson', {
+    conversationID: conversationId,
+    talkingToID: ListConversationsCall.talkingToId(item),
+    talkingToName: ListConversationsCall.talkingToName(item),
+  });
+  await MarkMessagesAsReadCall.call({ conversationId, token });
+  model.safeSetState();
+}
+
+async function startConversation(ctx: VXContext, model: MessagesModel): Promise<void> {
+  await ctx.showModalBottomSheet({
+    builder: () => (
+      <div onClick={unfocusOnTap}>
+        <StartConversationWidget />
+      </div>
+    ),
+    backgroundColor: 'transparent',
+    isDismissible: true,
+    label: 'Start Conversation',
+  });
+  model.safeSetState();
+}
+
+/** The signed-in user's conversations, with a search and a way to start a new one. */
+export default function MessagesWidget() {
+  const appState = useAppState();
+  const ctx = useVXContext();
+  const theme = useVarnixTheme();
+  const model = useCreateModel(MessagesModel);
+  const { reply, hasReply } = useKeptRequest(model.conversationsRequest, () =>
+    ListConversationsCall.call({ userId: appState.userID, search: model.textController?.text ?? '', token: appState.token }),
+  );
+
+  const reload = async () => {
+    model.safeSetState(() => model.conversationsRequest.clear());
+    await model.waitForApiRequestCompleted();
+  };
+  const onSearch = (text: string) => {
+    model.safeSetState(() => {
+      if (model.textController) model.textController.text = text;
+    });
+    model.textController?.debounceChange(SEARCH_DEBOUNCE_MS, () => void reload());
+  };
+
+  return (
+    <main onClick={unfocusOnTap} style={styles.page(theme)}>
+      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, () => model.safeSetState())}
+      <h1 style={{ ...appText(theme.headlineSmall), ...styles.title }}>Messages</h1>
+      <VXButtonWidget
+        text="New Conversation"
+        icon={<ChatIcon style={{ fontSize: 20 }} />}
+        onPressed={() => startConversation(ctx, model)}
+        options={{
+          textStyle: appText(theme.titleSmall, { color: theme.white }),
+          elevation: 0,
+          height: 45,
+          padding: EdgeInsets.symmetric({ horizontal: 16 }),
+          color: theme.primary,
+          iconPadding: EdgeInsets.zero,
+          borderRadius: 8,
+        }}
+      />
+      <TextField
+        variant="filled"
+        fullWidth
+        label="Search Conversations"
+        value={model.textController?.text ?? ''}
+        onChange={(e) => onSearch(e.target.value)}
+        inputRef={(el: HTMLInputElement | null) => {
+          model.textFieldFocusNode = el;
+        }}
+        slotProps={{ htmlInput: { dir: 'auto', enterKeyHint: 'search' } }}
+      />
+      <PullToRefresh onRefresh={reload} style={styles.list}>
+        {hasReply ? <ConversationList reply={reply} onOpen={(item) => void openConversation(ctx, model, item, appState.token)} /> : <CenteredSpinner />}
+      </PullToRefresh>
+      <MenuButtonWidget onClosed={() => model.safeSetState()} />
+    </main>
+  );
+}
+
+function ConversationList({ reply, onOpen }: { reply: ApiCallResponse | undefined; onOpen: (item: unknown) => void }) {
+  const theme = useVarnixTheme();
+  const items = ListConversationsCall.conversations(reply?.jsonBody);
+  return (
+    <ul style={styles.items} aria-label="Conversations">
+      {items.map((item, i) => (
+        <li key={`${ListConversationsCall.conversationId(item) ?? ''}#${i}`}>
+          <button type="button" onClick={() => onOpen(item)} style={styles.card(theme)}>
+            <span dir="auto" style={{ ...appText(theme.titleLarge, { fontWeight: 700 }), ...styles.line }}>
+              {textAt(item, '$.talking_to.fullName')}
+            </span>
+            <span dir="auto" style={{ ...appText(theme.bodyMedium, { color: theme.secondaryText }), ...styles.line }}>
+              {textAt(item, '$.talking_to.role')}
+            </span>
+            <span dir="auto" style={{ ...appText(theme.bodyMedium), ...styles.line }}>
+              {textAt(item, '$.message')}
+            </span>
+            <span style={styles.timeRow}>
+              <span style={appText(theme.bodySmall, { color: theme.secondaryText })}>{textAt(item, '$.time_created')}</span>
+              <ChevronRightIcon aria-hidden="true" style={{ color: theme.secondaryText, fontSize: 24 }} />
+            </span>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+const styles = {
+  page: (theme: VarnixTheme) =>
+    ({
+      height: '100dvh',
+      background: theme.primaryBackground,
+      display: 'flex',
+      flexDirection: 'column',
+      gap: 12,
+      padding: '12px 16px 0',
+      boxSizing: 'border-box',
+    }) as const,
+  title: { margin: 0, textAlign: 'center' } as const,
+  list: { flex: 1, minHeight: 0, overflowY: 'scroll' } as const,
+  items: { listStyle: 'none', margin: 0, padding: '0 0 88px', display: 'flex', flexDirection: 'column', gap: 8 } as const,
+  card: (theme: VarnixTheme) =>
+    ({
+      width: '100%',
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'stretch',
+      gap: 4,
+      padding: 12,
+      border: 'none',
+      borderRadius: 12,
+      background: theme.secondaryBackground,
+      boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
+      textAlign: 'start',
+      cursor: 'pointer',
+      WebkitTapHighlightColor: 'transparent',
+      font: 'inherit',
+    }) as const,
+  line: { overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' } as const,
+  timeRow: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' } as const,
+};

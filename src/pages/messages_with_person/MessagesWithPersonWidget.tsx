@@ -1,0 +1,163 @@
+import { useLayoutEffect, useRef } from 'react';
+import TextField from '@mui/material/TextField';
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import SendIcon from '@mui/icons-material/Send';
+import { useAppState } from '../../varnix/app_state';
+import { useVXContext } from '../../varnix/nav/context';
+import { useCreateModel, useKeptRequest, wrapWithModel } from '../../varnix/model';
+import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
+import { useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
+import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
+import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
+import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
+import { unfocusOnTap } from '../../components/top_user_bar/assets';
+import { ListMessagesCall, textAt } from '../messages/messaging_calls';
+import { appText } from '../messages/styles';
+import { MessagesWithPersonModel } from './MessagesWithPersonModel';
+import { sendMessageAction } from './send_message_action';
+
+/** The title when the thread was opened without a name. */
+export const UNNAMED_TITLE = 'talkingTo';
+
+/**
+ * The route's parameters, as the route table types them (a test checks the two agree; naming
+ * the table's type here would make the table's type depend on itself).
+ */
+export interface MessagesWithPersonProps {
+  conversationID: string | null;
+  talkingToID: number | null;
+  talkingToName: string | null;
+}
+
+/** One conversation's messages, with a field to send another. */
+export default function MessagesWithPersonWidget({ conversationID, talkingToID, talkingToName }: MessagesWithPersonProps) {
+  const appState = useAppState();
+  const ctx = useVXContext();
+  const theme = useVarnixTheme();
+  const model = useCreateModel(MessagesWithPersonModel);
+  const { reply, hasReply } = useKeptRequest(model.messagesRequest, () =>
+    ListMessagesCall.call({ conversationId: conversationID, token: appState.token }),
+  );
+
+  const reload = async () => {
+    model.safeSetState(() => model.messagesRequest.clear());
+    await model.waitForApiRequestCompleted();
+  };
+  const onTyped = (text: string) => {
+    if (model.textController) model.textController.text = text;
+    model.textController?.debounceChange(0, () => model.safeSetState());
+  };
+  const text = model.textController?.text ?? '';
+
+  return (
+    <main onClick={unfocusOnTap} style={styles.page(theme)}>
+      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, () => model.safeSetState())}
+      <button type="button" aria-label="Messages" onClick={() => ctx.pushRoute('Messages')} style={styles.back}>
+        <ChevronLeftIcon aria-hidden="true" style={{ color: theme.primaryText, fontSize: 30 }} />
+      </button>
+      <h1 dir="auto" style={{ ...appText(theme.headlineSmall), ...styles.title }}>
+        {talkingToName || UNNAMED_TITLE}
+      </h1>
+      <PullToRefresh onRefresh={reload} style={styles.list}>
+        {hasReply ? <MessageList reply={reply} /> : <CenteredSpinner />}
+      </PullToRefresh>
+      <div style={styles.composer}>
+        <TextField
+          variant="filled"
+          fullWidth
+          multiline
+          maxRows={4}
+          label="Your message here ..."
+          value={text}
+          onChange={(e) => onTyped(e.target.value)}
+          inputRef={(el: HTMLInputElement | null) => {
+            model.textFieldFocusNode = el;
+          }}
+          slotProps={{ htmlInput: { dir: 'auto' } }}
+        />
+        <VarnixIconButton
+          icon={{ icon: SendIcon, color: theme.primary, size: 24 }}
+          ariaLabel="Send"
+          buttonSize={50}
+          borderRadius={20}
+          borderWidth={1}
+          borderColor={theme.alternate}
+          fillColor={theme.secondaryBackground}
+          disabledIconColor={theme.secondaryText}
+          onPressed={text !== '' ? () => sendMessageAction(model, talkingToID) : undefined}
+        />
+      </div>
+    </main>
+  );
+}
+
+/** The messages, the reply's first one lowest, opened at the bottom. */
+function MessageList({ reply }: { reply: ApiCallResponse | undefined }) {
+  const theme = useVarnixTheme();
+  const end = useRef<HTMLLIElement>(null);
+  const messages = ListMessagesCall.messages(reply?.jsonBody);
+  // Each new reply is read from its newest message, at the bottom.
+  useLayoutEffect(() => {
+    end.current?.scrollIntoView?.({ block: 'end' });
+  }, [reply]);
+  return (
+    <ul style={styles.items} aria-label="Messages">
+      {messages
+        .map((message, i) => (
+          <li key={i} style={styles.card(theme)}>
+            <span dir="auto" style={{ ...appText(theme.bodyLarge, { fontWeight: 700 }), ...styles.line }}>
+              {textAt(message, '$.sender_fullName')}
+            </span>
+            <span dir="auto" style={{ ...appText(theme.bodyMedium, { color: theme.secondaryText, fontWeight: 400 }), ...styles.line }}>
+              {textAt(message, '$.role')}
+            </span>
+            <span style={appText(theme.labelSmall, { color: theme.secondaryText })}>{textAt(message, '$.time_created')}</span>
+            <span dir="auto" style={{ ...appText(theme.bodyMedium, { fontWeight: 400 }), ...styles.line }}>
+              {textAt(message, '$.message')}
+            </span>
+          </li>
+        ))
+        .reverse()}
+      <li ref={end} aria-hidden="true" style={{ height: 1 }} />
+    </ul>
+  );
+}
+
+const styles = {
+  page: (theme: VarnixTheme) =>
+    ({
+      height: '100dvh',
+      background: theme.primaryBackground,
+      display: 'flex',
+      flexDirection: 'column',
+      gap: 8,
+      padding: '12px 16px',
+      boxSizing: 'border-box',
+    }) as const,
+  back: {
+    alignSelf: 'stretch',
+    display: 'flex',
+    alignItems: 'center',
+    border: 'none',
+    background: 'none',
+    padding: 0,
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+  } as const,
+  title: { margin: 0, textAlign: 'center', overflowWrap: 'anywhere' } as const,
+  list: { flex: 1, minHeight: 0, overflowY: 'auto' } as const,
+  items: { listStyle: 'none', margin: 0, padding: '4px 0', display: 'flex', flexDirection: 'column', gap: 8 } as const,
+  card: (theme: VarnixTheme) =>
+    ({
+      display: 'flex',
+      flexDirection: 'column',
+      gap: 2,
+      padding: 12,
+      borderRadius: 8,
+      background: theme.secondaryBackground,
+      boxShadow: '0 1px 2px rgba(0, 0, 0, 0.16)',
+    }) as const,
+  line: { overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' } as const,
+  composer: { display: 'flex', alignItems: 'center', gap: 8 } as const,
+};

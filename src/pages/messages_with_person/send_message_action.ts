@@ -1,0 +1,36 @@
+import { asset } from '../../components/top_user_bar/assets';
+import { createSoundPlayer } from '../../platform/sound_player';
+import { VXAppState } from '../../varnix/app_state';
+import { SendMessageCall } from '../messages/messaging_calls';
+import type { MessagesWithPersonModel } from './MessagesWithPersonModel';
+
+export const SEND_SOUND = asset('audios/StartClass.mp3');
+
+/**
+ * Sends the typed message to `talkingToID`. On success the thread reloads, the field empties
+ * and the send sound plays; on failure the text stays in the field to send again.
+ */
+export async function sendMessageAction(model: MessagesWithPersonModel, talkingToID: number | null): Promise<void> {
+  const state = VXAppState();
+  const sent = model.textController?.text ?? '';
+  model.sendResult = await SendMessageCall.call({ message: sent, receiverId: talkingToID, senderId: state.userID, token: state.token });
+  if (model.sendResult.succeeded) {
+    model.safeSetState(() => model.messagesRequest.clear());
+    await model.waitForApiRequestCompleted();
+    model.safeSetState(() => {
+      const field = model.textController;
+      // Whatever was typed while the message was on its way stays in the field.
+      if (field && field.text.startsWith(sent)) field.text = field.text.slice(sent.length);
+    });
+    await playSendSound(model);
+  }
+  model.safeSetState();
+}
+
+async function playSendSound(model: MessagesWithPersonModel): Promise<void> {
+  if (model.isDisposed) return;
+  const player = (model.soundPlayer ??= createSoundPlayer());
+  if (player.playing) await player.stop();
+  player.setVolume(1.0);
+  void player.setAsset(SEND_SOUND).then(() => player.play());
+}
