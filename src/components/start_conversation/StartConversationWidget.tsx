@@ -13,7 +13,7 @@ import { EdgeInsets } from '../../varnix/controls/geometry';
 import { ClassesAsLISTCall } from '../../backend/api_requests/shared_calls';
 import { ListStudentsByClassIDCall, SendMessageCall } from '../../pages/messages/messaging_calls';
 import { appText } from '../../pages/messages/styles';
-import { asset } from '../top_user_bar/assets';
+import { asset } from '../../varnix/assets';
 import { choicesOf, StartConversationModel } from './StartConversationModel';
 
 export const FIRST_MESSAGE = 'Conversation Started';

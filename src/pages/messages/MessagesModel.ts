@@ -1,7 +1,7 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { TopUserBarModel } from '../../components/top_user_bar/TopUserBarModel';
 import { TextFieldController } from '../../varnix/controls/text_field_controller';
-import { createModel, KeptRequest, VarnixModel, waitForRequestKept, type ModelContext } from '../../varnix/model';
+import { createModel, KeptRequest, VarnixModel, type ModelContext } from '../../varnix/model';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 
@@ -16,8 +16,6 @@ export class MessagesModel extends VarnixModel {
     this.topUserBarModel = createModel(context, () => new TopUserBarModel());
     this.textController ??= new TextFieldController(this, 'textController');
   }
-
-  waitForApiRequestCompleted = (): Promise<void> => waitForRequestKept(this, this.conversationsRequest);
 
   override dispose(): void {
     this.topUserBarModel.release();

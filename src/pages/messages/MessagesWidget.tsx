@@ -3,14 +3,14 @@ import ChatIcon from '@mui/icons-material/Chat';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { useAppState } from '../../varnix/app_state';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
-import { useCreateModel, useKeptRequest, wrapWithModel } from '../../varnix/model';
+import { refreshKeptRequest, useCreateModel, useKeptRequest, wrapWithModel } from '../../varnix/model';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { unfocusOnTap } from '../../components/top_user_bar/assets';
+import { unfocusOnTap } from '../../varnix/assets';
 import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { StartConversationWidget } from '../../components/start_conversation/StartConversationWidget';
@@ -54,10 +54,7 @@ export default function MessagesWidget() {
     ListConversationsCall.call({ userId: appState.userID, search: model.textController?.text ?? '', token: appState.token }),
   );
 
-  const reload = async () => {
-    model.safeSetState(() => model.conversationsRequest.clear());
-    await model.waitForApiRequestCompleted();
-  };
+  const reload = () => refreshKeptRequest(model, model.conversationsRequest);
   const onSearch = (text: string) => {
     model.safeSetState(() => {
       if (model.textController) model.textController.text = text;

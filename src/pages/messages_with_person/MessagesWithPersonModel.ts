@@ -2,7 +2,7 @@ import type { ApiCallResponse } from '../../backend/api_requests/api_call_respon
 import { TopUserBarModel } from '../../components/top_user_bar/TopUserBarModel';
 import type { SoundPlayer } from '../../platform/sound_player';
 import { TextFieldController } from '../../varnix/controls/text_field_controller';
-import { createModel, KeptRequest, VarnixModel, waitForRequestKept, type ModelContext } from '../../varnix/model';
+import { createModel, KeptRequest, VarnixModel, type ModelContext } from '../../varnix/model';
 
 export class MessagesWithPersonModel extends VarnixModel {
   topUserBarModel!: TopUserBarModel;
@@ -19,8 +19,6 @@ export class MessagesWithPersonModel extends VarnixModel {
     this.topUserBarModel = createModel(context, () => new TopUserBarModel());
     this.textController ??= new TextFieldController(this, 'textController');
   }
-
-  waitForApiRequestCompleted = (): Promise<void> => waitForRequestKept(this, this.messagesRequest);
 
   override dispose(): void {
     this.topUserBarModel.release();

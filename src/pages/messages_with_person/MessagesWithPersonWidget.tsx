@@ -4,14 +4,14 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import SendIcon from '@mui/icons-material/Send';
 import { useAppState } from '../../varnix/app_state';
 import { useVXContext } from '../../varnix/nav/context';
-import { useCreateModel, useKeptRequest, wrapWithModel } from '../../varnix/model';
+import { refreshKeptRequest, useCreateModel, useKeptRequest, wrapWithModel } from '../../varnix/model';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { unfocusOnTap } from '../../components/top_user_bar/assets';
+import { unfocusOnTap } from '../../varnix/assets';
 import { ListMessagesCall, textAt } from '../messages/messaging_calls';
 import { appText } from '../messages/styles';
 import { MessagesWithPersonModel } from './MessagesWithPersonModel';
@@ -40,10 +40,7 @@ export default function MessagesWithPersonWidget({ conversationID, talkingToID, 
     ListMessagesCall.call({ conversationId: conversationID, token: appState.token }),
   );
 
-  const reload = async () => {
-    model.safeSetState(() => model.messagesRequest.clear());
-    await model.waitForApiRequestCompleted();
-  };
+  const reload = () => refreshKeptRequest(model, model.messagesRequest);
   const onTyped = (text: string) => {
     if (model.textController) model.textController.text = text;
     model.textController?.debounceChange(0, () => model.safeSetState());

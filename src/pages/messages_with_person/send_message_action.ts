@@ -1,6 +1,7 @@
-import { asset } from '../../components/top_user_bar/assets';
+import { asset } from '../../varnix/assets';
 import { createSoundPlayer } from '../../platform/sound_player';
 import { VXAppState } from '../../varnix/app_state';
+import { refreshKeptRequest } from '../../varnix/model';
 import { SendMessageCall } from '../messages/messaging_calls';
 import type { MessagesWithPersonModel } from './MessagesWithPersonModel';
 
@@ -15,8 +16,7 @@ export async function sendMessageAction(model: MessagesWithPersonModel, talkingT
   const sent = model.textController?.text ?? '';
   model.sendResult = await SendMessageCall.call({ message: sent, receiverId: talkingToID, senderId: state.userID, token: state.token });
   if (model.sendResult.succeeded) {
-    model.safeSetState(() => model.messagesRequest.clear());
-    await model.waitForApiRequestCompleted();
+    await refreshKeptRequest(model, model.messagesRequest);
     model.safeSetState(() => {
       const field = model.textController;
       // Whatever was typed while the message was on its way stays in the field.
