@@ -30,8 +30,9 @@ async function openConversation(ctx: VXContext, model: MessagesModel, item: unkn
   model.safeSetState();
 }
 
-async function startConversation(ctx: VXContext, model: MessagesModel): Promise<void> {
-  await ctx.showModalBottomSheet({
+// Not awaited by the button: it would show its busy state under the sheet the whole time.
+function startConversation(ctx: VXContext, model: MessagesModel): void {
+  void ctx.showModalBottomSheet({
     builder: () => (
       <div onClick={unfocusOnTap}>
         <StartConversationWidget />
@@ -40,8 +41,7 @@ async function startConversation(ctx: VXContext, model: MessagesModel): Promise<
     backgroundColor: 'transparent',
     isDismissible: true,
     label: 'Start Conversation',
-  });
-  model.safeSetState();
+  }).then(() => model.safeSetState());
 }
 
 /** The signed-in user's conversations, with a search and a way to start a new one. */
