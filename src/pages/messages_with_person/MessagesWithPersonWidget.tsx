@@ -25,9 +25,9 @@ export const UNNAMED_TITLE = 'talkingTo';
  * the table's type here would make the table's type depend on itself).
  */
 export interface MessagesWithPersonProps {
-  conversationID: string | null;
-  talkingToID: number | null;
-  talkingToName: string | null;
+  readonly conversationID: string | null;
+  readonly talkingToID: number | null;
+  readonly talkingToName: string | null;
 }
 
 /** One conversation's messages, with a field to send another. */
