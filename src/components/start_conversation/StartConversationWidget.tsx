@@ -1,3 +1,4 @@
+import { useEffect, useSyncExternalStore } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ChatIcon from '@mui/icons-material/Chat';
 import CloseIcon from '@mui/icons-material/Close';
@@ -46,6 +47,19 @@ export function StartConversationWidget() {
     model.chosenClass ??= choicesOf(classes.reply?.jsonBody, '$.name')[0]?.id ?? null;
     model.classDropDownController = new FormFieldController<number>(model.chosenClass);
   }
+  // The students are asked for only once a class is chosen.
+  useSyncExternalStore(model.studentsRequest.subscribe, model.studentsRequest.getVersion, model.studentsRequest.getVersion);
+  useEffect(() => {
+    const classId = model.chosenClass;
+    if (classId !== null && !model.studentsRequest.isKept) {
+      void model.studentsRequest.keep(() => ListStudentsByClassIDCall.call({ classId, token: VXAppState().token }));
+    }
+  });
+  const students = choicesOf(model.studentsRequest.lastReply?.jsonBody, '$.fullName');
+  if (model.studentsRequest.hasReply && !model.studentDropDownController) {
+    model.chosenStudent ??= students[0]?.id ?? null;
+    model.studentDropDownController = new FormFieldController<number>(model.chosenStudent);
+  }
 
   const onClass = (id: number | null) =>
     model.safeSetState(() => {
@@ -87,12 +101,19 @@ export function StartConversationWidget() {
       ) : (
         <CenteredSpinner />
       )}
-      {!classes.hasReply ? (
-        <CenteredSpinner />
-      ) : model.chosenClass === null ? (
-        <StudentDropDown model={model} look={look} reply={undefined} onChanged={onStudent} />
+      {classes.hasReply && (model.chosenClass === null || model.studentDropDownController) ? (
+        <VarnixDropDown<number>
+          {...look}
+          controller={(model.studentDropDownController ??= new FormFieldController<number>(null))}
+          options={students.map((c) => c.id)}
+          labels={students.map((c) => toText(c.name))}
+          hintText="Please Select Student..."
+          searchHintText="Search student by name..."
+          onChanged={onStudent}
+          searchable
+        />
       ) : (
-        <StudentsOfClass model={model} classId={model.chosenClass} look={look} onChanged={onStudent} />
+        <CenteredSpinner />
       )}
       <VXButtonWidget
         text="Start Conversation"
@@ -111,35 +132,6 @@ export function StartConversationWidget() {
         }}
       />
     </section>
-  );
-}
-
-type Look = ReturnType<typeof dropDownLook>;
-
-function StudentsOfClass({ model, classId, look, onChanged }: { model: StartConversationModel; classId: number; look: Look; onChanged: (id: number | null) => void }) {
-  const token = useAppState().token;
-  const students = useKeptRequest(model.studentsRequest, () => ListStudentsByClassIDCall.call({ classId, token }));
-  if (!students.hasReply) return <CenteredSpinner />;
-  return <StudentDropDown model={model} look={look} reply={students.reply?.jsonBody} onChanged={onChanged} />;
-}
-
-function StudentDropDown({ model, look, reply, onChanged }: { model: StartConversationModel; look: Look; reply: unknown; onChanged: (id: number | null) => void }) {
-  const students = choicesOf(reply, '$.fullName');
-  if (!model.studentDropDownController) {
-    model.chosenStudent ??= students[0]?.id ?? null;
-    model.studentDropDownController = new FormFieldController<number>(model.chosenStudent);
-  }
-  return (
-    <VarnixDropDown<number>
-      {...look}
-      controller={model.studentDropDownController}
-      options={students.map((s) => s.id)}
-      labels={students.map((s) => toText(s.name))}
-      hintText="Please Select Student..."
-      searchHintText="Search student by name..."
-      onChanged={onChanged}
-      searchable
-    />
   );
 }
 

@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../demo/node';
+import { signedInAs, stackOf } from '../top_user_bar/test_support';
+import { recordRequests, renderAppAt } from '../../pages/messages/test_support';
+import { choicesOf } from './StartConversationModel';
+import { StartConversationWidget } from './StartConversationWidget';
+
+const API = 'https://school.example/api';
+
+afterEach(() => server.events.removeAllListeners());
+
+const classBox = () => screen.getByRole('combobox', { name: 'Please Select Class...' });
+const studentBox = () => screen.getByRole('combobox', { name: 'Please Select Student...' });
+const startButton = () => screen.getByRole('button', { name: 'Start Conversation' });
+
+/** The sheet open over the conversations page, as "New Conversation" opens it. */
+async function openSheet() {
+  const account = signedInAs('admin');
+  const core = renderAppAt('/booklets');
+  const seen = recordRequests();
+  act(() => {
+    void core.openOverlay('sheet', () => <StartConversationWidget />, { backgroundColor: 'transparent' });
+  });
+  return { core, seen, account };
+}
+
+async function choose(box: HTMLElement, option: string) {
+  await userEvent.click(box);
+  await userEvent.click(await screen.findByRole('option', { name: option }));
+}
+
+describe('choicesOf', () => {
+  it.each([
+    ['pairs each id with its own name', { data: [{ id: 1, fullName: 'A' }, { id: 2, fullName: 'B' }] }, [{ id: 1, name: 'A' }, { id: 2, name: 'B' }]],
+    ['keeps a record without a name, nameless', { data: [{ id: 1 }, { id: 2, fullName: 'B' }] }, [{ id: 1, name: null }, { id: 2, name: 'B' }]],
+    ['leaves out a record without an int id', { data: [{ id: '1', fullName: 'A' }, { fullName: 'X' }, { id: 2, fullName: 'B' }] }, [{ id: 2, name: 'B' }]],
+    ['gives nothing without "data"', { message: 'x' }, []],
+  ])('%s', (_case, body, expected) => {
+    expect(choicesOf(body, '$.fullName')).toEqual(expected);
+  });
+});
+
+describe('StartConversationWidget', () => {
+  it('chooses the first class and its first student at once, never asking for class "null"', async () => {
+    const { seen } = await openSheet();
+    await waitFor(() => expect(studentBox()).toHaveTextContent('Lina Farouk'), { timeout: 5000 });
+    expect(classBox()).toHaveTextContent('Grade 5 - A');
+    expect(seen.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /classes-apilist', 'GET /studentsbyclass/51']);
+    expect(startButton()).toBeEnabled();
+  });
+
+  it('loads the students of a class chosen next and clears the student; the same class again asks nothing', async () => {
+    const { seen } = await openSheet();
+    await waitFor(() => expect(studentBox()).toHaveTextContent('Lina Farouk'), { timeout: 5000 });
+    await choose(classBox(), 'Grade 5 - B');
+    await waitFor(() => expect(seen.map((r) => r.path)).toContain('/studentsbyclass/52'));
+    expect(studentBox()).toHaveTextContent('Please Select Student...');
+    expect(startButton()).toBeDisabled();
+    await userEvent.click(studentBox());
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Sara Mahmoud', 'Omar Darwish']);
+    await userEvent.keyboard('{Escape}');
+    const before = seen.length;
+    await choose(classBox(), 'Grade 5 - B');
+    expect(seen.slice(before)).toEqual([]);
+  });
+
+  it('sends the first message to the chosen student and opens the thread, titled by name, above the sheet', async () => {
+    const { core, seen, account } = await openSheet();
+    await waitFor(() => expect(studentBox()).toHaveTextContent('Lina Farouk'), { timeout: 5000 });
+    await choose(studentBox(), 'يوسف العلي');
+    await userEvent.click(startButton());
+    await waitFor(() => expect(stackOf(core)).toHaveLength(3));
+    const sent = seen.find((r) => r.path === '/send-message')!;
+    expect(JSON.parse(sent.body)).toEqual({ sender_id: account.id, receiver_id: 1003, message: 'Conversation Started' });
+    expect(stackOf(core)).toEqual([
+      '/booklets',
+      'sheet',
+      `/messagesWithPerson?${new URLSearchParams({ conversationID: '302', talkingToID: '1003', talkingToName: 'يوسف العلي' })}`,
+    ]);
+    expect(await screen.findByRole('heading', { name: 'يوسف العلي' })).toBeInTheDocument();
+  });
+
+  it('stays as it was when the first message fails', async () => {
+    const { core } = await openSheet();
+    await waitFor(() => expect(startButton()).toBeEnabled(), { timeout: 5000 });
+    server.use(http.post(`${API}/send-message`, () => HttpResponse.json({ message: 'no' }, { status: 500 })));
+    await userEvent.click(startButton());
+    await waitFor(() => expect(startButton()).toHaveTextContent('Start Conversation'));
+    expect(startButton()).toBeEnabled();
+    expect(stackOf(core)).toEqual(['/booklets', 'sheet']);
+  });
+
+  it('offers nothing and cannot start without classes', async () => {
+    server.use(http.get(`${API}/classes-apilist`, () => HttpResponse.json({ data: [] })));
+    const { seen } = await openSheet();
+    await waitFor(() => expect(classBox()).toHaveTextContent('Please Select Class...'), { timeout: 5000 });
+    expect(studentBox()).toHaveTextContent('Please Select Student...');
+    expect(startButton()).toBeDisabled();
+    expect(seen.map((r) => r.path)).toEqual(['/classes-apilist']);
+  });
+
+  it('closes from its close icon', async () => {
+    const { core } = await openSheet();
+    await userEvent.click(within(screen.getByRole('region', { name: 'Start Conversation' })).getByRole('button', { name: 'Close' }));
+    expect(stackOf(core)).toEqual(['/booklets']);
+  });
+});
