@@ -7,13 +7,12 @@ import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { toText } from '../../varnix/to_text';
-import { useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { FormFieldController, VarnixDropDown } from '../../varnix/controls/VarnixDropDown';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { ClassesAsLISTCall } from '../../backend/api_requests/shared_calls';
 import { ListStudentsByClassIDCall, SendMessageCall } from '../../pages/messages/messaging_calls';
-import { appText } from '../../pages/messages/styles';
 import { asset } from '../../varnix/assets';
 import { choicesOf, StartConversationModel } from './StartConversationModel';
 
@@ -87,7 +86,7 @@ export function StartConversationWidget() {
         </IconButton>
       </div>
       <img src={asset('images/speech-bubbles.png')} alt="" width={100} height={100} style={{ objectFit: 'contain' }} />
-      <h2 style={{ ...appText(theme.headlineSmall), margin: 0 }}>Start Conversation</h2>
+      <h2 style={{ ...appTextStyle(theme.headlineSmall), margin: 0 }}>Start Conversation</h2>
       {classes.hasReply && model.classDropDownController ? (
         <VarnixDropDown<number>
           {...look}
@@ -120,7 +119,7 @@ export function StartConversationWidget() {
         icon={<ChatIcon style={{ fontSize: 20 }} />}
         onPressed={ready ? () => startConversationAction(model, ctx) : undefined}
         options={{
-          textStyle: appText(theme.titleSmall, { color: theme.white }),
+          textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
           elevation: 0,
           width: 300,
           height: 50,
@@ -140,9 +139,9 @@ function dropDownLook(theme: VarnixTheme) {
     width: 300,
     height: 56,
     fillColor: theme.secondaryBackground,
-    textStyle: appText(theme.bodyMedium, { fontWeight: 400 }),
-    searchTextStyle: appText(theme.bodyMedium, { fontWeight: 400 }),
-    searchHintStyle: appText(theme.bodyMedium, { fontWeight: 400, color: theme.secondaryText }),
+    textStyle: appTextStyle(theme.bodyMedium, { fontWeight: 400 }),
+    searchTextStyle: appTextStyle(theme.bodyMedium, { fontWeight: 400 }),
+    searchHintStyle: appTextStyle(theme.bodyMedium, { fontWeight: 400, color: theme.secondaryText }),
     borderWidth: 1,
     borderRadius: 8,
     borderColor: theme.alternate,

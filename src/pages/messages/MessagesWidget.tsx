@@ -5,7 +5,7 @@ import { useAppState } from '../../varnix/app_state';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { refreshKeptRequest, useCreateModel, useKeptRequest, wrapWithModel } from '../../varnix/model';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
-import { useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
@@ -16,7 +16,6 @@ import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { StartConversationWidget } from '../../components/start_conversation/StartConversationWidget';
 import { ListConversationsCall, MarkMessagesAsReadCall, textAt } from './messaging_calls';
 import { MessagesModel, SEARCH_DEBOUNCE_MS } from './MessagesModel';
-import { appText } from './styles';
 
 /** Opens a conversation's thread, then tells the server it has been read. */
 async function openConversation(ctx: VXContext, model: MessagesModel, item: unknown, token: string): Promise<void> {
@@ -65,13 +64,13 @@ export default function MessagesWidget() {
   return (
     <main onClick={unfocusOnTap} style={styles.page(theme)}>
       {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, () => model.safeSetState())}
-      <h1 style={{ ...appText(theme.headlineSmall), ...styles.title }}>Messages</h1>
+      <h1 style={{ ...appTextStyle(theme.headlineSmall), ...styles.title }}>Messages</h1>
       <VXButtonWidget
         text="New Conversation"
         icon={<ChatIcon style={{ fontSize: 20 }} />}
         onPressed={() => startConversation(ctx, model)}
         options={{
-          textStyle: appText(theme.titleSmall, { color: theme.white }),
+          textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
           elevation: 0,
           height: 45,
           padding: EdgeInsets.symmetric({ horizontal: 16 }),
@@ -107,17 +106,17 @@ function ConversationList({ reply, onOpen }: { reply: ApiCallResponse | undefine
       {items.map((item, i) => (
         <li key={`${ListConversationsCall.conversationId(item) ?? ''}#${i}`}>
           <button type="button" onClick={() => onOpen(item)} style={styles.card(theme)}>
-            <span dir="auto" style={{ ...appText(theme.titleLarge, { fontWeight: 700 }), ...styles.line }}>
+            <span dir="auto" style={{ ...appTextStyle(theme.titleLarge, { fontWeight: 700 }), ...styles.line }}>
               {textAt(item, '$.talking_to.fullName')}
             </span>
-            <span dir="auto" style={{ ...appText(theme.bodyMedium, { color: theme.secondaryText }), ...styles.line }}>
+            <span dir="auto" style={{ ...appTextStyle(theme.bodyMedium, { color: theme.secondaryText }), ...styles.line }}>
               {textAt(item, '$.talking_to.role')}
             </span>
-            <span dir="auto" style={{ ...appText(theme.bodyMedium), ...styles.line }}>
+            <span dir="auto" style={{ ...appTextStyle(theme.bodyMedium), ...styles.line }}>
               {textAt(item, '$.message')}
             </span>
             <span style={styles.timeRow}>
-              <span style={appText(theme.bodySmall, { color: theme.secondaryText })}>{textAt(item, '$.time_created')}</span>
+              <span style={appTextStyle(theme.bodySmall, { color: theme.secondaryText })}>{textAt(item, '$.time_created')}</span>
               <ChevronRightIcon aria-hidden="true" style={{ color: theme.secondaryText, fontSize: 24 }} />
             </span>
           </button>

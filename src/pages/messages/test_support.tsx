@@ -6,7 +6,7 @@ import { AppStateNotifier } from '../../varnix/nav/app_state_notifier';
 import { NavigatorHost } from '../../varnix/nav/NavigatorHost';
 import type { NavigatorCore } from '../../varnix/nav/navigator_core';
 import { createAppMuiTheme } from '../../varnix/theme';
-import { FakeSoundPlayer, setSoundPlayerFactory } from '../../platform/sound_player';
+import { fakeAudioPlayer, setAudioPlayerFactory } from '../../platform/audio_player';
 
 /** The whole app's navigator on screen, opened at `path`, past the splash. */
 export function renderAppAt(path: string, query: Record<string, string> = {}): NavigatorCore {
@@ -40,10 +40,10 @@ export function recordRequests(): SeenRequest[] {
 }
 
 /** The sound players the pages make, from now on. */
-export function fakeSounds(): FakeSoundPlayer[] {
-  const made: FakeSoundPlayer[] = [];
-  setSoundPlayerFactory(() => {
-    const player = new FakeSoundPlayer();
+export function fakeSounds(): ReturnType<typeof fakeAudioPlayer>[] {
+  const made: ReturnType<typeof fakeAudioPlayer>[] = [];
+  setAudioPlayerFactory(() => {
+    const player = fakeAudioPlayer();
     made.push(player);
     return player;
   });

@@ -1,8 +1,10 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { TopUserBarModel } from '../../components/top_user_bar/TopUserBarModel';
-import type { SoundPlayer } from '../../platform/sound_player';
+import { releaseAudioPlayer, type StreamingAudioPlayer } from '../../platform/audio_player';
 import { TextFieldController } from '../../varnix/controls/text_field_controller';
 import { createModel, KeptRequest, VarnixModel, type ModelContext } from '../../varnix/model';
+
+let threads = 0;
 
 export class MessagesWithPersonModel extends VarnixModel {
   topUserBarModel!: TopUserBarModel;
@@ -13,7 +15,8 @@ export class MessagesWithPersonModel extends VarnixModel {
   /** The reply of the last send. */
   sendResult: ApiCallResponse | null = null;
   /** Made at the first successful send, then reused. */
-  soundPlayer: SoundPlayer | null = null;
+  soundPlayer: StreamingAudioPlayer | null = null;
+  readonly soundPlayerId = `send-sound-${++threads}`;
 
   override initState(context: ModelContext): void {
     this.topUserBarModel = createModel(context, () => new TopUserBarModel());
@@ -25,7 +28,7 @@ export class MessagesWithPersonModel extends VarnixModel {
     this.textController?.dispose();
     this.textController = null;
     this.textFieldFocusNode = null;
-    this.soundPlayer?.dispose();
+    releaseAudioPlayer(this.soundPlayerId);
     this.soundPlayer = null;
   }
 }

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
 import { signedInAs, stackOf } from '../../components/top_user_bar/test_support';
-import { setSoundPlayerFactory } from '../../platform/sound_player';
+import { setAudioPlayerFactory } from '../../platform/audio_player';
 import type { PageProps } from '../../varnix/nav/route_types';
 import { fakeSounds, recordRequests, renderAppAt } from '../messages/test_support';
 import type { MessagesWithPersonProps } from './MessagesWithPersonWidget';
@@ -14,7 +14,7 @@ const API = 'https://school.example/api';
 
 afterEach(() => {
   server.events.removeAllListeners();
-  setSoundPlayerFactory(null);
+  setAudioPlayerFactory(null);
 });
 
 const field = () => screen.getByRole('textbox', { name: 'Your message here ...' });
@@ -65,7 +65,12 @@ describe('MessagesWithPersonWidget', () => {
     expect(seen.map((r) => r.path)).toEqual(['/send-message', '/list-messages']);
     expect(JSON.parse(seen[0]!.body)).toEqual({ sender_id: account.id, receiver_id: 5, message: 'See you on Thursday' });
     expect(cards().at(-2)).toHaveTextContent('See you on Thursday');
-    await waitFor(() => expect(sounds[0]?.calls).toEqual(['volume 1', `asset ${SEND_SOUND}`, 'play']));
+    await waitFor(() => expect(sounds[0]?.calls).toEqual([`open ${SEND_SOUND}`, 'play']));
+    // A second send plays the sound again from its start, on the same player.
+    fireEvent.change(field(), { target: { value: 'And bring the poster' } });
+    await userEvent.click(sendButton());
+    await waitFor(() => expect(sounds[0]?.calls).toEqual([`open ${SEND_SOUND}`, 'play', 'pause', `open ${SEND_SOUND}`, 'play']));
+    expect(sounds).toHaveLength(1);
   });
 
   it('sends one message for a quick double press', async () => {

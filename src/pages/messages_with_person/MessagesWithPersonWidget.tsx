@@ -6,14 +6,13 @@ import { useAppState } from '../../varnix/app_state';
 import { useVXContext } from '../../varnix/nav/context';
 import { refreshKeptRequest, useCreateModel, useKeptRequest, wrapWithModel } from '../../varnix/model';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
-import { useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
 import { unfocusOnTap } from '../../varnix/assets';
 import { ListMessagesCall, textAt } from '../messages/messaging_calls';
-import { appText } from '../messages/styles';
 import { MessagesWithPersonModel } from './MessagesWithPersonModel';
 import { sendMessageAction } from './send_message_action';
 
@@ -53,7 +52,7 @@ export default function MessagesWithPersonWidget({ conversationID, talkingToID, 
       <button type="button" aria-label="Messages" onClick={() => ctx.pushRoute('Messages')} style={styles.back}>
         <ChevronLeftIcon aria-hidden="true" style={{ color: theme.primaryText, fontSize: 30 }} />
       </button>
-      <h1 dir="auto" style={{ ...appText(theme.headlineSmall), ...styles.title }}>
+      <h1 dir="auto" style={{ ...appTextStyle(theme.headlineSmall), ...styles.title }}>
         {talkingToName || UNNAMED_TITLE}
       </h1>
       <PullToRefresh onRefresh={reload} style={styles.list}>
@@ -103,14 +102,14 @@ function MessageList({ reply }: { reply: ApiCallResponse | undefined }) {
       {messages
         .map((message, i) => (
           <li key={i} style={styles.card(theme)}>
-            <span dir="auto" style={{ ...appText(theme.bodyLarge, { fontWeight: 700 }), ...styles.line }}>
+            <span dir="auto" style={{ ...appTextStyle(theme.bodyLarge, { fontWeight: 700 }), ...styles.line }}>
               {textAt(message, '$.sender_fullName')}
             </span>
-            <span dir="auto" style={{ ...appText(theme.bodyMedium, { color: theme.secondaryText, fontWeight: 400 }), ...styles.line }}>
+            <span dir="auto" style={{ ...appTextStyle(theme.bodyMedium, { color: theme.secondaryText, fontWeight: 400 }), ...styles.line }}>
               {textAt(message, '$.role')}
             </span>
-            <span style={appText(theme.labelSmall, { color: theme.secondaryText })}>{textAt(message, '$.time_created')}</span>
-            <span dir="auto" style={{ ...appText(theme.bodyMedium, { fontWeight: 400 }), ...styles.line }}>
+            <span style={appTextStyle(theme.labelSmall, { color: theme.secondaryText })}>{textAt(message, '$.time_created')}</span>
+            <span dir="auto" style={{ ...appTextStyle(theme.bodyMedium, { fontWeight: 400 }), ...styles.line }}>
               {textAt(message, '$.message')}
             </span>
           </li>

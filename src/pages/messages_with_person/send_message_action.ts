@@ -1,5 +1,5 @@
 import { asset } from '../../varnix/assets';
-import { createSoundPlayer } from '../../platform/sound_player';
+import { audioPlayerFor } from '../../platform/audio_player';
 import { VXAppState } from '../../varnix/app_state';
 import { refreshKeptRequest } from '../../varnix/model';
 import { SendMessageCall } from '../messages/messaging_calls';
@@ -27,10 +27,12 @@ export async function sendMessageAction(model: MessagesWithPersonModel, talkingT
   model.safeSetState();
 }
 
+/** Plays the send sound from its start, whether or not the last one has finished. */
 async function playSendSound(model: MessagesWithPersonModel): Promise<void> {
   if (model.isDisposed) return;
-  const player = (model.soundPlayer ??= createSoundPlayer());
-  if (player.playing) await player.stop();
-  player.setVolume(1.0);
-  void player.setAsset(SEND_SOUND).then(() => player.play());
+  const player = (model.soundPlayer ??= audioPlayerFor(model.soundPlayerId));
+  // The audio element plays at full volume unless told otherwise; nothing here lowers it.
+  if (player.getState().playing) player.pause();
+  player.open(SEND_SOUND);
+  player.play();
 }
