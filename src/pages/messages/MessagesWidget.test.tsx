@@ -45,6 +45,18 @@ describe('MessagesWidget', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('reloads an empty list when pulled down', async () => {
+    signedInAs('admin');
+    replyWith([]);
+    renderAppAt('/messages');
+    const list = await screen.findByRole('list', { name: 'Conversations' }, { timeout: 5000 });
+    const seen = recordRequests();
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    await waitFor(() => expect(seen.map((r) => r.path)).toEqual(['/list-conversations']));
+  });
+
   it('shows a conversation with missing fields with the rest, and its text as text', async () => {
     signedInAs('admin');
     replyWith([{ conversation_id: 7, talking_to: { fullName: '<b>Rana</b>' }, message: '<img src=x onerror=alert(1)>' }]);
