@@ -1,14 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
 import { signedInAs, stackOf } from '../top_user_bar/test_support';
-import { recordRequests, renderAppAt } from '../../pages/messages/test_support';
+import { loadMessagingPages, recordRequests, renderAppAt } from '../../pages/messages/test_support';
 import { choicesOf } from './StartConversationModel';
 import { StartConversationWidget } from './StartConversationWidget';
 
 const API = 'https://school.example/api';
+
+beforeAll(loadMessagingPages, 20_000);
 
 afterEach(() => server.events.removeAllListeners());
 

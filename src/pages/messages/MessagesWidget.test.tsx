@@ -1,12 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
 import { signedInAs, stackOf } from '../../components/top_user_bar/test_support';
-import { renderAppAt, recordRequests } from './test_support';
+import { loadMessagingPages, recordRequests, renderAppAt } from './test_support';
 
 const API = 'https://school.example/api';
+
+beforeAll(loadMessagingPages, 20_000);
 
 afterEach(() => {
   server.events.removeAllListeners();
@@ -93,7 +95,7 @@ describe('MessagesWidget', () => {
     fireEvent.change(screen.getByRole('textbox', { name: 'Search Conversations' }), { target: { value: 'Karim' } });
     const seen = recordRequests();
     act(() => core.pushNamed('MessagesWithPerson', { queryParameters: { conversationID: '303', talkingToID: '6' } }));
-    fireEvent.change(await screen.findByRole('textbox', { name: 'Your message here ...' }), { target: { value: 'typing' } });
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Your message here ...' }, { timeout: 5000 }), { target: { value: 'typing' } });
     await waitFor(() => expect(seen.filter((r) => r.path === '/list-conversations')).toHaveLength(1), { timeout: 2000 });
     expect(JSON.parse(seen.find((r) => r.path === '/list-conversations')!.body)).toMatchObject({ search: 'Karim' });
   });

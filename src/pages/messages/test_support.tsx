@@ -8,6 +8,10 @@ import type { NavigatorCore } from '../../varnix/nav/navigator_core';
 import { createAppMuiTheme } from '../../varnix/theme';
 import { fakeAudioPlayer, setAudioPlayerFactory } from '../../platform/audio_player';
 
+/** Loads the messaging pages' modules, so that opening them in a test waits on nothing (for `beforeAll`). */
+export const loadMessagingPages = (): Promise<unknown> =>
+  Promise.all([import('./MessagesWidget'), import('../messages_with_person/MessagesWithPersonWidget')]);
+
 /** The whole app's navigator on screen, opened at `path`, past the splash. */
 export function renderAppAt(path: string, query: Record<string, string> = {}): NavigatorCore {
   AppStateNotifier.instance.update({ loggedIn: false });

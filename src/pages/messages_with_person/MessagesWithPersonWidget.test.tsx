@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, expectTypeOf, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -6,11 +6,19 @@ import { server } from '../../demo/node';
 import { signedInAs, stackOf } from '../../components/top_user_bar/test_support';
 import { setAudioPlayerFactory } from '../../platform/audio_player';
 import type { PageProps } from '../../varnix/nav/route_types';
-import { fakeSounds, recordRequests, renderAppAt } from '../messages/test_support';
+import { fakeSounds, loadMessagingPages, recordRequests, renderAppAt } from '../messages/test_support';
 import type { MessagesWithPersonProps } from './MessagesWithPersonWidget';
 import { SEND_SOUND } from './send_message_action';
 
 const API = 'https://school.example/api';
+
+// jsdom cannot play sound: every test gets fake players.
+let sounds: ReturnType<typeof fakeSounds>;
+beforeEach(() => {
+  sounds = fakeSounds();
+});
+
+beforeAll(loadMessagingPages, 20_000);
 
 afterEach(() => {
   server.events.removeAllListeners();
@@ -54,7 +62,6 @@ describe('MessagesWithPersonWidget', () => {
   });
 
   it('sends the message, reloads the thread, empties the field and plays the sound', async () => {
-    const sounds = fakeSounds();
     const { account } = await openLinaThread();
     expect(sendButton()).toBeDisabled();
     const seen = recordRequests();
@@ -87,7 +94,6 @@ describe('MessagesWithPersonWidget', () => {
     ['the server refuses it', () => server.use(http.post(`${API}/send-message`, () => HttpResponse.json({ message: 'no' }, { status: 500 })))],
     ['no reply comes', () => server.use(http.post(`${API}/send-message`, () => HttpResponse.error()))],
   ])('keeps the text when %s, with no reload and no sound', async (_case, fail) => {
-    const sounds = fakeSounds();
     await openLinaThread();
     fail();
     const seen = recordRequests();
