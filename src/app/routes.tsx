@@ -34,7 +34,7 @@ export const ROUTE_TABLE = {
   Messages: route('messages', placeholder),
   MessagesWithPerson: route('messagesWithPerson', placeholder, { conversationID: text, talkingToID: int, talkingToName: text }),
   TakeNewAttendance: route('takeNewAttendance', placeholder, { classID: int }),
-  AttendanceSummary: route('attendanceSummary', placeholder),
+  AttendanceSummary: route('attendanceSummary', () => import('../new_attendance/attendance_summary/AttendanceSummaryWidget')),
   CheckTardy: route('checkTardy', placeholder),
   EvaluateStudents: route('evaluateStudents', placeholder, {
     clssID: int,
