@@ -33,9 +33,9 @@ export const ROUTE_TABLE = {
   HelpMeExplainThis: route('helpMeExplainThis', () => import('../pages/help_me_explain_this/HelpMeExplainThisWidget')),
   Messages: route('messages', placeholder),
   MessagesWithPerson: route('messagesWithPerson', placeholder, { conversationID: text, talkingToID: int, talkingToName: text }),
-  TakeNewAttendance: route('takeNewAttendance', placeholder, { classID: int }),
+  TakeNewAttendance: route('takeNewAttendance', (): Promise<PageModule> => import('../new_attendance/take_new_attendance/TakeNewAttendanceWidget'), { classID: int }),
   AttendanceSummary: route('attendanceSummary', () => import('../new_attendance/attendance_summary/AttendanceSummaryWidget')),
-  CheckTardy: route('checkTardy', placeholder),
+  CheckTardy: route('checkTardy', () => import('../new_attendance/check_tardy/CheckTardyWidget')),
   EvaluateStudents: route('evaluateStudents', placeholder, {
     clssID: int,
     weightID: int,
@@ -53,7 +53,7 @@ export const ROUTE_TABLE = {
   EvaluationDetailsPage: route('evaluationDetailsPage', placeholder, { evaluationID: int }),
   myChildren: route('myChildren', placeholder),
   myChildEvaluations: route('myChildEvaluations', placeholder, { studentID: int }),
-  MyAttendance: route('myAttendance', placeholder, { studentID: int }),
+  MyAttendance: route('myAttendance', (): Promise<PageModule> => import('../new_attendance/my_attendance/MyAttendanceWidget'), { studentID: int }),
   evaluateStudentslist: route('evaluateStudentslist', placeholder, {
     fullMark: double,
     weightID: int,

@@ -1,14 +1,13 @@
 import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { assetImage } from '../../components/success_modal/feedback_sheet';
-import { unfocusOnTap } from '../../components/top_user_bar/assets';
+import { asset, unfocusOnTap } from '../../varnix/assets';
 import { VXAppState } from '../../varnix/app_state';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { FutureView, useCreateModel } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
-import { TextStyleHelper, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { AttendanceXGroup } from '../attendance_permission_calls';
 import { fieldText, rowsOf, statusColor } from '../attendance_rows';
 import { AttendanceDetailsPopUpModel } from './AttendanceDetailsPopUpModel';
@@ -19,8 +18,7 @@ export function AttendanceDetailsPopUpWidget({ summaryId }: { summaryId: number 
   const ctx = useVXContext();
   const theme = useVarnixTheme();
   const model = useCreateModel(AttendanceDetailsPopUpModel);
-  const text = (fontSize: number, color = theme.primaryText) =>
-    TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins', letterSpacing: 0, fontSize, color });
+  const text = (fontSize: number, color = theme.primaryText) => appTextStyle(theme.bodyMedium, { fontSize, color });
 
   const details = (reply: ApiCallResponse) => {
     const rows = rowsOf(reply, '$.attendance_details');
@@ -43,7 +41,7 @@ export function AttendanceDetailsPopUpWidget({ summaryId }: { summaryId: number 
         <IconButton aria-label="Close" onClick={() => ctx.closeSelf()} style={{ alignSelf: 'flex-end', color: theme.primaryText }}>
           <CloseIcon />
         </IconButton>
-        <img src={assetImage('validity.png')} alt="" width={100} height={100} />
+        <img src={asset('images/validity.png')} alt="" width={100} height={100} />
         <h2 style={{ ...text(20), margin: 0 }}>Attendance Details</h2>
         <FutureView
           request={model.detailsRequest}

@@ -1,22 +1,23 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
 import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { unfocusOnTap } from '../../components/top_user_bar/assets';
-import { assetImage } from '../../components/success_modal/feedback_sheet';
+import { asset, unfocusOnTap } from '../../varnix/assets';
 import { useAppState } from '../../varnix/app_state';
 import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
+import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { FutureView, useCreateModel, wrapWithModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
-import { TextStyleHelper, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { fieldId, rowsOf } from '../attendance_rows';
 import { AttendanceSummaryModel } from './AttendanceSummaryModel';
 import { openAttendanceDetails } from './AttendanceDetailsPopUpWidget';
 import { SummaryCard } from './SummaryCard';
 import { openTakeNewAttendance } from './TakeNewAttendancePopupWidget';
-import { deleteRecord, loadSummaries } from './attendance_summary_actions';
+import { deleteRecord, loadSummaries, refreshSummaries } from './attendance_summary_actions';
 
 const poppins = (theme: VarnixTheme, fontSize: number, color: string, fontWeight = 600) =>
-  TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins', letterSpacing: 0, fontSize, color, fontWeight });
+  appTextStyle(theme.bodyMedium, { fontSize, color, fontWeight });
 
 const headerButton = (theme: VarnixTheme, color: string): VXButtonOptions => ({
   textStyle: poppins(theme, 14, theme.white),
@@ -45,7 +46,7 @@ export default function AttendanceSummaryWidget() {
     if (summaries.length === 0) {
       return (
         <div style={styles.empty}>
-          <img src={assetImage('desert.png')} alt="No attendance records" width={200} height={200} />
+          <img src={asset('images/desert.png')} alt="No attendance records" width={200} height={200} />
         </div>
       );
     }
@@ -80,9 +81,12 @@ export default function AttendanceSummaryWidget() {
         />
         <VXButtonWidget text="Check Tardy" onPressed={() => ctx.pushRoute('CheckTardy')} options={headerButton(theme, theme.warning)} />
       </div>
-      <section style={styles.list} aria-label="Attendance records">
-        <FutureView request={model.summariesRequest} start={loadSummaries} builder={list} />
-      </section>
+      <PullToRefresh onRefresh={() => refreshSummaries(model)} style={{ flex: 1 }}>
+        <section style={styles.list} aria-label="Attendance records">
+          <FutureView request={model.summariesRequest} start={loadSummaries} builder={list} />
+        </section>
+      </PullToRefresh>
+      <MenuButtonWidget look="bordered" onClosed={rebuild} />
     </main>
   );
 }

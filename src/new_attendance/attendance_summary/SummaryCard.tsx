@@ -1,7 +1,7 @@
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
-import { TextStyleHelper, useVarnixTheme, type VarnixTheme, type VXTextStyle } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { fieldText } from '../attendance_rows';
 
 interface SummaryCardProps {
@@ -10,11 +10,8 @@ interface SummaryCardProps {
   onViewDetails: () => Promise<void>;
 }
 
-const poppins = (style: VXTextStyle, over: { color?: string; fontSize?: number; fontWeight?: number } = {}) =>
-  TextStyleHelper.override(style, { fontFamily: 'Poppins', letterSpacing: 0, ...over });
-
 const buttonOptions = (theme: VarnixTheme, color: string): VXButtonOptions => ({
-  textStyle: poppins(theme.titleSmall, { color: theme.white, fontSize: 14 }),
+  textStyle: appTextStyle(theme.titleSmall, { color: theme.white, fontSize: 14 }),
   elevation: 0,
   height: 40,
   padding: EdgeInsets.symmetric({ horizontal: 12 }),
@@ -26,9 +23,9 @@ const buttonOptions = (theme: VarnixTheme, color: string): VXButtonOptions => ({
 /** One taking of attendance: the class, its date, the three counts, who took it, and its actions. */
 export function SummaryCard({ summary, onDelete, onViewDetails }: SummaryCardProps) {
   const theme = useVarnixTheme();
-  const light = poppins(theme.bodyMedium, { fontWeight: 300 });
+  const light = appTextStyle(theme.bodyMedium, { fontWeight: 300 });
   const count = (label: string, path: string, color: string) => (
-    <p style={{ ...poppins(theme.bodyMedium), margin: 0 }}>
+    <p style={{ ...appTextStyle(theme.bodyMedium), margin: 0 }}>
       {label}
       <span style={{ color }}>{fieldText(summary, path)}</span>
     </p>
@@ -36,7 +33,7 @@ export function SummaryCard({ summary, onDelete, onViewDetails }: SummaryCardPro
 
   return (
     <article style={{ ...styles.card, background: theme.secondaryBackground }} aria-label={fieldText(summary, '$.class_name')}>
-      <p style={{ ...poppins(theme.bodyMedium, { color: theme.secondary, fontSize: 18, fontWeight: 600 }), margin: 0 }}>
+      <p style={{ ...appTextStyle(theme.bodyMedium, { color: theme.secondary, fontSize: 18, fontWeight: 600 }), margin: 0 }}>
         {fieldText(summary, '$.class_name')}
       </p>
       <p style={{ ...light, margin: 0 }}>{fieldText(summary, '$.grade_name')}</p>
@@ -45,7 +42,7 @@ export function SummaryCard({ summary, onDelete, onViewDetails }: SummaryCardPro
       {count('Attendees: ', '$.total_attendees', theme.success)}
       {count('Absent: ', '$.total_absent', theme.error)}
       {count('Tardy: ', '$.total_tardy', theme.warning)}
-      <p style={{ ...poppins(theme.bodyMedium), margin: 0 }}>Taken By: {fieldText(summary, '$.teacher_name')}</p>
+      <p style={{ ...appTextStyle(theme.bodyMedium), margin: 0 }}>Taken By: {fieldText(summary, '$.teacher_name')}</p>
       <div style={styles.actions}>
         <VXButtonWidget text="Delete Record" onPressed={onDelete} options={buttonOptions(theme, theme.error)} />
         <VXButtonWidget

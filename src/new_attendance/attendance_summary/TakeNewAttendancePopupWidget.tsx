@@ -1,8 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import { ClassesAsLISTCall } from '../../backend/api_requests/shared_calls';
-import { assetImage } from '../../components/success_modal/feedback_sheet';
-import { unfocusOnTap } from '../../components/top_user_bar/assets';
+import { asset, unfocusOnTap } from '../../varnix/assets';
 import { useAppState, VXAppState } from '../../varnix/app_state';
 import { VarnixDropDown } from '../../varnix/controls/VarnixDropDown';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
@@ -10,7 +9,7 @@ import { EdgeInsets } from '../../varnix/controls/geometry';
 import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
-import { TextStyleHelper, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { TakeNewAttendancePopupModel } from './TakeNewAttendancePopupModel';
 import { sheetStyles } from './sheet_styles';
 
@@ -29,8 +28,7 @@ export function TakeNewAttendancePopupWidget() {
   const ctx = useVXContext();
   const theme = useVarnixTheme();
   const model = useCreateModel(TakeNewAttendancePopupModel);
-  const text = (fontSize: number, color = theme.primaryText) =>
-    TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins', letterSpacing: 0, fontSize, color });
+  const text = (fontSize: number, color = theme.primaryText) => appTextStyle(theme.bodyMedium, { fontSize, color });
 
   const { reply, hasReply } = useKeptRequest(model.classesRequest, () => ClassesAsLISTCall.call({ token: VXAppState().token }));
   const choices = reply ? classChoices(reply.jsonBody) : null;
@@ -68,7 +66,7 @@ export function TakeNewAttendancePopupWidget() {
         <IconButton aria-label="Close" onClick={() => ctx.closeSelf()} style={{ alignSelf: 'flex-end', color: theme.primaryText }}>
           <CloseIcon />
         </IconButton>
-        <img src={assetImage('validity.png')} alt="" width={100} height={100} />
+        <img src={asset('images/validity.png')} alt="" width={100} height={100} />
         <h2 style={{ ...text(20), margin: 0 }}>Take Attendance</h2>
         <div style={{ width: '100%' }}>
           {picker}

@@ -1,4 +1,5 @@
 import { VXAppState } from '../../varnix/app_state';
+import { refreshKeptRequest } from '../../varnix/model';
 import type { VXContext } from '../../varnix/nav/context';
 import { AttendanceXGroup } from '../attendance_permission_calls';
 import { showOutcomeSnackBar } from '../attendance_snack_bar';
@@ -13,9 +14,8 @@ export function loadSummaries() {
 }
 
 /** Asks for the list again; the old one stays on screen until the new reply is in. */
-export async function refreshSummaries(model: AttendanceSummaryModel): Promise<void> {
-  model.safeSetState(() => model.summariesRequest.clear());
-  await model.waitForApiRequestCompleted();
+export function refreshSummaries(model: AttendanceSummaryModel): Promise<void> {
+  return refreshKeptRequest(model, model.summariesRequest);
 }
 
 /** "Delete Record": deletes at once, says how it went, and reloads the list after a success. */
