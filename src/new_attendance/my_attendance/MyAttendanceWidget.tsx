@@ -40,10 +40,10 @@ export default function MyAttendanceWidget({ studentID }: PageProps<'MyAttendanc
       ) : (
         <>
           <p style={text(theme.secondary)}>
-            Total Absent: <span>{String(record.totalAbsent(body) ?? 0)}</span>
+            Total Absent: {String(record.totalAbsent(body) ?? 0)}
           </p>
           <p style={text(theme.warning)}>
-            Total Tardy: <span>{String(record.totalTardy(body) ?? 0)}</span>
+            Total Tardy: {String(record.totalTardy(body) ?? 0)}
           </p>
           {entries.length === 0 ? (
             <div style={styles.empty}>
