@@ -224,7 +224,7 @@ export function Takeattendance({ width, height, classId, token, teacherId, cardC
 const styles = {
   box: { boxSizing: 'border-box', padding: 16, display: 'flex', flexDirection: 'column', gap: 16 },
   centred: { display: 'flex', alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8 },
-  card: { borderRadius: 10, padding: 16, display: 'flex', flexDirection: 'column', gap: 8, flex: 'none' },
+  list: { flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8, padding: 4 },
+  card: { borderRadius: 10, padding: 16, display: 'flex', flexDirection: 'column', gap: 8, flex: 'none', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)' },
   statusBox: { width: '100%', borderRadius: 5, padding: '4px 12px', boxSizing: 'border-box' },
 } as const;
