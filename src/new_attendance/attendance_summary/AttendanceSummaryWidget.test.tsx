@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { deferred } from '../../varnix/controls/test_support';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
@@ -71,6 +72,30 @@ describe('the summaries list', () => {
     const { token, id } = await openSummaries();
     await waitFor(() => expect(to(seen, '/attendance-summaries')).toHaveLength(1));
     expect(to(seen, '/attendance-summaries')[0]).toMatchObject({ path: `/attendance-summaries?teacher_id=${id}`, authorization: `Bearer ${token}` });
+  });
+});
+
+describe('pull to refresh', () => {
+  it('asks for the list again and keeps the old one on screen until the new reply is in', async () => {
+    const second = deferred();
+    let calls = 0;
+    server.use(
+      http.get(`${API}/attendance-summaries`, async () => {
+        if (++calls === 1) return HttpResponse.json({ summaries: [summary()] });
+        await second.promise;
+        return HttpResponse.json({ summaries: [summary(), summary({ id: 2, class_name: 'Grade 9 - A' })] });
+      }),
+    );
+    await openSummaries();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    const card = cards()[0]!;
+    fireEvent.touchStart(card, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(card, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(card, { touches: [] });
+    await waitFor(() => expect(calls).toBe(2));
+    expect(cards()).toHaveLength(1);
+    second.resolve();
+    await waitFor(() => expect(cards()).toHaveLength(2));
   });
 });
 
