@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { afterEach } from 'vitest';
 import { signedInAs } from '../components/top_user_bar/test_support';
 import { server } from '../demo/node';
+import { routeTable } from '../app/routes';
 import { testNavigator } from '../test/navigator';
 import { VXAppState } from '../varnix/app_state';
 import { AppStateNotifier } from '../varnix/nav/app_state_notifier';
@@ -12,7 +13,9 @@ import { createAppMuiTheme } from '../varnix/theme';
 export const API = 'https://school.example/api';
 
 /** The app's navigator on screen at `path`, signed in as a demo account; `before` runs just before it is drawn. */
-export function openApp(path: string, username: string, query: Record<string, string> = {}, before?: () => void) {
+export async function openApp(path: string, username: string, query: Record<string, string> = {}, before?: () => void) {
+  // Loaded before the first frame, so a cold module load cannot outlast a test's wait.
+  await routeTable.byPath(path.replace(/^\//, ''))?.load();
   const session = signedInAs(username);
   // As the login stores it: the id of the user-data reply.
   VXAppState().currentUserID = session.id;

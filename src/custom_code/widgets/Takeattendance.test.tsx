@@ -18,7 +18,7 @@ const classOf = (data: unknown, status = 200) =>
   server.use(http.get(`${API}/studentsbyclass/:id`, () => HttpResponse.json({ success: true, data }, { status })));
 
 async function openTaking(classID = '52', before?: () => void) {
-  const app = openApp('/takeNewAttendance', 'teacher', { classID }, before);
+  const app = await openApp('/takeNewAttendance', 'teacher', { classID }, before);
   await screen.findByRole('heading', { name: 'Take Attendance' });
   return { ...app, user: userEvent.setup() };
 }
@@ -155,7 +155,7 @@ describe('taking attendance', () => {
 
   it('says so when opened without a class, and asks for nothing', async () => {
     const seen = watchRequests();
-    openApp('/takeNewAttendance', 'teacher');
+    await openApp('/takeNewAttendance', 'teacher');
     expect(await screen.findByText('No class was chosen.')).toBeInTheDocument();
     expect(to(seen, '/studentsbyclass/null')).toHaveLength(0);
   });

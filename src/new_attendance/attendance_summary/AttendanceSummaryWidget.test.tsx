@@ -28,7 +28,7 @@ const answerSummaries = (...replies: unknown[]) => {
 const cards = () => screen.queryAllByRole('article');
 
 async function openSummaries() {
-  const app = openApp('/attendanceSummary', 'teacher');
+  const app = await openApp('/attendanceSummary', 'teacher');
   await screen.findByRole('heading', { name: 'Attendance' });
   return { ...app, user: userEvent.setup() };
 }

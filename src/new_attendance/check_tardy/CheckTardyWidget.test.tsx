@@ -9,7 +9,7 @@ import { RESET_TEXT } from './check_tardy_actions';
 const rows = () => screen.queryAllByRole('listitem');
 
 async function openCounter() {
-  const app = openApp('/checkTardy', 'teacher');
+  const app = await openApp('/checkTardy', 'teacher');
   await screen.findByRole('heading', { name: 'Student Late Counter' });
   return { ...app, user: userEvent.setup() };
 }

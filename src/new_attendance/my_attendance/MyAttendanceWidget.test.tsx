@@ -8,7 +8,7 @@ const answer = (body: unknown, status = 200) =>
   server.use(http.post(`${API}/load-student-attendance`, () => HttpResponse.json(body as object, { status })));
 
 async function openRecord(username: string, studentID?: number) {
-  const app = openApp('/myAttendance', username, studentID === undefined ? {} : { studentID: String(studentID) });
+  const app = await openApp('/myAttendance', username, studentID === undefined ? {} : { studentID: String(studentID) });
   await screen.findByRole('heading', { name: 'My Attendance' });
   return app;
 }
