@@ -57,10 +57,7 @@ export default function AttendanceSummaryWidget() {
           key={`${id ?? 'none'}-${i}`}
           summary={summary}
           onDelete={() => deleteRecord(model, ctx, id)}
-          onViewDetails={async () => {
-            await openAttendanceDetails(ctx, id);
-            rebuild();
-          }}
+          onViewDetails={() => void openAttendanceDetails(ctx, id).then(rebuild)}
         />
       );
     });
@@ -73,10 +70,8 @@ export default function AttendanceSummaryWidget() {
       <div style={styles.buttons}>
         <VXButtonWidget
           text="Take Attendance"
-          onPressed={async () => {
-            await openTakeNewAttendance(ctx);
-            rebuild();
-          }}
+          // The sheet's closing rebuilds the page; the button itself is done once the sheet is open.
+          onPressed={() => void openTakeNewAttendance(ctx).then(rebuild)}
           options={headerButton(theme, theme.success)}
         />
         <VXButtonWidget text="Check Tardy" onPressed={() => ctx.pushRoute('CheckTardy')} options={headerButton(theme, theme.warning)} />

@@ -7,7 +7,7 @@ import { fieldText } from '../attendance_rows';
 interface SummaryCardProps {
   summary: unknown;
   onDelete: () => Promise<void>;
-  onViewDetails: () => Promise<void>;
+  onViewDetails: () => void;
 }
 
 const buttonOptions = (theme: VarnixTheme, color: string): VXButtonOptions => ({
