@@ -1,4 +1,4 @@
-import { configure, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach } from 'vitest';
 import { signedInAs } from '../components/top_user_bar/test_support';
@@ -11,9 +11,6 @@ import { NavigatorHost } from '../varnix/nav/NavigatorHost';
 import { createAppMuiTheme } from '../varnix/theme';
 
 export const API = 'https://school.example/api';
-
-// A whole page with its sheets renders here; on a busy machine its first frame can take seconds.
-configure({ asyncUtilTimeout: 5000 });
 
 /** The app's navigator on screen at `path`, signed in as a demo account; `before` runs just before it is drawn. */
 export async function openApp(path: string, username: string, query: Record<string, string> = {}, before?: () => void) {
