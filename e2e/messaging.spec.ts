@@ -56,13 +56,13 @@ test('an admin opens a conversation, sends a message and starts a new conversati
   await expect(sheet.getByRole('button', { name: 'Start Conversation' })).toBeDisabled();
   await sheet.getByRole('combobox', { name: 'Please Select Student...' }).click();
   await page.getByPlaceholder('Search student by name...').fill('omar');
-  await page.getByRole('option', { name: 'Omar Darwish' }).click();
+  await page.getByRole('option', { name: 'Dina Ashraf' }).click();
   await shot(page, 'start-sheet');
   await sheet.getByRole('button', { name: 'Start Conversation' }).click();
 
-  await expect(page).toHaveURL(/\/messagesWithPerson\?conversationID=\d+&talkingToID=1005&talkingToName=Omar\+Darwish$/);
+  await expect(page).toHaveURL(/\/messagesWithPerson\?conversationID=\d+&talkingToID=1202&talkingToName=Dina\+Ashraf$/);
   const started = page;
-  await expect(started.getByRole('heading', { name: 'Omar Darwish' })).toBeVisible();
+  await expect(started.getByRole('heading', { name: 'Dina Ashraf' })).toBeVisible();
   await expect(started.getByRole('listitem').filter({ hasText: 'Conversation Started' })).toHaveCount(1);
   await started.getByLabel('Your message here ...').fill('مرحباً عمر');
   await started.getByRole('button', { name: 'Send' }).click();

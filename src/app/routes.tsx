@@ -2,12 +2,16 @@ import type { PageModule } from '../varnix/nav/route_types';
 import { buildRouteTable, readOnlyParam, route } from '../varnix/nav/route_table';
 import { ParamType } from '../varnix/nav/serialization';
 
-const placeholder = () => import('./PlaceholderPage') as Promise<PageModule>;
+const placeholder = (): Page => import('./PlaceholderPage');
+// Each loader declares its result, so the table's type never waits on a page module's own type
+// (pages take their props from this very table).
+type Page = Promise<PageModule>;
+
 const { int, double, String: text, bool, DateTime, JSON: json } = ParamType;
 
 /** The named routes in their order; each path lives under "/". */
 export const ROUTE_TABLE = {
-  Login: route('login', () => import('../pages/login/LoginWidget')),
+  Login: route('login', (): Page => import('../pages/login/LoginWidget')),
   Booklets: route('booklets', placeholder),
   ComplaintView: route('complaintView', placeholder, { complaintparam: json, myComplaintStatus: text }),
   ComplaintsList: route('complaintsList', placeholder),
@@ -15,27 +19,27 @@ export const ROUTE_TABLE = {
   BusTracker: route('busTracker', placeholder),
   MyCertificates: route('myCertificates', placeholder),
   StudentPermissions: route('studentPermissions', placeholder),
-  HomePage: route('homePage', () => import('../pages/home_page/HomePageWidget')),
+  HomePage: route('homePage', (): Page => import('../pages/home_page/HomePageWidget')),
   onlineExams: route('onlineExams', placeholder),
   viewOnlineExam: route('viewOnlineExam', placeholder, { recievedExamID: int, passedExamTitle: text }),
   ScanNFC: route('scanNFC', placeholder),
-  inactiveaccount: route('inactiveaccount', () => import('../pages/inactiveaccount/InactiveaccountWidget')),
+  inactiveaccount: route('inactiveaccount', (): Page => import('../pages/inactiveaccount/InactiveaccountWidget')),
   classschedule: route('classschedule', placeholder),
   StudyMaterial: route('studyMaterial', placeholder),
   ClassfeedX: route('classfeedX', placeholder, { loggedin: readOnlyParam(bool) }),
   disregulations: route('disregulations', placeholder),
   StudentsList: route('studentsList', placeholder, { studentID: readOnlyParam(int), studentName: readOnlyParam(text) }),
-  GeneratedAiFixedGrammer0: route('generatedAiFixedGrammer0', () => import('../pages/generated_ai_fixed_grammer0/GeneratedAiFixedGrammer0Widget')),
-  AiQuizGenerator: route('aiQuizGenerator', () => import('../pages/ai_quiz_generator/AiQuizGeneratorWidget')),
-  GrammarFixer: route('grammarFixer', () => import('../pages/grammar_fixer/GrammarFixerWidget')),
+  GeneratedAiFixedGrammer0: route('generatedAiFixedGrammer0', (): Page => import('../pages/generated_ai_fixed_grammer0/GeneratedAiFixedGrammer0Widget')),
+  AiQuizGenerator: route('aiQuizGenerator', (): Page => import('../pages/ai_quiz_generator/AiQuizGeneratorWidget')),
+  GrammarFixer: route('grammarFixer', (): Page => import('../pages/grammar_fixer/GrammarFixerWidget')),
   OnlineClassStreamer: route('onlineClassStreamer', placeholder),
-  chatmydocs: route('chatmydocs', () => import('../pages/chatmydocs/ChatmydocsWidget')),
-  HelpMeExplainThis: route('helpMeExplainThis', () => import('../pages/help_me_explain_this/HelpMeExplainThisWidget')),
-  Messages: route('messages', () => import('../pages/messages/MessagesWidget')),
-  MessagesWithPerson: route('messagesWithPerson', () => import('../pages/messages_with_person/MessagesWithPersonWidget'), { conversationID: text, talkingToID: int, talkingToName: text }),
-  TakeNewAttendance: route('takeNewAttendance', placeholder, { classID: int }),
-  AttendanceSummary: route('attendanceSummary', placeholder),
-  CheckTardy: route('checkTardy', placeholder),
+  chatmydocs: route('chatmydocs', (): Page => import('../pages/chatmydocs/ChatmydocsWidget')),
+  HelpMeExplainThis: route('helpMeExplainThis', (): Page => import('../pages/help_me_explain_this/HelpMeExplainThisWidget')),
+  Messages: route('messages', (): Page => import('../pages/messages/MessagesWidget')),
+  MessagesWithPerson: route('messagesWithPerson', (): Page => import('../pages/messages_with_person/MessagesWithPersonWidget'), { conversationID: text, talkingToID: int, talkingToName: text }),
+  TakeNewAttendance: route('takeNewAttendance', (): Page => import('../new_attendance/take_new_attendance/TakeNewAttendanceWidget'), { classID: int }),
+  AttendanceSummary: route('attendanceSummary', (): Page => import('../new_attendance/attendance_summary/AttendanceSummaryWidget')),
+  CheckTardy: route('checkTardy', (): Page => import('../new_attendance/check_tardy/CheckTardyWidget')),
   EvaluateStudents: route('evaluateStudents', placeholder, {
     clssID: int,
     weightID: int,
@@ -53,7 +57,7 @@ export const ROUTE_TABLE = {
   EvaluationDetailsPage: route('evaluationDetailsPage', placeholder, { evaluationID: int }),
   myChildren: route('myChildren', placeholder),
   myChildEvaluations: route('myChildEvaluations', placeholder, { studentID: int }),
-  MyAttendance: route('myAttendance', placeholder, { studentID: int }),
+  MyAttendance: route('myAttendance', (): Page => import('../new_attendance/my_attendance/MyAttendanceWidget'), { studentID: int }),
   evaluateStudentslist: route('evaluateStudentslist', placeholder, {
     fullMark: double,
     weightID: int,
@@ -64,7 +68,7 @@ export const ROUTE_TABLE = {
   }),
   prepareforevaluation: route('prepareforevaluation', placeholder),
   /** Every shared control on one screen, in demo builds only. */
-  ControlsGallery: route('controlsGallery', __DEMO__ ? () => import('../pages/controls_gallery/ControlsGalleryWidget') : placeholder),
+  ControlsGallery: route('controlsGallery', __DEMO__ ? (): Page => import('../pages/controls_gallery/ControlsGalleryWidget') : placeholder),
 } as const;
 
 declare module '../varnix/nav/route_types' {

@@ -1,3 +1,4 @@
+import { seedAttendance, type DemoAttendance } from './seed/attendance';
 import { seedChildren, type DemoChild } from './seed/children';
 import { seedClasses, seedSubjects, seedTerms, type DemoClass, type DemoSubject, type DemoTerm } from './seed/lists';
 import { seedPosts, type DemoPost } from './seed/posts';
@@ -52,6 +53,7 @@ export class DemoSchool {
   /** Parent account id -> children. */
   children: Map<number, DemoChild[]> = seedChildren();
   posts: DemoPost[] = seedPosts(this.classes);
+  attendance: DemoAttendance = seedAttendance(this.classes);
   /** Bearer token -> account id of each open session. */
   sessions = new Map<string, number>();
   private nextToken = 1;

@@ -62,7 +62,7 @@ describe('StartConversationWidget', () => {
     expect(studentBox()).toHaveTextContent('Please Select Student...');
     expect(startButton()).toBeDisabled();
     await userEvent.click(studentBox());
-    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Sara Mahmoud', 'Omar Darwish']);
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Karim Nasser', 'Dina Ashraf', 'Fares Younes', 'Mariam Tawfik']);
     await userEvent.keyboard('{Escape}');
     const before = seen.length;
     await choose(classBox(), 'Grade 5 - B');
@@ -76,11 +76,11 @@ describe('StartConversationWidget', () => {
     await userEvent.click(startButton());
     await waitFor(() => expect(stackOf(core)).toHaveLength(3));
     const sent = seen.find((r) => r.path === '/send-message')!;
-    expect(JSON.parse(sent.body)).toEqual({ sender_id: account.id, receiver_id: 1003, message: 'Conversation Started' });
+    expect(JSON.parse(sent.body)).toEqual({ sender_id: account.id, receiver_id: 1103, message: 'Conversation Started' });
     expect(stackOf(core)).toEqual([
       '/booklets',
       'sheet',
-      `/messagesWithPerson?${new URLSearchParams({ conversationID: '302', talkingToID: '1003', talkingToName: 'يوسف العلي' })}`,
+      `/messagesWithPerson?${new URLSearchParams({ conversationID: '302', talkingToID: '1103', talkingToName: 'يوسف العلي' })}`,
     ]);
     expect(await screen.findByRole('heading', { name: 'يوسف العلي' })).toBeInTheDocument();
   });

@@ -1,9 +1,10 @@
 import { accountHandlers } from './account';
 import { aiHandlers } from './ai';
 import { animationHandlers } from './animations';
+import { attendanceHandlers } from './attendance';
 import { messagingHandlers } from './messaging';
 import { sharedHandlers } from './shared';
 import { studentHandlers } from './students';
 
 /** Every demo server's handlers; each screen's issue adds its domain's list here. */
-export const handlers = [...accountHandlers, ...sharedHandlers, ...animationHandlers, ...aiHandlers, ...studentHandlers, ...messagingHandlers];
+export const handlers = [...accountHandlers, ...sharedHandlers, ...animationHandlers, ...aiHandlers, ...studentHandlers, ...messagingHandlers, ...attendanceHandlers];

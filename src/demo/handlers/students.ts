@@ -1,20 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { API, authorised } from '../http';
 import { demoSchool, type DemoSchool } from '../school';
-import { seedStudents, type DemoStudent } from '../seed/students';
+import type { DemoStudent } from '../seed/attendance';
 
 const STAFF = ['Admin', 'Principle', 'Hod', 'Teacher', 'Super Public Relations', 'Educational Deputy', 'Stage Admin'];
 
-const rosters = new WeakMap<DemoSchool, DemoStudent[]>();
-
-/** The school's students; a fresh school starts from the seed. */
+/** The school's students: one roster for attendance, messages and every class list. */
 export function demoStudents(school: DemoSchool = demoSchool()): DemoStudent[] {
-  let students = rosters.get(school);
-  if (!students) {
-    students = seedStudents();
-    rosters.set(school, students);
-  }
-  return students;
+  return school.attendance.students;
 }
 
 export const studentHandlers = [

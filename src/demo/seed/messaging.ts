@@ -49,11 +49,11 @@ export function seedConversations(): DemoConversation[] {
     },
     {
       id: 302,
-      members: [ADMIN, 1003],
+      members: [ADMIN, 1103],
       messages: [
         message(ADMIN, 'Conversation Started', '2025-03-01 10:00:00'),
         message(ADMIN, 'مرحباً يوسف، نذكّرك بموعد الاختبار يوم الأحد.', '2025-03-01 10:01:05'),
-        message(1003, 'شكراً أستاذة، سأكون مستعداً إن شاء الله.', '2025-03-01 12:40:44'),
+        message(1103, 'شكراً أستاذة، سأكون مستعداً إن شاء الله.', '2025-03-01 12:40:44'),
       ],
     },
     {
@@ -66,11 +66,11 @@ export function seedConversations(): DemoConversation[] {
     },
     {
       id: 304,
-      members: [ADMIN, 1006],
+      members: [ADMIN, 1301],
       messages: [
         message(ADMIN, 'Conversation Started', '2025-02-20 09:00:00'),
         message(ADMIN, 'ليلى، تم قبولك في فريق المناظرات 🎉', '2025-02-20 09:00:40'),
-        message(1006, 'رائع! شكراً جزيلاً', '2025-02-20 09:15:02'),
+        message(1301, 'رائع! شكراً جزيلاً', '2025-02-20 09:15:02'),
       ],
     },
     {

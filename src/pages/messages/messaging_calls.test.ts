@@ -141,13 +141,13 @@ describe('the demo messaging server', () => {
 
   it('sends as the token’s account, answers at once and lists the newest message first', async () => {
     const { token } = signedInAs('admin');
-    const sent = await SendMessageCall.call({ message: 'مرحباً', receiverId: 1002, senderId: 7, token });
+    const sent = await SendMessageCall.call({ message: 'مرحباً', receiverId: 1102, senderId: 7, token });
     expect(sent.statusCode).toBe(200);
     const id = SendMessageCall.conversationId(sent.jsonBody);
     const list = await ListMessagesCall.call({ conversationId: id, token });
     const messages = ListMessagesCall.messages(list.jsonBody) as Record<string, unknown>[];
     expect(messages.map((m) => [m.sender_fullName, m.message])).toEqual([
-      ['Maya Haddad', 'شكراً، وصلتني رسالتك.'],
+      ['Yara Saleh', 'شكراً، وصلتني رسالتك.'],
       ['Hala Mansour', 'مرحباً'],
     ]);
   });

@@ -1,0 +1,77 @@
+import CloseIcon from '@mui/icons-material/Close';
+import IconButton from '@mui/material/IconButton';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { asset, unfocusOnTap } from '../../varnix/assets';
+import { VXAppState } from '../../varnix/app_state';
+import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { EdgeInsets } from '../../varnix/controls/geometry';
+import { FutureView, useCreateModel } from '../../varnix/model';
+import { useVXContext, type VXContext } from '../../varnix/nav/context';
+import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { AttendanceXGroup } from '../attendance_permission_calls';
+import { fieldText, rowsOf, statusColor } from '../attendance_rows';
+import { AttendanceDetailsPopUpModel } from './AttendanceDetailsPopUpModel';
+import { sheetStyles } from './sheet_styles';
+
+/** One summary's students, each with the status in the colour the server gives it. */
+export function AttendanceDetailsPopUpWidget({ summaryId }: { summaryId: number | null }) {
+  const ctx = useVXContext();
+  const theme = useVarnixTheme();
+  const model = useCreateModel(AttendanceDetailsPopUpModel);
+  const text = (fontSize: number, color = theme.primaryText) => appTextStyle(theme.bodyMedium, { fontSize, color });
+
+  const details = (reply: ApiCallResponse) => {
+    const rows = rowsOf(reply, '$.attendance_details');
+    if (rows === null) return <p style={{ ...text(14, theme.error), margin: 0 }}>Could not load the details.</p>;
+    return (
+      <div style={sheetStyles.rows}>
+        {rows.map((row, i) => (
+          <div key={i} style={sheetStyles.row}>
+            <span style={text(18)}>{fieldText(row, '$.student_name')}</span>
+            <span style={text(18, statusColor(row, theme.primaryText))}>{fieldText(row, '$.status')}</span>
+          </div>
+        ))}
+      </div>
+    );
+  };
+
+  return (
+    <div style={sheetStyles.frame} onClick={unfocusOnTap}>
+      <section style={{ ...sheetStyles.card, maxWidth: 500, background: theme.secondaryBackground }} aria-label="Attendance Details">
+        <IconButton aria-label="Close" onClick={() => ctx.closeSelf()} style={{ alignSelf: 'flex-end', color: theme.primaryText }}>
+          <CloseIcon />
+        </IconButton>
+        <img src={asset('images/validity.png')} alt="" width={100} height={100} />
+        <h2 style={{ ...text(20), margin: 0 }}>Attendance Details</h2>
+        <FutureView
+          request={model.detailsRequest}
+          start={() => AttendanceXGroup.listAttendanceDetailsBySummaryIDCall.call({ summaryId, token: VXAppState().token })}
+          builder={details}
+        />
+        <VXButtonWidget
+          text="Done"
+          onPressed={() => ctx.closeSelf()}
+          options={{
+            textStyle: text(16, theme.white),
+            elevation: 0,
+            width: 200,
+            height: 45,
+            padding: EdgeInsets.zero,
+            color: theme.primary,
+            iconPadding: EdgeInsets.zero,
+            borderRadius: 8,
+          }}
+        />
+      </section>
+    </div>
+  );
+}
+
+/** Opens the details of one summary; resolves once the sheet has closed. */
+export function openAttendanceDetails(ctx: VXContext, summaryId: number | null): Promise<unknown> {
+  return ctx.showModalBottomSheet({
+    builder: () => <AttendanceDetailsPopUpWidget summaryId={summaryId} />,
+    backgroundColor: 'transparent',
+    label: 'Attendance Details',
+  });
+}

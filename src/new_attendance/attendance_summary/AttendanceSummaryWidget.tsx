@@ -1,0 +1,101 @@
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
+import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
+import { asset, unfocusOnTap } from '../../varnix/assets';
+import { useAppState } from '../../varnix/app_state';
+import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
+import { EdgeInsets } from '../../varnix/controls/geometry';
+import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
+import { FutureView, useCreateModel, wrapWithModel } from '../../varnix/model';
+import { useVXContext } from '../../varnix/nav/context';
+import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { fieldId, rowsOf } from '../attendance_rows';
+import { AttendanceSummaryModel } from './AttendanceSummaryModel';
+import { openAttendanceDetails } from './AttendanceDetailsPopUpWidget';
+import { SummaryCard } from './SummaryCard';
+import { openTakeNewAttendance } from './TakeNewAttendancePopupWidget';
+import { deleteRecord, loadSummaries, refreshSummaries } from './attendance_summary_actions';
+
+const poppins = (theme: VarnixTheme, fontSize: number, color: string, fontWeight = 600) =>
+  appTextStyle(theme.bodyMedium, { fontSize, color, fontWeight });
+
+const headerButton = (theme: VarnixTheme, color: string): VXButtonOptions => ({
+  textStyle: poppins(theme, 14, theme.white),
+  elevation: 0,
+  height: 45,
+  width: 170,
+  padding: EdgeInsets.zero,
+  color,
+  iconPadding: EdgeInsets.zero,
+  borderRadius: 8,
+});
+
+/** The attendances the signed-in teacher has taken, with the ways to take, inspect and delete them. */
+export default function AttendanceSummaryWidget() {
+  useAppState();
+  const ctx = useVXContext();
+  const theme = useVarnixTheme();
+  const model = useCreateModel(AttendanceSummaryModel);
+  const rebuild = () => model.safeSetState();
+
+  const list = (reply: ApiCallResponse) => {
+    const summaries = rowsOf(reply, '$.summaries');
+    if (summaries === null) {
+      return <p style={{ ...poppins(theme, 14, theme.error, 400), textAlign: 'center' }}>Could not load the attendance records.</p>;
+    }
+    if (summaries.length === 0) {
+      return (
+        <div style={styles.empty}>
+          <img src={asset('images/desert.png')} alt="No attendance records" width={200} height={200} />
+        </div>
+      );
+    }
+    return summaries.map((summary, i) => {
+      const id = fieldId(summary, '$.id');
+      return (
+        <SummaryCard
+          key={`${id ?? 'none'}-${i}`}
+          summary={summary}
+          onDelete={() => deleteRecord(model, ctx, id)}
+          onViewDetails={() => void openAttendanceDetails(ctx, id).then(rebuild)}
+        />
+      );
+    });
+  };
+
+  return (
+    <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.primaryBackground }}>
+      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, rebuild)}
+      <h1 style={{ ...poppins(theme, 22, theme.primaryText), margin: 0 }}>Attendance</h1>
+      <div style={styles.buttons}>
+        <VXButtonWidget
+          text="Take Attendance"
+          // The sheet's closing rebuilds the page; the button itself is done once the sheet is open.
+          onPressed={() => void openTakeNewAttendance(ctx).then(rebuild)}
+          options={headerButton(theme, theme.success)}
+        />
+        <VXButtonWidget text="Check Tardy" onPressed={() => ctx.pushRoute('CheckTardy')} options={headerButton(theme, theme.warning)} />
+      </div>
+      <PullToRefresh onRefresh={() => refreshSummaries(model)} style={{ flex: 1 }}>
+        <section style={styles.list} aria-label="Attendance records">
+          <FutureView request={model.summariesRequest} start={loadSummaries} builder={list} />
+        </section>
+      </PullToRefresh>
+      <MenuButtonWidget look="bordered" onClosed={rebuild} />
+    </main>
+  );
+}
+
+const styles = {
+  page: {
+    minHeight: '100dvh',
+    boxSizing: 'border-box',
+    padding: '12px 16px 88px',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 16,
+  },
+  buttons: { display: 'flex', gap: 12, justifyContent: 'space-between' },
+  list: { display: 'flex', flexDirection: 'column', gap: 12 },
+  empty: { display: 'flex', justifyContent: 'center', paddingTop: 24 },
+} as const;

@@ -1,0 +1,70 @@
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
+import { EdgeInsets } from '../../varnix/controls/geometry';
+import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { fieldText } from '../attendance_rows';
+
+interface SummaryCardProps {
+  summary: unknown;
+  onDelete: () => Promise<void>;
+  onViewDetails: () => void;
+}
+
+const buttonOptions = (theme: VarnixTheme, color: string): VXButtonOptions => ({
+  textStyle: appTextStyle(theme.titleSmall, { color: theme.white, fontSize: 14 }),
+  elevation: 0,
+  height: 40,
+  padding: EdgeInsets.symmetric({ horizontal: 12 }),
+  color,
+  iconPadding: EdgeInsets.zero,
+  borderRadius: 8,
+});
+
+/** One taking of attendance: the class, its date, the three counts, who took it, and its actions. */
+export function SummaryCard({ summary, onDelete, onViewDetails }: SummaryCardProps) {
+  const theme = useVarnixTheme();
+  const light = appTextStyle(theme.bodyMedium, { fontWeight: 300 });
+  const count = (label: string, path: string, color: string) => (
+    <p style={{ ...appTextStyle(theme.bodyMedium), margin: 0 }}>
+      {label}
+      <span style={{ color }}>{fieldText(summary, path)}</span>
+    </p>
+  );
+
+  return (
+    <article style={{ ...styles.card, background: theme.secondaryBackground }} aria-label={fieldText(summary, '$.class_name')}>
+      <p style={{ ...appTextStyle(theme.bodyMedium, { color: theme.secondary, fontSize: 18, fontWeight: 600 }), margin: 0 }}>
+        {fieldText(summary, '$.class_name')}
+      </p>
+      <p style={{ ...light, margin: 0 }}>{fieldText(summary, '$.grade_name')}</p>
+      <p style={{ ...light, margin: 0 }}>{fieldText(summary, '$.formatted_date')}</p>
+      <hr style={{ ...styles.divider, borderColor: theme.primary }} />
+      {count('Attendees: ', '$.total_attendees', theme.success)}
+      {count('Absent: ', '$.total_absent', theme.error)}
+      {count('Tardy: ', '$.total_tardy', theme.warning)}
+      <p style={{ ...appTextStyle(theme.bodyMedium), margin: 0 }}>Taken By: {fieldText(summary, '$.teacher_name')}</p>
+      <div style={styles.actions}>
+        <VXButtonWidget text="Delete Record" onPressed={onDelete} options={buttonOptions(theme, theme.error)} />
+        <VXButtonWidget
+          text="View Details"
+          icon={<VisibilityIcon style={{ fontSize: 18 }} />}
+          onPressed={onViewDetails}
+          options={buttonOptions(theme, theme.primary)}
+        />
+      </div>
+    </article>
+  );
+}
+
+const styles = {
+  card: {
+    borderRadius: 12,
+    padding: 16,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 4,
+    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
+  },
+  divider: { width: '100%', border: 'none', borderTop: '1px solid', margin: '6px 0' },
+  actions: { display: 'flex', justifyContent: 'space-between', gap: 8, marginTop: 8, flexWrap: 'wrap' },
+} as const;

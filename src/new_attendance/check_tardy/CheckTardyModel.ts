@@ -1,0 +1,12 @@
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { KeptRequest, waitForRequestKept } from '../../varnix/model';
+import { TopBarPageModel } from '../top_bar_page_model';
+
+export class CheckTardyModel extends TopBarPageModel {
+  /** The kept list request; loaded again only after it is cleared. */
+  readonly tardyStudentsRequest = new KeptRequest<ApiCallResponse>();
+  /** The reply of the last "Reset". */
+  resetTardyResponse: ApiCallResponse | null = null;
+
+  waitForApiRequestCompleted = (): Promise<void> => waitForRequestKept(this, this.tardyStudentsRequest);
+}

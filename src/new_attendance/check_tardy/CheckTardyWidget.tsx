@@ -1,0 +1,89 @@
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
+import { asset, unfocusOnTap } from '../../varnix/assets';
+import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
+import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { EdgeInsets } from '../../varnix/controls/geometry';
+import { FutureView, useCreateModel, wrapWithModel } from '../../varnix/model';
+import { useVXContext } from '../../varnix/nav/context';
+import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { fieldId, fieldText, rowsOf } from '../attendance_rows';
+import { BackChevron } from '../BackChevron';
+import { CheckTardyModel } from './CheckTardyModel';
+import { loadTardyStudents, refreshTardyStudents, resetTardy } from './check_tardy_actions';
+
+/** "Student Late Counter": the students the server finds at its tardiness threshold, each with a reset. */
+export default function CheckTardyWidget() {
+  const ctx = useVXContext();
+  const theme = useVarnixTheme();
+  const model = useCreateModel(CheckTardyModel);
+  const line = (color = theme.primaryText) => ({ ...appTextStyle(theme.bodyMedium, { fontSize: 16, color, fontWeight: 500 }), margin: 0 });
+
+  const list = (reply: ApiCallResponse) => {
+    const students = rowsOf(reply, '$.students');
+    if (students === null) {
+      return (
+        <PullToRefresh onRefresh={() => refreshTardyStudents(model)} style={{ flex: 1 }}>
+          <p style={{ ...line(theme.error), textAlign: 'center' }}>Could not load the late counter.</p>
+        </PullToRefresh>
+      );
+    }
+    if (students.length === 0) {
+      return (
+        <div style={styles.empty}>
+          <img src={asset('images/desert.png')} alt="No late students" width={200} height={200} />
+        </div>
+      );
+    }
+    return (
+      <PullToRefresh onRefresh={() => refreshTardyStudents(model)} style={styles.scroll}>
+        <div style={styles.list} aria-label="Late students" role="list">
+          {students.map((student, i) => {
+            const id = fieldId(student, '$.student_id');
+            return (
+              <div key={`${id ?? 'none'}-${i}`} role="listitem" style={{ ...styles.card, background: theme.alternate }}>
+                <div style={styles.lines}>
+                  <p style={line(theme.secondary)}>{fieldText(student, '$.student_name')}</p>
+                  <p style={line()}>{fieldText(student, '$.class_name')}</p>
+                  <p style={line()}>Tardy Count : {fieldText(student, '$.tardy_count')}</p>
+                </div>
+                <VXButtonWidget
+                  text="Reset"
+                  onPressed={() => resetTardy(model, ctx, id)}
+                  options={{
+                    textStyle: appTextStyle(theme.titleSmall, { color: theme.white, fontSize: 14 }),
+                    elevation: 0,
+                    width: 90,
+                    height: 40,
+                    padding: EdgeInsets.zero,
+                    color: theme.success,
+                    iconPadding: EdgeInsets.zero,
+                    borderRadius: 8,
+                  }}
+                />
+              </div>
+            );
+          })}
+        </div>
+      </PullToRefresh>
+    );
+  };
+
+  return (
+    <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.secondaryBackground }}>
+      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, () => model.safeSetState())}
+      <h1 style={{ ...appTextStyle(theme.bodyMedium, { fontSize: 18 }), margin: 0, textAlign: 'center' }}>Student Late Counter</h1>
+      <BackChevron />
+      <FutureView request={model.tardyStudentsRequest} start={loadTardyStudents} builder={list} />
+    </main>
+  );
+}
+
+const styles = {
+  page: { height: '100dvh', boxSizing: 'border-box', padding: '12px 16px 0', display: 'flex', flexDirection: 'column', gap: 8 },
+  scroll: { flex: 1, minHeight: 0, overflowY: 'auto' },
+  list: { display: 'flex', flexDirection: 'column', gap: 10, paddingBottom: 16 },
+  card: { height: 100, boxSizing: 'border-box', borderRadius: 10, padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  lines: { display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 },
+  empty: { display: 'flex', justifyContent: 'center', paddingTop: 24 },
+} as const;

@@ -1,0 +1,75 @@
+import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
+import { asset, unfocusOnTap } from '../../varnix/assets';
+import { VXAppState } from '../../varnix/app_state';
+import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
+import { useCreateModel, useKeptRequest, wrapWithModel } from '../../varnix/model';
+import type { PageProps } from '../../varnix/nav/route_types';
+import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { AttendanceXGroup } from '../attendance_permission_calls';
+import { fieldText, statusColor } from '../attendance_rows';
+import { MyAttendanceModel } from './MyAttendanceModel';
+
+const record = AttendanceXGroup.getStudentAttendanceByIDCall;
+
+/** One student's attendance: the totals and every recorded day, for the student or a parent alike. */
+export default function MyAttendanceWidget({ studentID }: PageProps<'MyAttendance'>) {
+  const theme = useVarnixTheme();
+  const model = useCreateModel(MyAttendanceModel);
+  const { reply, hasReply } = useKeptRequest(model.recordRequest, () => record.call({ studentId: studentID, token: VXAppState().token }));
+  const text = (color: string, fontWeight = 600) => ({ ...appTextStyle(theme.bodyMedium, { fontSize: 16, color, fontWeight }), margin: 0 });
+
+  if (!hasReply || !reply) {
+    return (
+      <main style={{ ...styles.page, background: theme.primaryBackground, justifyContent: 'center' }}>
+        <CenteredSpinner />
+      </main>
+    );
+  }
+
+  const body = reply.jsonBody;
+  const entries = record.attendancearray(body) ?? [];
+  // A failed request has no totals to show: zeros would read as a clean record.
+  const failed = !reply.succeeded && record.attendancearray(body) === null;
+
+  return (
+    <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.primaryBackground }}>
+      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, () => model.safeSetState())}
+      <h1 style={{ ...appTextStyle(theme.bodyMedium, { fontSize: 18 }), margin: 0, textAlign: 'center' }}>My Attendance</h1>
+      {failed ? (
+        <p style={{ ...text(theme.error, 400), textAlign: 'center' }}>Could not load the attendance record.</p>
+      ) : (
+        <>
+          <p style={text(theme.secondary)}>
+            Total Absent: {String(record.totalAbsent(body) ?? 0)}
+          </p>
+          <p style={text(theme.warning)}>
+            Total Tardy: {String(record.totalTardy(body) ?? 0)}
+          </p>
+          {entries.length === 0 ? (
+            <div style={styles.empty}>
+              <img src={asset('images/desert.png')} alt="No attendance recorded" />
+            </div>
+          ) : (
+            <div style={styles.list} role="list" aria-label="Attendance record">
+              {entries.map((entry, i) => (
+                <div key={i} role="listitem" style={{ ...styles.card, background: theme.secondaryBackground }}>
+                  <p style={text(theme.secondaryText, 400)}>Date : {fieldText(entry, '$.created_at')}</p>
+                  <p style={text(theme.primaryText)}>
+                    Status : <span style={{ color: statusColor(entry, theme.primaryText) }}>{fieldText(entry, '$.status')}</span>
+                  </p>
+                </div>
+              ))}
+            </div>
+          )}
+        </>
+      )}
+    </main>
+  );
+}
+
+const styles = {
+  page: { minHeight: '100dvh', boxSizing: 'border-box', padding: '12px 16px 24px', display: 'flex', flexDirection: 'column', gap: 12 },
+  list: { display: 'flex', flexDirection: 'column', gap: 10 },
+  card: { borderRadius: 10, padding: 16, display: 'flex', flexDirection: 'column', gap: 4 },
+  empty: { display: 'flex', justifyContent: 'center' },
+} as const;
