@@ -6,11 +6,11 @@ test('a page pushed from a sheet lies above it; back returns to the sheet, then 
   const sheet = page.getByRole('dialog', { name: 'Sheet with a page' });
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: 'Open a page' }).click();
-  await expect(page.locator('[data-route-name="Booklets"]')).toBeVisible();
+  await expect(page.locator('[data-route-name="RouteProbe"]')).toBeVisible();
   await expect(sheet).toBeHidden();
   await page.goBack();
   await expect(sheet).toBeVisible();
-  await expect(page.locator('[data-route-name="Booklets"]')).toHaveCount(0);
+  await expect(page.locator('[data-route-name="RouteProbe"]')).toHaveCount(0);
   await page.goBack();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Sheet with a page' })).toBeVisible();

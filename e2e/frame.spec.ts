@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const param = (page: Page, name: string) => page.locator(`[data-param="${name}"]`);
+const param = (page: Page, name: string) => page.locator(`[data-param="${name}"]:visible`);
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
 test.describe('start-up and navigation', () => {
@@ -14,45 +14,47 @@ test.describe('start-up and navigation', () => {
   });
 
   test('reads query parameters as their declared types', async ({ page }) => {
-    await page.goto('/myAttendance?studentID=15');
+    await page.goto('/routeProbe?studentID=15');
     await expect(param(page, 'studentID')).toHaveText('number 15');
-    await page.goto('/myAttendance?studentID=abc');
-    await expect(route(page, 'MyAttendance')).toBeVisible();
+    await page.goto('/routeProbe?studentID=abc');
+    await expect(route(page, 'RouteProbe')).toBeVisible();
     await expect(param(page, 'studentID')).toHaveText('none');
-    await page.goto('/evaluateStudentslist?fullMark=2.0&title=Quiz%201&weekID=3');
+    await page.goto('/routeProbe?fullMark=2.0&title=Quiz%201&weekID=3');
     await expect(param(page, 'fullMark')).toHaveText('number 2');
     await expect(param(page, 'title')).toHaveText('string "Quiz 1"');
     await expect(param(page, 'weekID')).toHaveText('number 3');
   });
 
   test('a pushed page keeps the page below alive, and back pops to it', async ({ page }) => {
-    await page.goto('/booklets');
+    await page.goto('/routeProbe?title=below');
     await page.getByPlaceholder('Notes').fill('typed before the push');
     await page.evaluate(() =>
       (window as unknown as { __vxNavigator: { pushNamed(n: string, o: unknown): void } }).__vxNavigator.pushNamed(
-        'MyAttendance',
+        'RouteProbe',
         { queryParameters: { studentID: '7' } },
       ),
     );
-    await expect(page).toHaveURL(/\/myAttendance\?studentID=7$/);
+    await expect(page).toHaveURL(/\/routeProbe\?studentID=7$/);
     await expect(param(page, 'studentID')).toHaveText('number 7');
     await page.goBack();
-    await expect(page).toHaveURL(/\/booklets$/);
+    await expect(page).toHaveURL(/\/routeProbe\?title=below$/);
     await expect(page.getByPlaceholder('Notes')).toHaveValue('typed before the push');
   });
 
   test('after a reload, back shows the page before it and then leaves the app', async ({ page }) => {
-    await page.goto('/booklets');
-    await expect(route(page, 'Booklets')).toBeVisible();
+    await page.goto('/routeProbe?title=first');
+    await expect(route(page, 'RouteProbe')).toBeVisible();
     await page.evaluate(() =>
-      (window as unknown as { __vxNavigator: { pushNamed(n: string): void } }).__vxNavigator.pushNamed('ComplaintsList'),
+      (window as unknown as { __vxNavigator: { pushNamed(n: string, o: unknown): void } }).__vxNavigator.pushNamed('RouteProbe', {
+        queryParameters: { title: 'second' },
+      }),
     );
-    await expect(page).toHaveURL(/\/complaintsList$/);
+    await expect(page).toHaveURL(/\/routeProbe\?title=second$/);
     await page.reload();
-    await expect(route(page, 'ComplaintsList')).toBeVisible();
+    await expect(param(page, 'title')).toHaveText('string "second"');
     await page.goBack();
-    await expect(page).toHaveURL(/\/booklets$/);
-    await expect(route(page, 'Booklets')).toBeVisible();
+    await expect(page).toHaveURL(/\/routeProbe\?title=first$/);
+    await expect(param(page, 'title')).toHaveText('string "first"');
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });
@@ -79,7 +81,7 @@ test.describe('stored state', () => {
       localStorage.setItem('CapacitorStorage.vx_userdata', '["s","{not json"]');
       localStorage.setItem('CapacitorStorage.vx_classes', '["l",["{\\"id\\":1}","oops"]]');
     });
-    await page.goto('/myAttendance?studentID=3');
+    await page.goto('/routeProbe?studentID=3');
     await expect(param(page, 'studentID')).toHaveText('number 3');
   });
 });

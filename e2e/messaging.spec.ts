@@ -55,7 +55,7 @@ test('an admin opens a conversation, sends a message and starts a new conversati
   await page.getByRole('option', { name: 'Grade 5 - B' }).click();
   await expect(sheet.getByRole('button', { name: 'Start Conversation' })).toBeDisabled();
   await sheet.getByRole('combobox', { name: 'Please Select Student...' }).click();
-  await page.getByPlaceholder('Search student by name...').fill('omar');
+  await page.getByPlaceholder('Search student by name...').fill('dina');
   await page.getByRole('option', { name: 'Dina Ashraf' }).click();
   await shot(page, 'start-sheet');
   await sheet.getByRole('button', { name: 'Start Conversation' }).click();

@@ -11,21 +11,20 @@ const tap = (page: Page, messageId: string, data: Record<string, unknown>) =>
   );
 
 test('a tapped notification opens the page it names once per message id', async ({ page }) => {
-  await page.goto('/booklets');
-  await expect(page.locator('[data-route-name="Booklets"]')).toBeVisible();
+  await page.goto('/routeProbe');
+  await expect(page.locator('[data-route-name="RouteProbe"]')).toBeVisible();
   await page.waitForFunction(() => '__demoPush' in window);
   const data = { initialPageName: 'MyAttendance', parameterData: JSON.stringify({ studentID: 15 }) };
   await tap(page, 'message-1', data);
   await expect(page).toHaveURL(/\/myAttendance\?studentID=15$/);
-  await expect(page.locator('[data-param="studentID"]')).toHaveText('number 15');
 
   await page.goBack();
-  await expect(page).toHaveURL(/\/booklets$/);
+  await expect(page).toHaveURL(/\/routeProbe$/);
   await tap(page, 'message-1', data);
   await tap(page, 'message-2', { initialPageName: 'NoSuchPage' });
   await page.waitForTimeout(300);
-  await expect(page).toHaveURL(/\/booklets$/);
-  await expect(page.locator('[data-route-name="Booklets"]')).toBeVisible();
+  await expect(page).toHaveURL(/\/routeProbe$/);
+  await expect(page.locator('[data-route-name="RouteProbe"]')).toBeVisible();
 });
 
 test('without a Firebase configuration no Firebase code is loaded', async ({ page }) => {
@@ -33,8 +32,8 @@ test('without a Firebase configuration no Firebase code is loaded', async ({ pag
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
   });
-  await page.goto('/myAttendance?studentID=1');
-  await expect(page.locator('[data-route-name="MyAttendance"]')).toBeVisible();
+  await page.goto('/routeProbe?studentID=1');
+  await expect(page.locator('[data-route-name="RouteProbe"]')).toBeVisible();
   expect(scripts.length).toBeGreaterThan(0);
   expect(scripts.filter((s) => /firebase|index\.esm/i.test(s))).toEqual([]);
 });

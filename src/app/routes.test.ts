@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { routeTable } from './routes';
+import { PRODUCT_ROUTE_NAMES, routeTable } from './routes';
 import type { VXContext } from '../varnix/nav/context';
 import type { PageProps } from '../varnix/nav/route_types';
 import { testNavigator } from '../test/navigator';
 
 describe('the route table', () => {
   it('has 42 routes, each opened by its own path, names and paths unique', () => {
-    const rows = routeTable.rows.filter((r) => r.name !== 'ControlsGallery');
+    const rows = routeTable.rows.filter((r) => PRODUCT_ROUTE_NAMES.has(r.name));
     expect(rows).toHaveLength(42);
     expect(new Set(rows.map((r) => r.path)).size).toBe(42);
     for (const row of rows) {

@@ -67,8 +67,9 @@ export const ROUTE_TABLE = {
     weekID: int,
   }),
   prepareforevaluation: route('prepareforevaluation', placeholder),
-  /** Every shared control on one screen, in demo builds only. */
+  /** Demo builds only: every shared control on one screen, and a page that shows the parameters it read. */
   ControlsGallery: route('controlsGallery', __DEMO__ ? (): Page => import('../pages/controls_gallery/ControlsGalleryWidget') : placeholder),
+  RouteProbe: route('routeProbe', placeholder, { studentID: int, fullMark: double, title: text, weekID: int }),
 } as const;
 
 declare module '../varnix/nav/route_types' {
@@ -77,7 +78,7 @@ declare module '../varnix/nav/route_types' {
   }
 }
 
-const { ControlsGallery: _gallery, ...productionRoutes } = ROUTE_TABLE;
+const { ControlsGallery: _gallery, RouteProbe: _probe, ...productionRoutes } = ROUTE_TABLE;
 
 /** The routes of every build; a notification may open only these. */
 export const PRODUCT_ROUTE_NAMES: ReadonlySet<string> = new Set(Object.keys(productionRoutes));

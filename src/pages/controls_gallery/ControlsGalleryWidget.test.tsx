@@ -19,7 +19,7 @@ describe('ControlsGalleryWidget', () => {
 
     await press('Sheet with a page');
     await press('Open a page');
-    expect(kinds()).toEqual(['Login', 'HomePage', 'sheet', 'sheet', 'Booklets']);
+    expect(kinds()).toEqual(['Login', 'HomePage', 'sheet', 'sheet', 'RouteProbe']);
     act(() => core.handleSystemBack('device'));
     expect(screen.getByText('Open a page')).toBeVisible();
     act(() => core.handleSystemBack('device'));

@@ -57,7 +57,7 @@ function PageFromSheet() {
   return (
     <div style={{ background: theme.secondaryBackground, padding: 24, borderRadius: '16px 16px 0 0', display: 'grid', gap: 12 }}>
       <p style={{ ...theme.bodyMedium, margin: 0 }}>A sheet with a page behind a button.</p>
-      <VXButtonWidget text="Open a page" onPressed={() => ctx.pushRoute('Booklets')} options={buttonOptions(theme)} />
+      <VXButtonWidget text="Open a page" onPressed={() => ctx.pushRoute('RouteProbe')} options={buttonOptions(theme)} />
       <VXButtonWidget text="Close" onPressed={() => ctx.closeSelf()} options={buttonOptions(theme, { color: theme.secondary })} />
     </div>
   );
