@@ -58,7 +58,7 @@ export const ROUTE_TABLE = {
   myChildren: route('myChildren', placeholder),
   myChildEvaluations: route('myChildEvaluations', placeholder, { studentID: int }),
   MyAttendance: route('myAttendance', (): Page => import('../new_attendance/my_attendance/MyAttendanceWidget'), { studentID: int }),
-  evaluateStudentslist: route('evaluateStudentslist', placeholder, {
+  evaluateStudentslist: route('evaluateStudentslist', (): Page => import('../new_evaluation/evaluate_studentslist/EvaluateStudentslistWidget'), {
     fullMark: double,
     weightID: int,
     clssID: int,
@@ -66,7 +66,7 @@ export const ROUTE_TABLE = {
     title: text,
     weekID: int,
   }),
-  prepareforevaluation: route('prepareforevaluation', placeholder),
+  prepareforevaluation: route('prepareforevaluation', (): Page => import('../new_evaluation/prepareforevaluation/PrepareforevaluationWidget')),
   /** Every shared control on one screen, in demo builds only. */
   ControlsGallery: route('controlsGallery', __DEMO__ ? (): Page => import('../pages/controls_gallery/ControlsGalleryWidget') : placeholder),
 } as const;
