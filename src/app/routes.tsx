@@ -40,7 +40,7 @@ export const ROUTE_TABLE = {
   TakeNewAttendance: route('takeNewAttendance', (): Page => import('../new_attendance/take_new_attendance/TakeNewAttendanceWidget'), { classID: int }),
   AttendanceSummary: route('attendanceSummary', (): Page => import('../new_attendance/attendance_summary/AttendanceSummaryWidget')),
   CheckTardy: route('checkTardy', (): Page => import('../new_attendance/check_tardy/CheckTardyWidget')),
-  EvaluateStudents: route('evaluateStudents', placeholder, {
+  EvaluateStudents: route('evaluateStudents', (): Page => import('../new_evaluation/evaluate_students/EvaluateStudentsWidget'), {
     clssID: int,
     weightID: int,
     title: text,
