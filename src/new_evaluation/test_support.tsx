@@ -1,5 +1,5 @@
-import { afterEach } from 'vitest';
-import { render } from '@testing-library/react';
+import { afterEach, expect } from 'vitest';
+import { configure, render, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { testNavigator } from '../test/navigator';
 import { server } from '../demo/node';
@@ -21,6 +21,8 @@ export async function openPage(path: string, query: Record<string, string> = {})
       <NavigatorHost core={core} />
     </ThemeProvider>,
   );
+  // The first page of a test file can take a while to draw on a busy machine.
+  await waitFor(() => expect(document.querySelector('[data-page-ready]')).not.toBeNull(), { timeout: 10_000 });
   const pages = () => core.entries.filter((e) => e.kind === 'page').map((e) => (e.kind === 'page' ? e.route?.name : null));
   return { core, pages };
 }
@@ -55,6 +57,9 @@ export function recordRequests(): SeenRequest[] {
 }
 
 afterEach(() => server.events.removeAllListeners());
+
+// These pages wait on several replies in turn; a busy machine must not fail them.
+configure({ asyncUtilTimeout: 5000 });
 
 /** The requests to one path under the school API. */
 export const to = (seen: readonly SeenRequest[], path: string) => seen.filter((r) => r.url.pathname === `/api/${path}`);

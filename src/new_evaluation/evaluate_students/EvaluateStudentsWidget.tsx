@@ -1,14 +1,14 @@
 import type { CSSProperties } from 'react';
 import ChevronLeftRoundedIcon from '@mui/icons-material/ChevronLeftRounded';
 import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { unfocusOnTap } from '../../components/top_user_bar/assets';
+import { unfocusOnTap } from '../../varnix/assets';
 import { AddStudentEvaluations } from '../../custom_code/widgets/AddStudentEvaluations';
 import { useAppState, VXAppState } from '../../varnix/app_state';
 import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
 import { useCreateModel, useOnPageLoad, wrapWithModel } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import type { PageProps } from '../../varnix/nav/route_types';
-import { TextStyleHelper, useVarnixTheme, type VXTextStyle } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { getJsonField } from '../../varnix/json';
 import { toText } from '../../varnix/to_text';
 import { GetClassNameCall } from '../evaluation_calls';
@@ -17,8 +17,6 @@ import { EvaluateStudentsModel } from './EvaluateStudentsModel';
 
 export const MISSING_DETAILS = 'This evaluation is missing some of its details, so marks cannot be recorded.';
 
-const poppins = (style: VXTextStyle, over: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
-  TextStyleHelper.override(style, { fontFamily: 'Poppins', letterSpacing: 0, ...over });
 
 type Props = PageProps<'EvaluateStudents'>;
 type Facts = { [K in keyof Props]: NonNullable<Props[K]> };
@@ -50,13 +48,13 @@ export default function EvaluateStudentsWidget(props: Props) {
   const facts = factsOf(props);
   const reply = model.classNameResponse;
   const className = reply === null ? '' : toText(getJsonField(reply.jsonBody, '$.class_name'));
-  const label = poppins(theme.bodyMedium, { fontSize: 15 });
+  const label = appTextStyle(theme.bodyMedium, { fontSize: 15 });
   const value: CSSProperties = { color: theme.secondary };
 
   return (
     <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.primaryBackground }}>
       {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, () => model.safeSetState())}
-      <h1 style={{ ...poppins(theme.headlineSmall, { fontSize: 24 }), margin: 0 }}>Gradebook</h1>
+      <h1 style={{ ...appTextStyle(theme.headlineSmall, { fontSize: 24 }), margin: 0 }}>Gradebook</h1>
       <div>
         <VarnixIconButton
           icon={{ icon: ChevronLeftRoundedIcon, size: 30, color: theme.primaryText }}
@@ -92,7 +90,7 @@ export default function EvaluateStudentsWidget(props: Props) {
           subjectId={facts.subjectID}
         />
       ) : facts ? null : (
-        <p role="alert" style={{ ...poppins(theme.bodyMedium, { fontSize: 13, fontWeight: 500, color: theme.error }), margin: 0 }}>
+        <p role="alert" style={{ ...appTextStyle(theme.bodyMedium, { fontSize: 13, fontWeight: 500, color: theme.error }), margin: 0 }}>
           {MISSING_DETAILS}
         </p>
       )}

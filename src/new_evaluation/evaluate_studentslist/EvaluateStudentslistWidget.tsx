@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import ChevronLeftRoundedIcon from '@mui/icons-material/ChevronLeftRounded';
 import WarningAmberRoundedIcon from '@mui/icons-material/WarningAmberRounded';
 import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { unfocusOnTap } from '../../components/top_user_bar/assets';
+import { unfocusOnTap } from '../../varnix/assets';
 import { NodatafoundWidget } from '../../components/nodatafound/NodatafoundWidget';
 import { useAppState } from '../../varnix/app_state';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
@@ -12,7 +12,7 @@ import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { useCreateModel, useOnPageLoad, wrapWithModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import type { PageProps } from '../../varnix/nav/route_types';
-import { TextStyleHelper, useVarnixTheme, type VarnixTheme, type VXTextStyle } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { doubleText } from '../../varnix/to_text';
 import { maybeHandleOverflow } from '../../varnix/utils';
 import { EvaluateStudentslistModel } from './EvaluateStudentslistModel';
@@ -22,8 +22,6 @@ import { isMarkInRange, parseMark } from './marks';
 
 const NAME_LENGTH = 30;
 
-const poppins = (style: VXTextStyle, over: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
-  TextStyleHelper.override(style, { fontFamily: 'Poppins', letterSpacing: 0, ...over });
 
 export const MISSING_FACTS = 'This evaluation is missing some of its details. Start again from the evaluation wizard.';
 export const STUDENTS_FAILED = 'The students of this class could not be loaded.';
@@ -48,7 +46,7 @@ export default function EvaluateStudentslistWidget(props: PageProps<'evaluateStu
       text={text}
       onPressed={onPressed}
       options={{
-        textStyle: poppins(theme.titleSmall, { fontSize: 15, color: textColor }),
+        textStyle: appTextStyle(theme.titleSmall, { fontSize: 15, color: textColor }),
         elevation: 2,
         height: 50,
         padding: EdgeInsets.symmetric({ horizontal: 12 }),
@@ -104,7 +102,7 @@ export default function EvaluateStudentslistWidget(props: PageProps<'evaluateStu
           onPressed={() => ctx.pushRoute('Evaluations')}
         />
       </div>
-      <h1 style={{ ...poppins(theme.headlineSmall, { fontSize: 24 }), margin: 0 }}>Gradebook</h1>
+      <h1 style={{ ...appTextStyle(theme.headlineSmall, { fontSize: 24 }), margin: 0 }}>Gradebook</h1>
       {facts && model.skippedRows > 0 && !model.isReview ? (
         <p role="status" style={styles.note(theme, theme.warning)}>{skippedNotice(model.skippedRows)}</p>
       ) : null}
@@ -140,7 +138,7 @@ export default function EvaluateStudentslistWidget(props: PageProps<'evaluateStu
 /** Every name beside its mark; a card that holds no mark the evaluation can take shows its text in red. */
 function Review({ model, fullMark, theme }: { model: EvaluateStudentslistModel; fullMark: number; theme: VarnixTheme }) {
   const cell = (color: string): CSSProperties => ({
-    ...poppins(theme.bodyMedium, { fontSize: 14, color }),
+    ...appTextStyle(theme.bodyMedium, { fontSize: 14, color }),
     margin: 0,
     padding: '8px 0 6px',
     whiteSpace: 'nowrap',
@@ -167,7 +165,7 @@ function Review({ model, fullMark, theme }: { model: EvaluateStudentslistModel; 
           );
         })}
       </div>
-      <p style={{ ...poppins(theme.labelMedium, { color: theme.warning }), margin: 0, display: 'flex', alignItems: 'center', gap: 6 }}>
+      <p style={{ ...appTextStyle(theme.labelMedium, { color: theme.warning }), margin: 0, display: 'flex', alignItems: 'center', gap: 6 }}>
         <WarningAmberRoundedIcon aria-hidden="true" style={{ color: theme.warning, fontSize: 20 }} />
         Please Re-Check Marks before Submission
       </p>
@@ -183,5 +181,5 @@ const styles = {
   cards: { display: 'flex', flexDirection: 'column', gap: 10 } as CSSProperties,
   half: { flex: 1, display: 'flex', flexDirection: 'column' } as CSSProperties,
   search: { width: 1, height: 1, padding: 0, border: 0, opacity: 0, alignSelf: 'flex-start' } as CSSProperties,
-  note: (theme: VarnixTheme, color: string): CSSProperties => ({ ...poppins(theme.bodyMedium, { fontSize: 13, fontWeight: 500, color }), margin: 0 }),
+  note: (theme: VarnixTheme, color: string): CSSProperties => ({ ...appTextStyle(theme.bodyMedium, { fontSize: 13, fontWeight: 500, color }), margin: 0 }),
 };

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import TextField from '@mui/material/TextField';
 import { useCreateModel } from '../../varnix/model';
-import { TextStyleHelper, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { doubleText } from '../../varnix/to_text';
 import { debugLog } from '../../varnix/log';
 import { StudentToEvaluateModel } from './StudentToEvaluateModel';
@@ -53,7 +53,7 @@ export function StudentToEvaluateWidget({ studentName, fullMark, onMarkChanged }
   const wrong = model.isWrong;
   const name = studentName ? studentName : 'studentName';
   const textStyle = (fontSize: number, color: string, fontWeight = 600) =>
-    TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Poppins', letterSpacing: 0, fontSize, fontWeight, color });
+    appTextStyle(theme.bodyMedium, { fontSize, fontWeight, color });
 
   return (
     <article aria-label={name} style={{ background: theme.secondaryBackground, borderRadius: 12, padding: '12px 14px', boxShadow: '0 1px 3px rgba(0, 0, 0, 0.10)' }}>

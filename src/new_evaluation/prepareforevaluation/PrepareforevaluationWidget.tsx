@@ -5,7 +5,7 @@ import ArrowForwardRoundedIcon from '@mui/icons-material/ArrowForwardRounded';
 import ChevronLeftRoundedIcon from '@mui/icons-material/ChevronLeftRounded';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { unfocusOnTap } from '../../components/top_user_bar/assets';
+import { unfocusOnTap } from '../../varnix/assets';
 import { NodatafoundWidget } from '../../components/nodatafound/NodatafoundWidget';
 import { useAppState } from '../../varnix/app_state';
 import { Color } from '../../varnix/color';
@@ -15,7 +15,7 @@ import { EdgeInsets } from '../../varnix/controls/geometry';
 import { debugLog } from '../../varnix/log';
 import { FutureView, KeptRequest, useCreateModel, wrapWithModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
-import { TextStyleHelper, useVarnixTheme, type VarnixTheme, type VXTextStyle } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { doubleText } from '../../varnix/to_text';
 import { PrepareforevaluationModel } from './PrepareforevaluationModel';
 import {
@@ -36,8 +36,6 @@ const PALE = new Color(0x4b7268eb).toCss();
 const START_DISABLED = new Color(0x497268eb).toCss();
 const STEP_MS = 300;
 
-const poppins = (style: VXTextStyle, over: { fontSize?: number; fontWeight?: number; color?: string } = {}) =>
-  TextStyleHelper.override(style, { fontFamily: 'Poppins', letterSpacing: 0, ...over });
 
 /** The evaluation wizard: term, week, class, subject, type and title, then mark entry. */
 export default function PrepareforevaluationWidget() {
@@ -53,7 +51,7 @@ export default function PrepareforevaluationWidget() {
       text={label}
       onPressed={onPressed}
       options={{
-        textStyle: poppins(theme.titleSmall, { fontSize: 14, color: chosen ? theme.white : theme.primary }),
+        textStyle: appTextStyle(theme.titleSmall, { fontSize: 14, color: chosen ? theme.white : theme.primary }),
         elevation: 0,
         height: 44,
         padding: EdgeInsets.symmetric({ horizontal: 8 }),
@@ -136,7 +134,7 @@ export default function PrepareforevaluationWidget() {
         (rows) => column(rows, model.selectedWeightID, (row) => chooseType(model, row)),
         'evaluation types',
       )}
-      <p style={{ ...poppins(theme.bodyMedium), margin: 0 }} data-testid="full-mark">
+      <p style={{ ...appTextStyle(theme.bodyMedium), margin: 0 }} data-testid="full-mark">
         {'Full Mark : '}
         <span style={{ color: theme.success }}>{model.fullMark === null ? '00.00' : doubleText(model.fullMark)}</span>
       </p>
@@ -152,7 +150,7 @@ export default function PrepareforevaluationWidget() {
         text="Start Evaluation"
         onPressed={canStartEvaluation(model) ? () => startEvaluation(model, ctx) : undefined}
         options={{
-          textStyle: poppins(theme.titleSmall, { color: theme.white }),
+          textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
           elevation: 2,
           height: 56,
           padding: EdgeInsets.zero,
@@ -189,8 +187,8 @@ export default function PrepareforevaluationWidget() {
                 ) : null}
                 {heading ? (
                   <header>
-                    <p style={{ ...poppins(theme.labelMedium, { color: theme.secondaryText }), margin: 0 }}>Evaluation</p>
-                    <h2 style={{ ...poppins(theme.headlineSmall, { fontSize: 24 }), margin: '2px 0 0' }}>{heading}</h2>
+                    <p style={{ ...appTextStyle(theme.labelMedium, { color: theme.secondaryText }), margin: 0 }}>Evaluation</p>
+                    <h2 style={{ ...appTextStyle(theme.headlineSmall, { fontSize: 24 }), margin: '2px 0 0' }}>{heading}</h2>
                   </header>
                 ) : null}
                 <div style={styles.content}>{content}</div>
@@ -220,7 +218,7 @@ function PaleButton({ label, theme }: { label: string; theme: VarnixTheme }) {
       text={label}
       onPressed={async () => debugLog('Button pressed ...')}
       options={{
-        textStyle: poppins(theme.titleSmall, { fontSize: 14, color: theme.white }),
+        textStyle: appTextStyle(theme.titleSmall, { fontSize: 14, color: theme.white }),
         elevation: 0,
         height: 44,
         padding: EdgeInsets.symmetric({ horizontal: 8 }),
@@ -299,5 +297,5 @@ const styles = {
   arrows: { display: 'flex', justifyContent: 'space-between', alignItems: 'center', minHeight: 48 } as CSSProperties,
   column: { display: 'flex', flexDirection: 'column', gap: 10 } as CSSProperties,
   grid: { display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 10 } as CSSProperties,
-  note: (theme: VarnixTheme, color: string): CSSProperties => ({ ...poppins(theme.bodyMedium, { fontSize: 13, fontWeight: 500, color }), margin: 0 }),
+  note: (theme: VarnixTheme, color: string): CSSProperties => ({ ...appTextStyle(theme.bodyMedium, { fontSize: 13, fontWeight: 500, color }), margin: 0 }),
 };
