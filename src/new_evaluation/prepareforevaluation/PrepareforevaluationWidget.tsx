@@ -293,7 +293,8 @@ const styles = {
   viewport: { flex: 1, minHeight: 0, overflow: 'clip' } as CSSProperties,
   track: { display: 'flex', height: '100%', transition: `transform ${STEP_MS}ms ease` } as CSSProperties,
   step: { flex: '0 0 100%', width: '100%', height: '100%', boxSizing: 'border-box', padding: '12px 16px 16px', display: 'flex', flexDirection: 'column', gap: 12 } as CSSProperties,
-  content: { flex: 1, minHeight: 0, overflowY: 'auto', padding: 2 } as CSSProperties,
+  // Room above for the title field's floating label.
+  content: { flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 2px 2px' } as CSSProperties,
   arrows: { display: 'flex', justifyContent: 'space-between', alignItems: 'center', minHeight: 48 } as CSSProperties,
   column: { display: 'flex', flexDirection: 'column', gap: 10 } as CSSProperties,
   grid: { display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 10 } as CSSProperties,
