@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { API, authorised, jsonBody } from '../http';
 import { demoSchool } from '../school';
-import { evaluationData, type DemoStudent } from '../seed/evaluations';
+import { evaluationData } from '../seed/evaluations';
+import { demoStudents } from './students';
 
 const STAFF = ['Admin', 'Principle', 'Hod', 'Teacher', 'Super Public Relations', 'Educational Deputy', 'Stage Admin'];
 /** Who may record marks. */
@@ -19,8 +20,13 @@ function numberOf(value: unknown): number | null {
   return null;
 }
 
-function rosterOf(classId: number | null): DemoStudent[] | null {
-  return classId === null ? null : (evaluationData(demoSchool()).rosters.get(classId) ?? null);
+/** A class's students in the school's order; null for a class the school does not have. */
+function rosterOf(classId: number | null): { id: number; fullName: string }[] | null {
+  const school = demoSchool();
+  if (classId === null || !school.classes.some((c) => c.id === classId)) return null;
+  return demoStudents(school)
+    .filter((s) => s.classId === classId)
+    .map((s) => ({ id: s.id, fullName: s.fullName }));
 }
 
 export const evaluationHandlers = [
@@ -56,15 +62,6 @@ export const evaluationHandlers = [
     return HttpResponse.json({ success: true, total_count: rows.length, data: rows.map((s) => ({ ...s })) });
   }),
 
-  // Also how the attendance and messaging screens list a class.
-  http.get(`${API}/studentsbyclass/:classId`, ({ request, params }) => {
-    const account = authorised(request, STAFF);
-    if (account instanceof Response) return account;
-    const roster = rosterOf(idOf(params.classId));
-    if (!roster) return HttpResponse.json({ success: false, message: 'Class not found.', data: [] }, { status: 404 });
-    return HttpResponse.json({ success: true, data: roster.map((s) => ({ ...s })) });
-  }),
-
   http.post(`${API}/add_student_evaluations`, async ({ request }) => {
     const account = authorised(request, MARKERS);
     if (account instanceof Response) return account;
@@ -89,7 +86,7 @@ export const evaluationHandlers = [
     if (marks.some((m) => typeof m !== 'number' || !(m >= 0 && m <= fullMark))) {
       return refuse(422, `Marks must be between 0 and ${fullMark}.`);
     }
-    const roster = store.rosters.get(klass.id) ?? [];
+    const roster = rosterOf(klass.id) ?? [];
     const students = ids.map((id) => roster.find((s) => s.id === id));
     if (students.some((s) => !s) || new Set(ids).size !== ids.length) return refuse(422, 'A student is not in this class.');
     const teacher = school.accounts.find((a) => a.id === body.teacher_id) ?? account;

@@ -13,7 +13,7 @@ const FACTS = { fullMark: '20.0', weightID: '1', clssID: '51', subjectID: '1', t
 const THREE = [
   { id: 11, fullName: 'Amal Adel' },
   { id: 12, fullName: 'Badr Bassem' },
-  { id: 13, fullName: 'Celine Camal' },
+  { id: 13, fullName: 'Abdelrahman Mohamed Elsayed Ibrahim' },
 ];
 
 function classReply(data: unknown[], extra: Record<string, unknown> = {}) {
@@ -54,7 +54,8 @@ describe('EvaluateStudentslistWidget', () => {
     expect(reviewMarks()).toEqual([
       ['Amal Adel', '20.0'],
       ['Badr Bassem', '20.0'],
-      ['Celine Camal', '20.0'],
+      // A name longer than 30 characters is cut, with an ellipsis.
+      ['Abdelrahman Mohamed Elsayed Ib…', '20.0'],
     ]);
     await press('Submit Evaluation');
     await waitFor(() => expect(submitted(seen)).toHaveLength(1));
@@ -64,16 +65,14 @@ describe('EvaluateStudentslistWidget', () => {
   it('sends a mark typed just before the review, and records the evaluation as the signed-in teacher', async () => {
     const seen = await open();
     await fields();
-    setText('Yara Hassan', '17.5');
+    setText('Adam Nasser', '17.5');
     await press('Prepare For Submission');
-    expect(reviewMarks()[1]).toEqual(['Yara Hassan', '17.5']);
-    // A name longer than 30 characters is cut, with an ellipsis.
-    expect(reviewMarks()[5]?.[0]).toBe('Abdelrahman Mohamed Elsayed Ib…');
+    expect(reviewMarks()[1]).toEqual(['Adam Nasser', '17.5']);
     await press('Submit Evaluation');
     expect(await screen.findByText('Evaluations recorded successfully.')).toBeInTheDocument();
     const body = submitted(seen)[0]?.body ?? '';
     expect(body).toMatch(
-      /^\{\n {2}"weight_id": 1,\n {2}"teacher_id": 4,\n {2}"class_id": 51,\n {2}"subject_id": 1,\n {2}"title": "Quiz \\"1\\"",\n {2}"date": "\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}",\n {2}"full_mark": "20\.0",\n {2}"mark": \[20\.0,17\.5,20\.0,20\.0,20\.0,20\.0\],\n {2}"students": \[5,1101,1102,1103,1104,1105\],\n {2}"week_id": 103\n\}\n$/,
+      /^\{\n {2}"weight_id": 1,\n {2}"teacher_id": 4,\n {2}"class_id": 51,\n {2}"subject_id": 1,\n {2}"title": "Quiz \\"1\\"",\n {2}"date": "\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}",\n {2}"full_mark": "20\.0",\n {2}"mark": \[20\.0,17\.5,20\.0,20\.0\],\n {2}"students": \[5,1001,1002,1003\],\n {2}"week_id": 103\n\}\n$/,
     );
     expect(submitted(seen)[0]?.authorization).toMatch(/^Bearer demo-/);
     const saved = evaluationData(demoSchool()).evaluations;
@@ -113,13 +112,13 @@ describe('EvaluateStudentslistWidget', () => {
     );
     const seen = await open();
     await fields();
-    setText('Omar Saleh', '15');
+    setText('Maya Haddad', '15');
     await press('Prepare For Submission');
     await press('Submit Evaluation');
     expect(await screen.findByText('Try again later.')).toBeInTheDocument();
-    expect(reviewMarks()[2]).toEqual(['Omar Saleh', '15.0']);
+    expect(reviewMarks()[2]).toEqual(['Maya Haddad', '15.0']);
     await press('Return');
-    expect(field('Omar Saleh')).toHaveValue('15');
+    expect(field('Maya Haddad')).toHaveValue('15');
     await press('Prepare For Submission');
     await press('Submit Evaluation');
     expect(await screen.findByText('Evaluations recorded successfully.')).toBeInTheDocument();
@@ -132,11 +131,11 @@ describe('EvaluateStudentslistWidget', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     setText('Lina Farouk', '25');
     await act(async () => vi.advanceTimersByTime(1000));
-    setText('Yara Hassan', '30');
+    setText('Adam Nasser', '30');
     await act(async () => vi.advanceTimersByTime(1999));
-    expect(field('Yara Hassan')).toHaveAttribute('aria-invalid', 'false');
+    expect(field('Adam Nasser')).toHaveAttribute('aria-invalid', 'false');
     await act(async () => vi.advanceTimersByTime(1));
-    expect(field('Yara Hassan')).toHaveAttribute('aria-invalid', 'true');
+    expect(field('Adam Nasser')).toHaveAttribute('aria-invalid', 'true');
     expect(field('Lina Farouk')).toHaveAttribute('aria-invalid', 'false');
     vi.useRealTimers();
     // Leaving the field takes it too.
