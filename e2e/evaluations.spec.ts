@@ -45,16 +45,16 @@ test('a teacher prepares an evaluation, enters the marks and submits them', asyn
   await step(page).getByRole('button', { name: 'Start Evaluation' }).click();
 
   await expect(page).toHaveURL(/\/evaluateStudentslist\?fullMark=20\.0&weightID=1&clssID=51&subjectID=4&title=Plants\+quiz&weekID=102$/);
-  await page.getByRole('textbox', { name: 'Mark of Adam Nasser' }).fill('25');
-  await page.getByRole('textbox', { name: 'Mark of Maya Haddad' }).fill('17.5');
+  await page.getByRole('textbox', { name: 'Mark of Yara Saleh' }).fill('25');
+  await page.getByRole('textbox', { name: 'Mark of Nour Adel' }).fill('17.5');
   await page.getByRole('button', { name: 'Prepare For Submission' }).click();
   await page.getByRole('button', { name: 'Submit Evaluation' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Wrong Marks.' })).toBeVisible();
   await shot(page, 'evaluation-wrong-marks');
   await page.getByRole('button', { name: 'Return' }).click();
-  await page.getByRole('textbox', { name: 'Mark of Adam Nasser' }).fill('19');
+  await page.getByRole('textbox', { name: 'Mark of Yara Saleh' }).fill('19');
   await page.getByRole('button', { name: 'Prepare For Submission' }).click();
-  await expect(page.getByRole('table', { name: 'Marks to submit' })).toContainText('Maya Haddad17.5');
+  await expect(page.getByRole('table', { name: 'Marks to submit' })).toContainText('Nour Adel17.5');
   await shot(page, 'evaluation-review');
   await page.getByRole('button', { name: 'Submit Evaluation' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Evaluations recorded successfully.' })).toBeVisible();
@@ -67,7 +67,7 @@ test('a teacher records an evaluation on the direct form opened by its route', a
   await open(page, 'EvaluateStudents', { clssID: '52', weightID: '2', title: 'Reading log', fullMark: '10', date, subjectID: '2' });
   await expect(page.getByText('Grade 5 - B')).toBeVisible();
   const marks = page.getByRole('textbox', { name: /^Mark of / });
-  await expect(marks).toHaveCount(2);
+  await expect(marks).toHaveCount(4);
   await marks.nth(0).fill('11');
   await page.getByRole('button', { name: 'Submit Evaluations' }).click();
   await expect(page.getByText('Please enter a valid mark (0-10)')).toBeVisible();

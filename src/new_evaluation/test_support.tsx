@@ -1,5 +1,5 @@
 import { afterEach, expect } from 'vitest';
-import { configure, render, waitFor } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { testNavigator } from '../test/navigator';
 import { server } from '../demo/node';
@@ -57,9 +57,6 @@ export function recordRequests(): SeenRequest[] {
 }
 
 afterEach(() => server.events.removeAllListeners());
-
-// These pages wait on several replies in turn; a busy machine must not fail them.
-configure({ asyncUtilTimeout: 5000 });
 
 /** The requests to one path under the school API. */
 export const to = (seen: readonly SeenRequest[], path: string) => seen.filter((r) => r.url.pathname === `/api/${path}`);

@@ -15,7 +15,7 @@ const add = (token: string, over: Record<string, unknown> = {}) =>
     date: '2024-05-01 08:00:00.000',
     fullMark: '20.0',
     mark: [20, 15],
-    students: [1004, 1005],
+    students: [1201, 1202],
     weekId: 101,
     ...over,
   });
@@ -36,7 +36,7 @@ describe('the demo evaluation server', () => {
     ['with a negative mark', () => signedInAs('teacher').token, { mark: [-1, 15] }, 422],
     ['with a mark above the full mark', () => signedInAs('teacher').token, { mark: [20.5, 15] }, 422],
     ['with fewer marks than students', () => signedInAs('teacher').token, { mark: [20] }, 422],
-    ['with a student of another class', () => signedInAs('teacher').token, { students: [1004, 5] }, 422],
+    ['with a student of another class', () => signedInAs('teacher').token, { students: [1201, 5] }, 422],
   ])('refuses an evaluation %s and keeps nothing', async (_name, token, over, status) => {
     expect((await add(token(), over)).statusCode).toBe(status);
     expect(evaluationData(demoSchool()).evaluations).toHaveLength(0);

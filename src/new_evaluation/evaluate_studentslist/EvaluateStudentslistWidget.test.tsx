@@ -65,14 +65,14 @@ describe('EvaluateStudentslistWidget', () => {
   it('sends a mark typed just before the review, and records the evaluation as the signed-in teacher', async () => {
     const seen = await open();
     await fields();
-    setText('Adam Nasser', '17.5');
+    setText('Yara Saleh', '17.5');
     await press('Prepare For Submission');
-    expect(reviewMarks()[1]).toEqual(['Adam Nasser', '17.5']);
+    expect(reviewMarks()[1]).toEqual(['Yara Saleh', '17.5']);
     await press('Submit Evaluation');
     expect(await screen.findByText('Evaluations recorded successfully.')).toBeInTheDocument();
     const body = submitted(seen)[0]?.body ?? '';
     expect(body).toMatch(
-      /^\{\n {2}"weight_id": 1,\n {2}"teacher_id": 4,\n {2}"class_id": 51,\n {2}"subject_id": 1,\n {2}"title": "Quiz \\"1\\"",\n {2}"date": "\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}",\n {2}"full_mark": "20\.0",\n {2}"mark": \[20\.0,17\.5,20\.0,20\.0\],\n {2}"students": \[5,1001,1002,1003\],\n {2}"week_id": 103\n\}\n$/,
+      /^\{\n {2}"weight_id": 1,\n {2}"teacher_id": 4,\n {2}"class_id": 51,\n {2}"subject_id": 1,\n {2}"title": "Quiz \\"1\\"",\n {2}"date": "\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}",\n {2}"full_mark": "20\.0",\n {2}"mark": \[20\.0,17\.5,20\.0,20\.0,20\.0,20\.0\],\n {2}"students": \[5,1102,1103,1104,1105,1106\],\n {2}"week_id": 103\n\}\n$/,
     );
     expect(submitted(seen)[0]?.authorization).toMatch(/^Bearer demo-/);
     const saved = evaluationData(demoSchool()).evaluations;
@@ -112,13 +112,13 @@ describe('EvaluateStudentslistWidget', () => {
     );
     const seen = await open();
     await fields();
-    setText('Maya Haddad', '15');
+    setText('Nour Adel', '15');
     await press('Prepare For Submission');
     await press('Submit Evaluation');
     expect(await screen.findByText('Try again later.')).toBeInTheDocument();
-    expect(reviewMarks()[2]).toEqual(['Maya Haddad', '15.0']);
+    expect(reviewMarks()[3]).toEqual(['Nour Adel', '15.0']);
     await press('Return');
-    expect(field('Maya Haddad')).toHaveValue('15');
+    expect(field('Nour Adel')).toHaveValue('15');
     await press('Prepare For Submission');
     await press('Submit Evaluation');
     expect(await screen.findByText('Evaluations recorded successfully.')).toBeInTheDocument();
@@ -131,11 +131,11 @@ describe('EvaluateStudentslistWidget', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     setText('Lina Farouk', '25');
     await act(async () => vi.advanceTimersByTime(1000));
-    setText('Adam Nasser', '30');
+    setText('Yara Saleh', '30');
     await act(async () => vi.advanceTimersByTime(1999));
-    expect(field('Adam Nasser')).toHaveAttribute('aria-invalid', 'false');
+    expect(field('Yara Saleh')).toHaveAttribute('aria-invalid', 'false');
     await act(async () => vi.advanceTimersByTime(1));
-    expect(field('Adam Nasser')).toHaveAttribute('aria-invalid', 'true');
+    expect(field('Yara Saleh')).toHaveAttribute('aria-invalid', 'true');
     expect(field('Lina Farouk')).toHaveAttribute('aria-invalid', 'false');
     vi.useRealTimers();
     // Leaving the field takes it too.
