@@ -40,7 +40,7 @@ export const ROUTE_TABLE = {
   TakeNewAttendance: route('takeNewAttendance', (): Page => import('../new_attendance/take_new_attendance/TakeNewAttendanceWidget'), { classID: int }),
   AttendanceSummary: route('attendanceSummary', (): Page => import('../new_attendance/attendance_summary/AttendanceSummaryWidget')),
   CheckTardy: route('checkTardy', (): Page => import('../new_attendance/check_tardy/CheckTardyWidget')),
-  EvaluateStudents: route('evaluateStudents', placeholder, {
+  EvaluateStudents: route('evaluateStudents', (): Page => import('../new_evaluation/evaluate_students/EvaluateStudentsWidget'), {
     clssID: int,
     weightID: int,
     title: text,
@@ -58,7 +58,7 @@ export const ROUTE_TABLE = {
   myChildren: route('myChildren', placeholder),
   myChildEvaluations: route('myChildEvaluations', placeholder, { studentID: int }),
   MyAttendance: route('myAttendance', (): Page => import('../new_attendance/my_attendance/MyAttendanceWidget'), { studentID: int }),
-  evaluateStudentslist: route('evaluateStudentslist', placeholder, {
+  evaluateStudentslist: route('evaluateStudentslist', (): Page => import('../new_evaluation/evaluate_studentslist/EvaluateStudentslistWidget'), {
     fullMark: double,
     weightID: int,
     clssID: int,
@@ -66,7 +66,7 @@ export const ROUTE_TABLE = {
     title: text,
     weekID: int,
   }),
-  prepareforevaluation: route('prepareforevaluation', placeholder),
+  prepareforevaluation: route('prepareforevaluation', (): Page => import('../new_evaluation/prepareforevaluation/PrepareforevaluationWidget')),
   /** Demo builds only: every shared control on one screen, and a page that shows the parameters it read. */
   ControlsGallery: route('controlsGallery', __DEMO__ ? (): Page => import('../pages/controls_gallery/ControlsGalleryWidget') : placeholder),
   RouteProbe: route('routeProbe', placeholder, { studentID: int, fullMark: double, title: text, weekID: int }),

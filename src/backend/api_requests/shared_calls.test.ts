@@ -31,6 +31,7 @@ describe('requests', () => {
     ['the feed without grade and page', () => ClassfeedCall.call({ categoryId: 0, token: 't' }), '/posts?categoryid=0&grade_id=0&p=null', 'Bearer t'],
     ['the feed at page 2 of category 3', () => ClassfeedCall.call({ categoryId: 3, token: 't', p: 2 }), '/posts?categoryid=3&grade_id=0&p=2', 'Bearer t'],
     ['the weeks of term 7', () => TermsAndWeeksGroup.getWeeksCall.call({ termId: 7 }), '/terms/7/weeks?term_id=7', null],
+    ['the weeks of term 1 with a token', () => TermsAndWeeksGroup.getWeeksCall.call({ termId: 1, token: 'abc' }), '/terms/1/weeks?term_id=1', 'Bearer abc'],
     ['a text term id stays one path segment', () => TermsAndWeeksGroup.getWeeksCall.call({ termId: '7/../../admin?x=1' }), '/terms/7%2F..%2F..%2Fadmin%3Fx%3D1/weeks?term_id=7%2F..%2F..%2Fadmin%3Fx%3D1', null],
     ['the terms, without a token', () => TermsAndWeeksGroup.getTermsCall.call(), '/terms', null],
     ['the profile', () => UserDataCall.call({ token: 'abc' }), '/user', 'Bearer abc'],

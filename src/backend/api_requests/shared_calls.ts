@@ -98,12 +98,13 @@ export class GetTermsCall {
 
 /** The weeks of one term (a list at the root of the reply). */
 export class GetWeeksCall {
-  call({ termId }: { termId: number | string | null | undefined }): Promise<ApiCallResponse> {
+  /** With `token`, the request carries the bearer header. */
+  call({ termId, token }: { termId: number | string | null | undefined; token?: string }): Promise<ApiCallResponse> {
     return api.makeApiCall({
       callName: 'getWeeks',
       apiUrl: `${TermsAndWeeksGroup.baseUrl}/terms/${pathSegment(termId)}/weeks`,
       callType: ApiCallType.GET,
-      headers: { ...TermsAndWeeksGroup.headers },
+      headers: { ...TermsAndWeeksGroup.headers, ...(token === undefined ? {} : bearer(token)) },
       params: { term_id: termId },
     });
   }

@@ -5,6 +5,7 @@ import { attendanceHandlers } from './attendance';
 import { messagingHandlers } from './messaging';
 import { sharedHandlers } from './shared';
 import { studentHandlers } from './students';
+import { evaluationHandlers } from './evaluations';
 
 /** Every demo server's handlers; each screen's issue adds its domain's list here. */
-export const handlers = [...accountHandlers, ...sharedHandlers, ...animationHandlers, ...aiHandlers, ...studentHandlers, ...messagingHandlers, ...attendanceHandlers];
+export const handlers = [...accountHandlers, ...sharedHandlers, ...animationHandlers, ...aiHandlers, ...studentHandlers, ...messagingHandlers, ...attendanceHandlers, ...evaluationHandlers];

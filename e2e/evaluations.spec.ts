@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** Screens to look at by eye: into E2E_SHOTS when set, else beside the test's results. */
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `${process.env.E2E_SHOTS ?? test.info().outputDir}/${name}.png` });
+
+async function signInAsTeacher(page: Page) {
+  await page.goto('/login');
+  await page.getByPlaceholder('username').fill('teacher');
+  await page.getByPlaceholder('password').fill('demo');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page).toHaveURL(/\/classfeedX\?loggedin=true$/);
+}
+
+/** Opens a route as a push notification would: by its name and parameters. */
+const open = (page: Page, name: string, queryParameters: Record<string, string> = {}) =>
+  page.evaluate(
+    ([n, q]) =>
+      (window as unknown as { __vxNavigator: { pushNamed(n: string, o: object): void } }).__vxNavigator.pushNamed(n, { queryParameters: q }),
+    [name, queryParameters] as const,
+  );
+
+const step = (page: Page) => page.locator('section:not([aria-hidden])');
+
+test('a teacher prepares an evaluation, enters the marks and submits them', async ({ page }) => {
+  await signInAsTeacher(page);
+  await open(page, 'prepareforevaluation');
+  const next = async (heading: string) => {
+    await step(page).getByRole('button', { name: 'Next step' }).click();
+    await expect(step(page).getByRole('heading', { name: heading })).toBeVisible();
+  };
+  await step(page).getByRole('button', { name: 'Quarter 1' }).click();
+  await next('Select Week');
+  await step(page).getByRole('button', { name: 'Week 2', exact: true }).click();
+  await next('Select Class');
+  await step(page).getByRole('button', { name: 'Grade 5 - A' }).click();
+  await next('Select Subject');
+  await step(page).getByRole('button', { name: 'Science' }).click();
+  await next('Select Type');
+  await step(page).getByRole('button', { name: 'Quiz' }).click();
+  await expect(page.getByTestId('full-mark')).toHaveText('Full Mark : 20.0');
+  await next('Add Title');
+  await step(page).getByRole('textbox', { name: 'Title' }).fill('Plants quiz');
+  await step(page).getByRole('button', { name: 'Next step' }).click();
+  await step(page).getByRole('button', { name: 'Start Evaluation' }).click();
+
+  await expect(page).toHaveURL(/\/evaluateStudentslist\?fullMark=20\.0&weightID=1&clssID=51&subjectID=4&title=Plants\+quiz&weekID=102$/);
+  await page.getByRole('textbox', { name: 'Mark of Yara Saleh' }).fill('25');
+  await page.getByRole('textbox', { name: 'Mark of Nour Adel' }).fill('17.5');
+  await page.getByRole('button', { name: 'Prepare For Submission' }).click();
+  await page.getByRole('button', { name: 'Submit Evaluation' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Wrong Marks.' })).toBeVisible();
+  await shot(page, 'evaluation-wrong-marks');
+  await page.getByRole('button', { name: 'Return' }).click();
+  await page.getByRole('textbox', { name: 'Mark of Yara Saleh' }).fill('19');
+  await page.getByRole('button', { name: 'Prepare For Submission' }).click();
+  await expect(page.getByRole('table', { name: 'Marks to submit' })).toContainText('Nour Adel17.5');
+  await shot(page, 'evaluation-review');
+  await page.getByRole('button', { name: 'Submit Evaluation' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Evaluations recorded successfully.' })).toBeVisible();
+  await expect(page).toHaveURL(/\/evaluations$/);
+});
+
+test('a teacher records an evaluation on the direct form opened by its route', async ({ page }) => {
+  await signInAsTeacher(page);
+  const date = await page.evaluate(() => String(new Date(2024, 4, 1, 8, 0, 0).getTime()));
+  await open(page, 'EvaluateStudents', { clssID: '52', weightID: '2', title: 'Reading log', fullMark: '10', date, subjectID: '2' });
+  await expect(page.getByText('Grade 5 - B')).toBeVisible();
+  const marks = page.getByRole('textbox', { name: /^Mark of / });
+  await expect(marks).toHaveCount(4);
+  await marks.nth(0).fill('11');
+  await page.getByRole('button', { name: 'Submit Evaluations' }).click();
+  await expect(page.getByText('Please enter a valid mark (0-10)')).toBeVisible();
+  await marks.nth(0).fill('9');
+  await page.getByRole('button', { name: 'Submit Evaluations' }).click();
+  await expect(page.getByText('Evaluations recorded successfully.')).toBeVisible();
+  await expect(marks.nth(0)).toBeDisabled();
+  await shot(page, 'evaluation-direct-form');
+});

@@ -1,0 +1,103 @@
+import type { CSSProperties } from 'react';
+import ChevronLeftRoundedIcon from '@mui/icons-material/ChevronLeftRounded';
+import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
+import { unfocusOnTap } from '../../varnix/assets';
+import { AddStudentEvaluations } from '../../custom_code/widgets/AddStudentEvaluations';
+import { useAppState, VXAppState } from '../../varnix/app_state';
+import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
+import { useCreateModel, useOnPageLoad, wrapWithModel } from '../../varnix/model';
+import { useVXContext, type VXContext } from '../../varnix/nav/context';
+import type { PageProps } from '../../varnix/nav/route_types';
+import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { getJsonField } from '../../varnix/json';
+import { toText } from '../../varnix/to_text';
+import { GetClassNameCall } from '../evaluation_calls';
+import { dateTimeText } from '../date_time_text';
+import { EvaluateStudentsModel } from './EvaluateStudentsModel';
+
+export const MISSING_DETAILS = 'This evaluation is missing some of its details, so marks cannot be recorded.';
+
+
+type Props = PageProps<'EvaluateStudents'>;
+type Facts = { [K in keyof Props]: NonNullable<Props[K]> };
+
+/** Every route parameter, or null when one is missing: the form needs all six. */
+function factsOf(props: Props): Facts | null {
+  const { clssID, weightID, title, fullMark, date, subjectID } = props;
+  if (clssID === null || weightID === null || title === null || fullMark === null || date === null || subjectID === null) return null;
+  return fullMark > 0 ? { clssID, weightID, title, fullMark, date, subjectID } : null;
+}
+
+async function onLoad(model: EvaluateStudentsModel, ctx: VXContext, classId: number | null): Promise<void> {
+  const token = VXAppState().token;
+  if (token === '') {
+    ctx.pushRoute('Login');
+    return;
+  }
+  model.classNameResponse = await GetClassNameCall.call({ token, id: classId });
+  model.safeSetState();
+}
+
+/** The older direct form: every fact of the evaluation arrives with the route. */
+export default function EvaluateStudentsWidget(props: Props) {
+  const appState = useAppState();
+  const ctx = useVXContext();
+  const theme = useVarnixTheme();
+  const model = useCreateModel(EvaluateStudentsModel);
+  useOnPageLoad(model, () => onLoad(model, ctx, props.clssID));
+  const facts = factsOf(props);
+  const reply = model.classNameResponse;
+  const className = reply === null ? '' : toText(getJsonField(reply.jsonBody, '$.class_name'));
+  const label = appTextStyle(theme.bodyMedium, { fontSize: 15 });
+  const value: CSSProperties = { color: theme.secondary };
+
+  return (
+    <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.primaryBackground }}>
+      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, () => model.safeSetState())}
+      <h1 style={{ ...appTextStyle(theme.headlineSmall, { fontSize: 24 }), margin: 0 }}>Gradebook</h1>
+      <div>
+        <VarnixIconButton
+          icon={{ icon: ChevronLeftRoundedIcon, size: 30, color: theme.primaryText }}
+          ariaLabel="Evaluations"
+          borderRadius={20}
+          borderWidth={0}
+          buttonSize={40}
+          onPressed={() => ctx.pushRoute('Evaluations')}
+        />
+      </div>
+      <p style={{ ...label, margin: 0 }} data-testid="class-name">
+        {'Class: '}
+        <span style={value}>{className}</span>
+      </p>
+      <p style={{ ...label, margin: 0 }}>
+        {'Full Mark: '}
+        <span style={value}>{toText(props.fullMark)}</span>
+      </p>
+      {facts && appState.token !== '' ? (
+        <AddStudentEvaluations
+          width={800}
+          height={800}
+          classId={facts.clssID}
+          token={appState.token}
+          teacherId={appState.currentUserID}
+          cardColor={theme.secondaryBackground}
+          textColor={theme.primaryText}
+          fieldColor={theme.primaryBackground}
+          weightId={facts.weightID}
+          fullMark={facts.fullMark}
+          title={facts.title}
+          date={dateTimeText(facts.date)}
+          subjectId={facts.subjectID}
+        />
+      ) : facts ? null : (
+        <p role="alert" style={{ ...appTextStyle(theme.bodyMedium, { fontSize: 13, fontWeight: 500, color: theme.error }), margin: 0 }}>
+          {MISSING_DETAILS}
+        </p>
+      )}
+    </main>
+  );
+}
+
+const styles = {
+  page: { minHeight: '100dvh', boxSizing: 'border-box', padding: '12px 16px 16px', display: 'flex', flexDirection: 'column', gap: 10, overflowY: 'auto' } as CSSProperties,
+};
