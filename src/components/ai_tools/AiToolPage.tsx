@@ -47,8 +47,6 @@ export function AiToolPage({ header, animationSize, title, titleColor, titleSize
         display: 'flex',
         flexDirection: 'column',
         gap: 12,
-        // The fields' raised labels must stay under the sheets drawn over this page.
-        isolation: 'isolate',
       }}
     >
       {header}

@@ -61,8 +61,6 @@ export default function ChatmydocsWidget() {
         display: 'flex',
         flexDirection: 'column',
         gap: 12,
-        // The fields' raised labels must stay under the sheets drawn over this page.
-        isolation: 'isolate',
       }}
     >
       {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, rebuild)}
