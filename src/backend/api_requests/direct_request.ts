@@ -1,6 +1,6 @@
 import { SCHOOL_API_BASE } from '../../config';
 import { ApiCallResponse } from './api_call_response';
-import { ApiCallType, ApiManager, BodyType, bearer, type ApiParams } from './api_manager';
+import { ApiCallType, ApiManager, BodyType, bearer, type ApiHeaders, type ApiParams } from './api_manager';
 
 export interface DirectRequestOptions {
   /** Under the school API base: "attendance/mark" or "/attendance/mark". */
@@ -13,6 +13,8 @@ export interface DirectRequestOptions {
   params?: ApiParams;
   /** JSON when not given (for methods with a body). */
   bodyType?: BodyType;
+  /** Further headers, sent beside the bearer header. */
+  headers?: ApiHeaders;
 }
 
 /** The school API address of `path`. */
@@ -25,13 +27,13 @@ export function schoolApiUrl(path: string): string {
  * It goes through `ApiManager`, so it never throws (status -1 on any failure), reads the reply
  * as UTF-8 JSON, and the token goes nowhere but the school API base.
  */
-export function directRequest({ path, method = ApiCallType.GET, token, params = {}, bodyType }: DirectRequestOptions): Promise<ApiCallResponse> {
+export function directRequest({ path, method = ApiCallType.GET, token, params = {}, bodyType, headers = {} }: DirectRequestOptions): Promise<ApiCallResponse> {
   const hasBody = method !== ApiCallType.GET && method !== ApiCallType.DELETE;
   return ApiManager.instance.makeApiCall({
     callName: `direct ${method} ${path}`,
     apiUrl: schoolApiUrl(path),
     callType: method,
-    headers: token === undefined ? {} : bearer(token),
+    headers: { ...headers, ...(token === undefined ? {} : bearer(token)) },
     params,
     bodyType: hasBody ? (bodyType ?? BodyType.JSON) : null,
   });

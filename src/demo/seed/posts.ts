@@ -22,7 +22,7 @@ export interface DemoPost {
 
 export const DEMO_FILES = 'https://school.example/storage';
 
-const CATEGORY_NAMES: Record<number, string> = {
+export const CATEGORY_NAMES: Record<number, string> = {
   1: 'Online Class',
   2: 'Homework',
   3: 'Study Material',

@@ -1,0 +1,98 @@
+import { expect } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ThemeProvider } from '@mui/material/styles';
+import { http } from 'msw';
+import { signedInAs } from '../../components/top_user_bar/test_support';
+import { server } from '../../demo/node';
+import { fakeMediaPicker, setMediaPicker, type PickedFile } from '../../platform/media_picker';
+import { testNavigator } from '../../test/navigator';
+import { AppStateNotifier } from '../../varnix/nav/app_state_notifier';
+import { NavigatorHost } from '../../varnix/nav/NavigatorHost';
+import type { NavigatorCore } from '../../varnix/nav/navigator_core';
+import type { RouteName } from '../../varnix/nav/route_types';
+import { createAppMuiTheme } from '../../varnix/theme';
+
+export const API = 'https://school.example/api';
+
+/** The stack as route names and overlay kinds. */
+export const kindsOf = (core: NavigatorCore): string[] =>
+  core.entries.map((e) => (e.kind === 'page' ? (e.route?.name ?? '/') : e.kind));
+
+/**
+ * A signed-in account on the editor `route`, pushed over the login page as the chooser would
+ * push it over the feed, drawn by a real navigator so that its sheets show.
+ */
+export async function renderEditor(route: RouteName, username = 'teacher', heading?: string) {
+  const { token } = signedInAs(username);
+  AppStateNotifier.instance.update({ loggedIn: true });
+  AppStateNotifier.instance.stopShowingSplashImage();
+  const core = testNavigator('/login');
+  render(
+    <ThemeProvider theme={createAppMuiTheme('light')}>
+      <NavigatorHost core={core} />
+    </ThemeProvider>,
+  );
+  act(() => core.pushNamed(route));
+  // The first open of a page loads its module.
+  await screen.findByRole('heading', { level: 1, ...(heading ? { name: heading } : {}) }, { timeout: 10_000 });
+  return { core, token, kinds: () => kindsOf(core), user: userEvent.setup() };
+}
+
+export type User = ReturnType<typeof userEvent.setup>;
+
+/** A part as it arrived: a text field's text, or a file's name, media type and bytes. */
+export type WirePart = [string, string | { file: string; type: string; bytes: number[] }];
+
+/** Records the parts (in wire order) and the bearer header of every post to `path`, which the demo server then answers. */
+export function recordPosts(path: '/postsapi' | '/posts'): { parts: WirePart[]; auth: string | null }[] {
+  const seen: { parts: WirePart[]; auth: string | null }[] = [];
+  server.use(
+    http.post(`${API}${path}`, async ({ request }) => {
+      const form = await request.clone().formData();
+      const parts: WirePart[] = [];
+      for (const [name, value] of form.entries()) {
+        parts.push([
+          name,
+          typeof value === 'string' ? value : { file: value.name, type: value.type, bytes: Array.from(new Uint8Array(await value.arrayBuffer())) },
+        ]);
+      }
+      seen.push({ parts, auth: request.headers.get('authorization') });
+      return undefined;
+    }),
+  );
+  return seen;
+}
+
+export const picked = (name: string, bytes: number[] = [1, 2, 3]): PickedFile => ({ name, bytes: new Uint8Array(bytes) });
+
+/** The gallery and the file browser answer with these files. */
+export function pickerGives(answers: { images?: PickedFile[] | null; files?: PickedFile[] | null }) {
+  const picker = fakeMediaPicker(answers);
+  setMediaPicker(picker);
+  return picker;
+}
+
+/** Waits until the lookups have filled their drop-downs (the first subject, term and week chosen). */
+export async function lookupsLoaded(): Promise<void> {
+  await waitFor(() => expect(screen.queryAllByRole('progressbar', { name: 'Loading' })).toHaveLength(0));
+}
+
+/** Picks `label` in the drop-down named `hint`. */
+export async function choose(user: User, hint: string, label: string): Promise<void> {
+  await user.click(screen.getByRole('combobox', { name: hint }));
+  await user.click(await screen.findByRole('option', { name: label }));
+}
+
+/** Ticks the classes, in this order, in the class multi-select. */
+export async function tickClasses(user: User, labels: string[]): Promise<void> {
+  await user.click(screen.getByRole('combobox', { name: 'Select Class(es)...' }));
+  const list = await screen.findByRole('listbox');
+  for (const label of labels) await user.click(within(list).getByRole('option', { name: label }));
+  await user.keyboard('{Escape}');
+  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+}
+
+export const field = (hint: string) => screen.getByRole('textbox', { name: hint });
+export const button = (name: string) => screen.getByRole('button', { name });
+export const warningShown = () => screen.queryByText('Please fill all required fields') !== null;
