@@ -94,5 +94,15 @@ export async function tickClasses(user: User, labels: string[]): Promise<void> {
 }
 
 export const field = (hint: string) => screen.getByRole('textbox', { name: hint });
+
+/** Types `text` into the field named `hint`, as a paste, so that every character arrives as it is. */
+export async function fill(user: User, hint: string, text: string): Promise<void> {
+  await user.click(field(hint));
+  await user.paste(text);
+}
+
+/** A file part as recorded, with the time-stamped name matched by its ending. */
+export const filePart = (name: string, ending: string, type: string, bytes: number[]): WirePart =>
+  [name, { file: expect.stringMatching(new RegExp(`^\\d+${ending.replace('.', '\\.')}$`)) as unknown as string, type, bytes }];
 export const button = (name: string) => screen.getByRole('button', { name });
 export const warningShown = () => screen.queryByText('Please fill all required fields') !== null;
