@@ -1,0 +1,3 @@
+import { describeEditorContract, HOMEWORK } from '../post_editor/editor_contract';
+
+describeEditorContract(HOMEWORK);

@@ -1,0 +1,3 @@
+import { describeEditorContract, STUDY_MATERIAL } from '../post_editor/editor_contract';
+
+describeEditorContract(STUDY_MATERIAL);
