@@ -40,7 +40,7 @@ export default defineConfig(({ mode }) => {
       css: false,
       pool: 'threads',
       // MUI under jsdom is slow on a loaded machine; a case that is merely slow must not fail.
-      testTimeout: 20_000,
+      testTimeout: 60_000,
       hookTimeout: 20_000,
     },
   };

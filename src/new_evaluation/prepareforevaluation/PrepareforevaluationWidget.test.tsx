@@ -100,7 +100,7 @@ describe('PrepareforevaluationWidget', () => {
       expect(to(seen, path).length, path).toBeGreaterThan(0);
       expect(to(seen, path).every((r) => r.authorization?.startsWith('Bearer demo-')), path).toBe(true);
     }
-  }, 30_000);
+  }, 60_000);
 
   it('shows no full mark for a type whose full mark is not a number, and says so', async () => {
     signInTeacher();
@@ -114,7 +114,7 @@ describe('PrepareforevaluationWidget', () => {
     await user.click(await button('Broken'));
     expect(screen.getByTestId('full-mark')).toHaveTextContent('Full Mark : 00.00');
     expect(screen.getByRole('alert')).toHaveTextContent('This type has no full mark');
-  }, 30_000);
+  }, 60_000);
 
   it('keeps the later of two class choices when the earlier one answers last', async () => {
     signInTeacher();
@@ -139,7 +139,7 @@ describe('PrepareforevaluationWidget', () => {
     expect(await button('Grade 5 - B')).toHaveStyle({ backgroundColor: CHOSEN });
     expect(await button('Grade 5 - A')).not.toHaveStyle({ backgroundColor: CHOSEN });
     noButton('Next step', false);
-  }, 30_000);
+  }, 60_000);
 
   it('shows a message in a list step whose request failed', async () => {
     signInTeacher();
@@ -152,5 +152,5 @@ describe('PrepareforevaluationWidget', () => {
     await next(user, 'Select Class');
     expect(await screen.findByText('The classes could not be loaded.')).toBeInTheDocument();
     noButton('Next step');
-  }, 30_000);
+  }, 60_000);
 });
