@@ -31,6 +31,8 @@ export const DOC_CHAT_BOOK_ID: string = demoOr(env.VITE_DOC_CHAT_BOOK_ID, __DEMO
 export const ANIMATION_HOST: string = demoOr(env.VITE_ANIMATION_HOST, __DEMO__ ? 'https://animations.example' : '').replace(/\/+$/, '');
 /** The home page's two network animations, on the animation host. */
 export const HOME_ANIMATION_URLS: readonly [string, string] = [`${ANIMATION_HOST}/home_a.json`, `${ANIMATION_HOST}/home_b.json`];
+/** The wrist-band scan page's animation once a student is found, on the animation host. */
+export const STUDENT_FOUND_ANIMATION_URL: string = `${ANIMATION_HOST}/packages/lf20_pqnfmone.json`;
 /** The chat service's key; a setting with its usual default. */
 export const STREAM_API_KEY: string = text(env.VITE_STREAM_API_KEY) ?? 'kv3nf8tjrw5s';
 

@@ -22,7 +22,7 @@ export const ROUTE_TABLE = {
   HomePage: route('homePage', (): Page => import('../pages/home_page/HomePageWidget')),
   onlineExams: route('onlineExams', placeholder),
   viewOnlineExam: route('viewOnlineExam', placeholder, { recievedExamID: int, passedExamTitle: text }),
-  ScanNFC: route('scanNFC', placeholder),
+  ScanNFC: route('scanNFC', (): Page => import('../pages/scan_nfc/ScanNFCWidget')),
   inactiveaccount: route('inactiveaccount', (): Page => import('../pages/inactiveaccount/InactiveaccountWidget')),
   classschedule: route('classschedule', placeholder),
   StudyMaterial: route('studyMaterial', placeholder),

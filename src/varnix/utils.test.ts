@@ -88,6 +88,7 @@ describe('openLink', () => {
   it.each([
     ['a refused scheme', 'javascript:alert(1)', undefined, 'Could not open javascript:alert(1)'],
     ['a failing opener, without the query', 'https://a.example/x?token=secret#f', 'no browser', 'Could not open https://a.example/x'],
+    ['a failing dialler, without the number', 'tel:0123secret', 'no dialler', 'Could not open a tel: address'],
   ])('resolves and logs on %s', async (_, url, fail, logged) => {
     setUrlOpener(fakeOpener(fail));
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});

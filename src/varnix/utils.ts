@@ -40,8 +40,9 @@ export async function launchURL(url: string): Promise<void> {
   }
 }
 
-/** The address without its query and fragment, fit for the log (a query may hold a token). */
+/** The address without its query and fragment, fit for the log (a query may hold a token, a tel: address is a phone number). */
 function withoutQuery(url: string): string {
+  if (/^\s*tel:/i.test(url)) return 'a tel: address';
   return url.split(/[?#]/, 1)[0] ?? '';
 }
 
