@@ -18,7 +18,7 @@ export const ROUTE_TABLE = {
   Qmatics: route('qmatics', placeholder),
   BusTracker: route('busTracker', placeholder),
   MyCertificates: route('myCertificates', placeholder),
-  StudentPermissions: route('studentPermissions', placeholder),
+  StudentPermissions: route('studentPermissions', (): Page => import('../pages/student_permissions/StudentPermissionsWidget')),
   HomePage: route('homePage', (): Page => import('../pages/home_page/HomePageWidget')),
   onlineExams: route('onlineExams', placeholder),
   viewOnlineExam: route('viewOnlineExam', placeholder, { recievedExamID: int, passedExamTitle: text }),

@@ -26,5 +26,5 @@ export function MyNFCscanner2() {
 }
 
 const styles = {
-  panel: { width: 1, height: 1, overflow: 'hidden', fontSize: 1, lineHeight: 1, display: 'flex', flexDirection: 'column' },
+  panel: { width: 1, height: 1, overflow: 'hidden', fontSize: 1, lineHeight: 1, opacity: 0, display: 'flex', flexDirection: 'column' },
 } as const;

@@ -1,0 +1,126 @@
+import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
+import PendingActionsIcon from '@mui/icons-material/PendingActions';
+import PostAddIcon from '@mui/icons-material/PostAdd';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
+import { openRequestStudentPermission } from '../../components/request_student_permission/RequestStudentPermissionWidget';
+import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
+import { fieldId, rowsOf } from '../../new_attendance/attendance_rows';
+import { useAppState } from '../../varnix/app_state';
+import { unfocusOnTap } from '../../varnix/assets';
+import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
+import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { EdgeInsets } from '../../varnix/controls/geometry';
+import { FutureView, useCreateModel, wrapWithModel, type KeptRequest } from '../../varnix/model';
+import { useVXContext } from '../../varnix/nav/context';
+import { usePopScope } from '../../varnix/nav/hooks';
+import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { PermissionCard } from './PermissionCard';
+import { ACCEPTED_TAB, PENDING_TAB, StudentPermissionsModel } from './StudentPermissionsModel';
+import { approvePermission, loadPermissions, refreshTab } from './student_permissions_actions';
+
+/** The roles that approve a pending request. */
+const APPROVERS = ['Admin', 'Principle', 'Stage Admin', 'Educational Deputy'];
+
+const TABS = [
+  { tab: PENDING_TAB, label: 'Pending', icon: <PendingActionsIcon />, path: '$.data.opencases' },
+  { tab: ACCEPTED_TAB, label: 'Accepted', icon: <CheckCircleOutlineIcon />, path: '$.data.closedcases' },
+] as const;
+
+/** Parents' early-leave requests: the pending ones, which staff approve, and the accepted ones. */
+export default function StudentPermissionsWidget() {
+  const state = useAppState();
+  const ctx = useVXContext();
+  const theme = useVarnixTheme();
+  const model = useCreateModel(StudentPermissionsModel);
+  usePopScope(false);
+
+  const rebuild = () => model.safeSetState();
+  const selected = model.tabController.index;
+  const approves = APPROVERS.includes(state.role);
+
+  const list = (tab: number, path: string) => (reply: ApiCallResponse) => {
+    const items = rowsOf(reply, path);
+    if (items === null) {
+      return <p style={{ ...appTextStyle(theme.bodyMedium, { color: theme.error, fontWeight: 400 }), textAlign: 'center' }}>Could not load the permissions.</p>;
+    }
+    return items.map((item, i) => (
+      <PermissionCard
+        key={`${String(fieldId(item, '$.id'))}-${i}`}
+        item={item}
+        onApprove={tab === PENDING_TAB && approves ? () => approvePermission(model, ctx, fieldId(item, '$.id')) : undefined}
+      />
+    ));
+  };
+  const requestOf = (tab: number): KeptRequest<ApiCallResponse> => (tab === PENDING_TAB ? model.pendingRequest : model.acceptedRequest);
+
+  return (
+    <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.primaryBackground }}>
+      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, rebuild)}
+      <h1 style={{ ...appTextStyle(theme.headlineSmall, { fontSize: 22 }), margin: 0, textAlign: 'center' }}>Student Permission</h1>
+      {state.role === 'Parent' && (
+        <VXButtonWidget
+          text="Request Permisson"
+          icon={<PostAddIcon style={{ fontSize: 20 }} />}
+          // The sheet's closing redraws the page; the button is done once the sheet is open.
+          onPressed={() => void openRequestStudentPermission(ctx).then(rebuild)}
+          options={requestButton(theme)}
+        />
+      )}
+      <Tabs
+        value={selected}
+        onChange={(_e, tab: number) => model.safeSetState(() => (model.tabController.index = tab))}
+        variant="fullWidth"
+        aria-label="Permissions"
+        sx={{ '& .MuiTab-root': { ...appTextStyle(theme.titleSmall), textTransform: 'none', minHeight: 56 } }}
+      >
+        {TABS.map(({ tab, label, icon }) => (
+          <Tab key={tab} value={tab} label={label} icon={icon} iconPosition="start" id={`permissions-tab-${tab}`} aria-controls={`permissions-panel-${tab}`} />
+        ))}
+      </Tabs>
+      {TABS.map(({ tab, path }) => (
+        // Both tabs are drawn, so each has loaded its list by the time it is chosen.
+        <section
+          key={tab}
+          role="tabpanel"
+          id={`permissions-panel-${tab}`}
+          aria-labelledby={`permissions-tab-${tab}`}
+          hidden={selected !== tab}
+          style={selected === tab ? styles.panel : undefined}
+        >
+          <PullToRefresh onRefresh={() => refreshTab(model, tab)} style={styles.panel}>
+            <div style={styles.list}>
+              <FutureView request={requestOf(tab)} start={loadPermissions} builder={list(tab, path)} />
+            </div>
+          </PullToRefresh>
+        </section>
+      ))}
+      <MenuButtonWidget onClosed={rebuild} />
+    </main>
+  );
+}
+
+const requestButton = (theme: VarnixTheme) => ({
+  textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
+  elevation: 0,
+  height: 45,
+  padding: EdgeInsets.zero,
+  color: theme.primary,
+  iconPadding: EdgeInsets.zero,
+  borderRadius: 8,
+});
+
+const styles = {
+  page: {
+    minHeight: '100dvh',
+    boxSizing: 'border-box',
+    padding: '12px 16px 88px',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 12,
+  },
+  panel: { flex: 1, display: 'flex', flexDirection: 'column' },
+  list: { display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 4 },
+} as const;

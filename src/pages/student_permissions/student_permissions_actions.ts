@@ -1,0 +1,34 @@
+import { haptics } from '../../platform/haptics';
+import { AcceptRejectStudentPermissionCall, StudentsPermissionCall } from '../../new_attendance/attendance_permission_calls';
+import { LoginCall } from '../login/LoginCall';
+import { VXAppState } from '../../varnix/app_state';
+import { refreshKeptRequest } from '../../varnix/model';
+import type { VXContext } from '../../varnix/nav/context';
+import { showPermissionAlert } from '../../components/request_student_permission/PermissionAlertDialog';
+import { ACCEPTED_TAB, PENDING_TAB, type StudentPermissionsModel } from './StudentPermissionsModel';
+
+/** Each tab's list comes from its own request of the one permissions call. */
+export const loadPermissions = () => StudentsPermissionCall.call({ token: VXAppState().token });
+
+/** Pulling a tab asks again for that tab's list alone; the Pending tab answers with a light tap. */
+export async function refreshTab(model: StudentPermissionsModel, tab: typeof PENDING_TAB | typeof ACCEPTED_TAB): Promise<void> {
+  if (tab === PENDING_TAB) {
+    await refreshKeptRequest(model, model.pendingRequest);
+    await haptics().lightImpact();
+  } else {
+    await refreshKeptRequest(model, model.acceptedRequest);
+  }
+}
+
+/**
+ * Closes one request as approved and shows what the server said; a refused approval shows
+ * nothing. The lists are not asked for again: the request stays under "Pending" until a pull.
+ */
+export async function approvePermission(model: StudentPermissionsModel, ctx: VXContext, id: number | null): Promise<void> {
+  model.approveResult = await AcceptRejectStudentPermissionCall.call({ id, token: VXAppState().token });
+  if (model.approveResult.succeeded) {
+    const body = model.approveResult.jsonBody;
+    await showPermissionAlert(ctx, AcceptRejectStudentPermissionCall.title(body) ?? '', LoginCall.message(body) ?? '');
+  }
+  model.safeSetState();
+}
