@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import PendingActionsIcon from '@mui/icons-material/PendingActions';
 import PostAddIcon from '@mui/icons-material/PostAdd';
@@ -36,6 +37,8 @@ export default function StudentPermissionsWidget() {
   const theme = useVarnixTheme();
   const model = useCreateModel(StudentPermissionsModel);
   usePopScope(false);
+  // Two of these pages can lie in the stack at once: each names its own tabs.
+  const ids = useId();
 
   const rebuild = () => model.safeSetState();
   const selected = model.tabController.index;
@@ -77,7 +80,7 @@ export default function StudentPermissionsWidget() {
         sx={{ '& .MuiTab-root': { ...appTextStyle(theme.titleSmall), textTransform: 'none', minHeight: 56 } }}
       >
         {TABS.map(({ tab, label, icon }) => (
-          <Tab key={tab} value={tab} label={label} icon={icon} iconPosition="start" id={`permissions-tab-${tab}`} aria-controls={`permissions-panel-${tab}`} />
+          <Tab key={tab} value={tab} label={label} icon={icon} iconPosition="start" id={`${ids}-tab-${tab}`} aria-controls={`${ids}-panel-${tab}`} />
         ))}
       </Tabs>
       {TABS.map(({ tab, path }) => (
@@ -85,8 +88,8 @@ export default function StudentPermissionsWidget() {
         <section
           key={tab}
           role="tabpanel"
-          id={`permissions-panel-${tab}`}
-          aria-labelledby={`permissions-tab-${tab}`}
+          id={`${ids}-panel-${tab}`}
+          aria-labelledby={`${ids}-tab-${tab}`}
           hidden={selected !== tab}
           style={selected === tab ? styles.panel : undefined}
         >
