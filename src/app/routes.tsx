@@ -73,7 +73,7 @@ export const ROUTE_TABLE = {
   ControlsGallery: route('controlsGallery', __DEMO__ ? (): Page => import('../pages/controls_gallery/ControlsGalleryWidget') : placeholder),
   RouteProbe: route('routeProbe', placeholder, { studentID: int, fullMark: double, title: text, weekID: int }),
   /** Demo builds only: every viewer and picker on the demo files. */
-  MediaGallery: route('mediaGallery', __DEMO__ ? (): Page => import('../pages/media_gallery/MediaGalleryWidget') : placeholder),
+  MediaGallery: route('mediaGallery', __DEMO__ ? (): Page => import('../pages/media_gallery/MediaGalleryWidget') : placeholder, { pdf: text }),
 } as const;
 
 declare module '../varnix/nav/route_types' {

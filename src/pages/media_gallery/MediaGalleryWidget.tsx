@@ -62,8 +62,8 @@ function AttachedRow({ file, image }: { file: VXUploadedFile; image: boolean }) 
   );
 }
 
-/** Every viewer and picker on the demo files, for trying them by hand (demo builds only). */
-export default function MediaGalleryWidget() {
+/** Every viewer and picker on the demo files, for trying them by hand (demo builds only); `pdf` shows another document. */
+export default function MediaGalleryWidget({ pdf }: { pdf: string | null }) {
   const ctx = useVXContext();
   const theme = useVarnixTheme();
   const [images, setImages] = useState<VXUploadedFile[]>([]);
@@ -78,7 +78,7 @@ export default function MediaGalleryWidget() {
 
           <Section title="Document" theme={theme}>
             <div style={{ border: `1px solid ${theme.alternate}`, borderRadius: 8, overflow: 'hidden', width }}>
-              <VarnixPdfViewer networkPath={GALLERY_PDF} width={width} height={420} />
+              <VarnixPdfViewer networkPath={pdf ?? GALLERY_PDF} width={width} height={420} />
             </div>
           </Section>
 

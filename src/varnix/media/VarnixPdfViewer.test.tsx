@@ -50,7 +50,7 @@ function fakeIntersections() {
   vi.stubGlobal('IntersectionObserver', FakeObserver);
   return {
     show(page: number) {
-      const holder = document.querySelector(`[data-pdf-page="${page}"] > div`)!;
+      const holder = document.querySelector(`[data-pdf-page="${page}"]`)!;
       const callback = watched.get(holder)!;
       act(() => callback([{ isIntersecting: true, target: holder } as IntersectionObserverEntry], {} as IntersectionObserver));
     },
