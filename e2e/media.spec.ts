@@ -27,6 +27,24 @@ async function openGallery(page: Page): Promise<{ playerLoads: () => number }> {
   return { playerLoads: () => loads };
 }
 
+/** Two fingers at the middle of the screen moving from `from` to `to` pixels off the centre each. */
+async function pinch(page: Page, from: number, to: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const points = (d: number) => [
+    { x: 206 - d, y: 450, id: 1 },
+    { x: 206 + d, y: 450, id: 2 },
+  ];
+  // One move a frame, as fingers move.
+  const frame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+  for (let i = 1; i <= 10; i++) {
+    await frame();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * i) / 10) });
+  }
+  await frame();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** A PNG of the given size, drawn by the browser. */
 async function png(page: Page, width: number, height: number): Promise<Buffer> {
   const data = await page.evaluate(
@@ -54,7 +72,7 @@ test('the document opens page by page, drawing pages as they come near', async (
   await page.screenshot({ path: 'test-results/media-pdf.png' });
 });
 
-test('a picture opens full screen, zooms up to three times, and closes with the button and with back', async ({ page }) => {
+test('a picture opens full screen, zooms up to three times, and closes with the button, with back and by pinching it away', async ({ page }) => {
   await openGallery(page);
   await page.getByRole('button', { name: 'Open the picture' }).click();
   await expect(page).toHaveURL(/\/expandedImage\?/);
@@ -73,6 +91,13 @@ test('a picture opens full screen, zooms up to three times, and closes with the 
   await page.goBack();
   await expect(page).toHaveURL(/\/mediaGallery$/);
   await expect(view).toHaveCount(0);
+  // Pinching the picture small, to under 0.3 of its size, closes it too.
+  await page.getByRole('button', { name: 'Open the picture' }).click();
+  await expect(view.getByRole('img')).toBeVisible();
+  // Touches reach the page only once the opening transition is over.
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  await pinch(page, 180, 20);
+  await expect(page).toHaveURL(/\/mediaGallery$/);
 });
 
 test('a voice note plays with its position, seeks from the bar, and pauses when a page covers it', async ({ page }) => {
