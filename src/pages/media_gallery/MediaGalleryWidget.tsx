@@ -12,6 +12,7 @@ import { openExpandedImage } from '../../varnix/media/open_expanded_image';
 import { pickAndAttach } from '../../varnix/upload_data';
 import type { VXUploadedFile } from '../../varnix/values';
 import { DEMO_FILES } from '../../demo/seed/posts';
+import type { PageProps } from '../../varnix/nav/route_types';
 
 export const GALLERY_PDF = `${DEMO_FILES}/teachers-guide.pdf`;
 export const GALLERY_PICTURE = `${DEMO_FILES}/images/science-fair-1.svg`;
@@ -63,7 +64,7 @@ function AttachedRow({ file, image }: { file: VXUploadedFile; image: boolean }) 
 }
 
 /** Every viewer and picker on the demo files, for trying them by hand (demo builds only); `pdf` shows another document. */
-export default function MediaGalleryWidget({ pdf }: { pdf: string | null }) {
+export default function MediaGalleryWidget({ pdf }: PageProps<'MediaGallery'>) {
   const ctx = useVXContext();
   const theme = useVarnixTheme();
   const [images, setImages] = useState<VXUploadedFile[]>([]);
