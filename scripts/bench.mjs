@@ -3,7 +3,8 @@
 // Builds the demo app (unless --dist names a build), serves it and the blank page from loopback, and in the system
 // Chromium with the CPU slowed 4x prints the median over N cold starts (default 5; new context, cache off) of:
 // the JavaScript and CSS transferred before the first page is interactive (gzip bytes), the splash logo's first
-// paint, when the first page appears and when a click on it is handled. Figures only: nothing is asserted.
+// paint, when the first page appears and when a click on it is handled; then the time from a demo PDF's request to
+// its first drawn page, for the demo document of a few pages and for one of 200 pages. Figures only: nothing is asserted.
 /* global window, document, Element, getComputedStyle, requestAnimationFrame, addEventListener -- in the page */
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -231,6 +232,65 @@ async function coldStart(browser, site) {
   }
 }
 
+// The demo documents timed by the PDF figure: the gallery's own and one of 200 pages.
+const PDF_DOCUMENTS = [
+  ['demo PDF (3 pages)', 'https://school.example/storage/teachers-guide.pdf'],
+  ['demo PDF (200 pages)', 'https://school.example/storage/teachers-guide-200-pages.pdf'],
+];
+const DRAWN_PAGE = '[data-pdf-page="1"] canvas[data-drawn]';
+
+/** In the page: when the first PDF page was drawn, and when the document was asked for. */
+function pdfMarker({ drawn, url }) {
+  const marks = { drawn: null, requested: null };
+  Object.defineProperty(window, '__pdfBench', { value: marks });
+  const poll = () => {
+    if (marks.drawn === null && document.querySelector(drawn)) {
+      marks.drawn = performance.now();
+      const entry = performance.getEntriesByName(url)[0];
+      marks.requested = entry ? entry.startTime : null;
+      return;
+    }
+    requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+}
+
+/** One cold open of the media gallery on `pdfUrl`: milliseconds from the document's request to its first drawn page. */
+async function pdfFirstPage(browser, site, pdfUrl) {
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'allow' });
+  try {
+    await context.addInitScript(pdfMarker, { drawn: DRAWN_PAGE, url: pdfUrl });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const url = `${site.url}mediaGallery?pdf=${encodeURIComponent(pdfUrl)}`;
+    await page.goto(url, { waitUntil: 'commit', timeout: PAGE_TIMEOUT_MS });
+    const deadline = Date.now() + PAGE_TIMEOUT_MS;
+    for (;;) {
+      const marks = await page.evaluate(() => window.__pdfBench ?? null).catch(() => null);
+      if (marks?.drawn != null) return { fromRequest: marks.requested === null ? null : marks.drawn - marks.requested, fromStart: marks.drawn };
+      if (Date.now() > deadline) fail(`timed out waiting for the first page of ${pdfUrl} (${DRAWN_PAGE}) on ${url}`);
+      await sleep(50);
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+function printPdfTable(runs, results) {
+  const ms = (value) => (value === null ? 'n/a' : `${Math.round(value)} ms`);
+  const med = (values) => (values.some((v) => v === null) ? null : median(values));
+  const rows = [['', 'request to first page', 'navigation to first page']];
+  for (const [label, runsOf] of results) rows.push([label, ms(med(runsOf.map((r) => r.fromRequest))), ms(med(runsOf.map((r) => r.fromStart)))]);
+  const widths = [0, 1, 2].map((c) => Math.max(...rows.map((row) => row[c].length)));
+  process.stdout.write(`\nPDF viewer: median of ${runs} cold opens of the media gallery, CPU ${CPU_SLOWDOWN}x slower, cache off\n`);
+  for (const row of rows) {
+    process.stdout.write(`${row[0].padEnd(widths[0])}  ${row[1].padStart(widths[1])}  ${row[2].padStart(widths[2])}\n`);
+  }
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -298,6 +358,16 @@ async function main() {
       blankResults.push(await coldStart(browser, blank));
     }
     printTable(runs, appResults, blankResults);
+
+    process.stdout.write(`\nOpening the demo PDFs in the media gallery (one warm-up, then ${runs} each)...\n`);
+    await pdfFirstPage(browser, app, PDF_DOCUMENTS[0][1]);
+    const pdfResults = [];
+    for (const [label, pdfUrl] of PDF_DOCUMENTS) {
+      const results = [];
+      for (let n = 0; n < runs; n++) results.push(await pdfFirstPage(browser, app, pdfUrl));
+      pdfResults.push([label, results]);
+    }
+    printPdfTable(runs, pdfResults);
   } finally {
     await browser?.close();
     await Promise.all(servers.map((server) => server.close()));

@@ -8,7 +8,7 @@ import { fcmTokenUserStream } from '../backend/cloud_functions/fcm_token_user_st
 import { VarnixTheme } from '../varnix/theme';
 import { VXAppState } from '../varnix/app_state';
 import { appNavigator } from '../varnix/nav/navigator';
-import { setUploadUserUid } from '../varnix/upload_data';
+import { setUploadUserUid } from '../varnix/upload_user';
 import { routeTable } from './routes';
 import '../varnix/fonts';
 

@@ -55,7 +55,9 @@ export function elementAudioPlayer(): StreamingAudioPlayer {
       update();
     },
     // A track that cannot be decoded refuses to play; the card keeps showing the play button.
-    play: () => void audio.play().catch(update),
+    play: () => {
+      audio.play()?.catch(update);
+    },
     pause: () => audio.pause(),
     seek(position) {
       audio.currentTime = position / 1000;

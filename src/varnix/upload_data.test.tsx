@@ -4,7 +4,8 @@ import { testNavigator } from '../test/navigator';
 import { makeContext } from './nav/context';
 import { snackBars } from './nav/snackbar_store';
 import type { VXUploadedFile } from './values';
-import { pickAndAttach, selectFiles, selectMedia, setUploadClockForTests, setUploadUserUid, validateFileFormat } from './upload_data';
+import { pickAndAttach, selectFiles, selectMedia, setUploadClockForTests, validateFileFormat } from './upload_data';
+import { setUploadUserUid } from './upload_user';
 
 const ctx = () => {
   const core = testNavigator('/createhomeworkpost');

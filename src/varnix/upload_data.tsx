@@ -4,19 +4,13 @@ import { mediaPicker } from '../platform/media_picker';
 import type { VXContext } from './nav/context';
 import { VXUploadedFile } from './values';
 import { VarnixTheme } from './theme';
+import { uploadUserUid } from './upload_user';
 
 /** A picked file: where it will be stored, its whole content, and a picture's size (never filled by the pickers). */
 export interface SelectedFile {
   storagePath: string;
   bytes: Uint8Array;
   imageSize: { height: number; width: number } | null;
-}
-
-let uidOf: () => string = () => '';
-
-/** Start-up hands over the signed-in user's uid, which the storage paths begin with. */
-export function setUploadUserUid(provider: () => string): void {
-  uidOf = provider;
 }
 
 /** Microseconds since the epoch; a seam so that tests can fix the clock. */
@@ -31,7 +25,7 @@ function _removeTrailingSlash(text: string): string {
 }
 
 function _firebasePathPrefix(): string {
-  return `users/${uidOf()}/uploads`;
+  return `users/${uploadUserUid()}/uploads`;
 }
 
 function _getStoragePath(fileName: string, index?: number): string {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
@@ -50,7 +50,7 @@ function fakeIntersections() {
   vi.stubGlobal('IntersectionObserver', FakeObserver);
   return {
     show(page: number) {
-      const holder = document.querySelector(`[data-pdf-page="${page}"] > div`)!;
+      const holder = document.querySelector(`[data-pdf-page="${page}"]`)!;
       const callback = watched.get(holder)!;
       act(() => callback([{ isIntersecting: true, target: holder } as IntersectionObserverEntry], {} as IntersectionObserver));
     },
@@ -74,6 +74,10 @@ function serveDocuments(bodies: Record<string, Uint8Array | number>) {
 const stateOf = (container: HTMLElement) => container.querySelector('[data-pdf-state]')!.getAttribute('data-pdf-state');
 
 describe('VarnixPdfViewer', () => {
+  // The pages' module loads on first use; loaded here, a slow machine cannot make the first case time out.
+  beforeAll(async () => {
+    await import('./PdfPages');
+  });
   let fake: ReturnType<typeof fakeEngine>;
   beforeEach(() => {
     fake = fakeEngine(3);

@@ -4,7 +4,8 @@ import { MediaSpinner as Spinner } from './MediaSpinner';
 import { fetchMediaBytes } from './media_fetch';
 import { pdfEngine, type PdfDocumentHandle, type PdfPageSize } from './pdf_engine';
 
-const PdfPages = lazy(() => import('./PdfPages'));
+const loadPages = () => import('./PdfPages');
+const PdfPages = lazy(loadPages);
 
 export interface VarnixPdfViewerProps {
   /** The document's address; empty means no document. */
@@ -36,6 +37,11 @@ export function VarnixPdfViewer({ networkPath, width, height = null, horizontalS
     let doc: PdfDocumentHandle | null = null;
     let live = true;
     setState({ kind: 'loading', path });
+    // The library and the pages' code load while the document downloads.
+    const engine = pdfEngine();
+    // Its failure is met below, once the bytes are there; a failed download never waits for it.
+    engine.catch(() => {});
+    void loadPages().catch(() => {});
     void (async () => {
       const bytes = await fetchMediaBytes(path, abort.signal);
       if (!live) return;
@@ -44,7 +50,7 @@ export function VarnixPdfViewer({ networkPath, width, height = null, horizontalS
         return;
       }
       try {
-        const opened = await (await pdfEngine()).open(bytes);
+        const opened = await (await engine).open(bytes);
         if (!live) {
           opened.destroy();
           return;

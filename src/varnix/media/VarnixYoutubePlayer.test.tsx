@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { VarnixYoutubePlayer, YoutubeFullScreenWrapper } from './VarnixYoutubePlayer';
 import { PlayerState } from './video_frame';
@@ -15,6 +15,8 @@ function frameOf() {
 }
 
 describe('VarnixYoutubePlayer', () => {
+  afterEach(() => vi.useRealTimers());
+
   it.each(['https://vimeo.com/123', 'http://www.youtube.com/watch?v=M7lc1UVf-VE', '#'])('shows an empty box for %s', (url) => {
     renderInEntry(navigatorWith('/classfeedX'), <VarnixYoutubePlayer url={url} />);
     expect(screen.getByTestId('video-player')).toBeEmptyDOMElement();
@@ -32,12 +34,18 @@ describe('VarnixYoutubePlayer', () => {
     });
   });
 
-  it('listens once the frame has loaded, and pauses the video when a page covers its page', () => {
+  it('asks for events until the player answers, and pauses the video when a page covers its page', () => {
+    vi.useFakeTimers();
     const core = navigatorWith('/classfeedX');
     renderInEntry(core, <VarnixYoutubePlayer url={LINK} />);
     const { frame, posted, commands } = frameOf();
     fireEvent.load(frame);
-    expect(posted[0]).toMatchObject({ event: 'listening', channel: 'widget' });
+    act(() => void vi.advanceTimersByTime(500));
+    expect(posted.map((m) => m.event)).toEqual(['listening', 'listening', 'listening']);
+    expect(posted[0]).toMatchObject({ channel: 'widget' });
+    act(() => void window.dispatchEvent(new MessageEvent('message', { data: '{"event":"onReady"}', origin: 'https://www.youtube.com', source: frame.contentWindow })));
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(posted).toHaveLength(3);
     act(() => core.push('/messages'));
     expect(commands()).toEqual(['pauseVideo']);
   });

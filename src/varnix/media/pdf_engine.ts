@@ -27,7 +27,14 @@ let engine: Promise<PdfEngine> | null = null;
 
 /** The PDF library, loaded on first use so that it adds nothing to start-up. */
 export function pdfEngine(): Promise<PdfEngine> {
-  engine ??= import('./pdf_engine_pdfjs').then((m) => m.pdfjsEngine);
+  engine ??= import('./pdf_engine_pdfjs').then(
+    (m) => m.pdfjsEngine,
+    (error: unknown) => {
+      // A failed load (offline) is tried again by the next document.
+      engine = null;
+      throw error;
+    },
+  );
   return engine;
 }
 

@@ -56,16 +56,27 @@ export class VideoController {
 
   constructor(readonly videoId: string) {}
 
-  /** Starts listening to `frame` once its page has loaded; returns the detach. */
+  /**
+   * Asks `frame`'s player for its events; returns the detach. The frame may have loaded before
+   * this runs, or load later, so the ask is repeated until the player first answers.
+   */
   attach(frame: HTMLIFrameElement): () => void {
     this.frame = frame;
-    const onMessage = (event: MessageEvent) => this.receive(event);
-    const onLoad = () => this.post({ event: 'listening' });
+    let answered = false;
+    const ask = () => {
+      if (!answered) this.post({ event: 'listening' });
+    };
+    const onMessage = (event: MessageEvent) => {
+      if (this.receive(event)) answered = true;
+    };
     window.addEventListener('message', onMessage);
-    frame.addEventListener('load', onLoad);
+    frame.addEventListener('load', ask);
+    ask();
+    const retry = setInterval(() => (answered ? clearInterval(retry) : ask()), 250);
     return () => {
+      clearInterval(retry);
       window.removeEventListener('message', onMessage);
-      frame.removeEventListener('load', onLoad);
+      frame.removeEventListener('load', ask);
       if (this.frame === frame) this.frame = null;
     };
   }
@@ -104,23 +115,24 @@ export class VideoController {
     target.postMessage(JSON.stringify({ ...message, id: this.channelId, channel: 'widget' }), VIDEO_SERVICE_ORIGIN);
   }
 
-  /** Only the player frame's own messages, from the service's origins, are read. */
-  private receive(event: MessageEvent): void {
-    if (this.closed || !this.frame || event.source !== this.frame.contentWindow || !playerOrigins().has(event.origin)) return;
+  /** Only the player frame's own messages, from the service's origins, are read; true for one of those. */
+  private receive(event: MessageEvent): boolean {
+    if (this.closed || !this.frame || event.source !== this.frame.contentWindow || !playerOrigins().has(event.origin)) return false;
     let data: unknown;
     try {
       data = typeof event.data === 'string' ? JSON.parse(event.data) : event.data;
     } catch {
-      return;
+      return false;
     }
-    if (!data || typeof data !== 'object') return;
+    if (!data || typeof data !== 'object') return false;
     const { event: name, info } = data as { event?: unknown; info?: unknown };
     if (name === 'onStateChange' && typeof info === 'number') this.playerState = info;
     else if (name === 'infoDelivery' && info && typeof info === 'object') {
       const { playerState, currentTime } = info as { playerState?: unknown; currentTime?: unknown };
       if (typeof playerState === 'number') this.playerState = playerState;
       if (typeof currentTime === 'number') this.currentTime = currentTime;
-    } else return;
+    } else return true;
     for (const l of [...this.listeners]) l();
+    return true;
   }
 }
