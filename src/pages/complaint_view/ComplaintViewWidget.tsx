@@ -3,6 +3,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import CommentIcon from '@mui/icons-material/Comment';
+import DownloadIcon from '@mui/icons-material/Download';
 import { ANIMATION_HOST } from '../../config';
 import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
 import { NodatafoundWidget } from '../../components/nodatafound/NodatafoundWidget';
@@ -131,8 +132,9 @@ function Downloads({ attachments }: { attachments: readonly unknown[] }) {
           <VXButtonWidget
             key={i}
             text="Download"
+            icon={<DownloadIcon style={{ fontSize: 18 }} />}
             onPressed={() => openLink(url ?? '')}
-            options={{ ...buttonLook(theme, theme.secondaryBackground, theme.primary), height: 36 }}
+            options={{ ...buttonLook(theme, theme.primaryBackground, theme.primaryText), height: 36, borderSide: { color: theme.alternate, width: 1 } }}
           />
         );
       })}

@@ -83,9 +83,22 @@ export default function ComplaintsListWidget() {
           />
         </div>
       )}
-      <Tabs value={tab} onChange={(_e, index: number) => selectTab(index)} variant="fullWidth" aria-label="Cases">
+      <Tabs
+        value={tab}
+        onChange={(_e, index: number) => selectTab(index)}
+        variant="fullWidth"
+        aria-label="Cases"
+        textColor="inherit"
+        slotProps={{ indicator: { style: { background: theme.primary } } }}
+      >
         {TABS.map((t, i) => (
-          <Tab key={t.label} label={t.label} id={`cases-tab-${i}`} aria-controls="cases-panel" style={{ textTransform: 'none', fontFamily: 'Poppins, sans-serif' }} />
+          <Tab
+            key={t.label}
+            label={t.label}
+            id={`cases-tab-${i}`}
+            aria-controls="cases-panel"
+            style={{ ...appTextStyle(theme.titleSmall, { color: i === tab ? theme.primaryText : theme.secondaryText, fontWeight: i === tab ? 600 : 500 }), textTransform: 'none' }}
+          />
         ))}
       </Tabs>
       <div role="tabpanel" id="cases-panel" aria-labelledby={`cases-tab-${tab}`} style={styles.panel} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
