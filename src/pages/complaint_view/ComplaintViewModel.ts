@@ -7,6 +7,8 @@ export class ComplaintViewModel extends VarnixModel {
   declineCallReply: ApiCallResponse | null = null;
   approveCallReply: ApiCallResponse | null = null;
   closeCallReply: ApiCallResponse | null = null;
+  /** True from "Close Case" until its question and call are over. */
+  closing = false;
   /** The replies on screen; emptied whenever the page is to show them afresh. */
   readonly repliesRequest = new KeptRequest<ApiCallResponse>();
 

@@ -100,7 +100,7 @@ export default function ComplaintViewWidget({ complaintparam, myComplaintStatus 
               <VXButtonWidget
                 text="Close Case"
                 icon={<CloseIcon style={{ fontSize: 20 }} />}
-                onPressed={() => closeCase(ctx, model, complaint)}
+                onPressed={() => void closeCase(ctx, model, complaint)}
                 options={buttonLook(theme, theme.error, theme.white)}
               />
             )}

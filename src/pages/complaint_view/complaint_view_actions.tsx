@@ -31,8 +31,21 @@ async function afterAction(ctx: VXContext, model: ComplaintViewModel, succeeded:
   model.safeSetState(() => model.reloadReplies());
 }
 
-/** Asks first; a closed case offers neither "Reply" nor "Close Case" any more. */
+/**
+ * Asks first; a closed case offers neither "Reply" nor "Close Case" any more. Not awaited by its
+ * button, which would spin under the question; a second press meanwhile does nothing.
+ */
 export async function closeCase(ctx: VXContext, model: ComplaintViewModel, complaint: unknown): Promise<void> {
+  if (model.closing) return;
+  model.closing = true;
+  try {
+    await askAndClose(ctx, model, complaint);
+  } finally {
+    model.closing = false;
+  }
+}
+
+async function askAndClose(ctx: VXContext, model: ComplaintViewModel, complaint: unknown): Promise<void> {
   const sure = await showComplaintAlert(ctx, {
     title: 'Are You Sure?',
     text: 'You Want To Close This Case?',

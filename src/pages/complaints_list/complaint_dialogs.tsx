@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import type { VXContext } from '../../varnix/nav/context';
 import { useVXContext } from '../../varnix/nav/context';
+import { readableTextColor } from '../../varnix/contrast';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 
 export interface AlertAction<T> {
@@ -28,7 +29,13 @@ function ComplaintAlertDialog<T>({ title, text, actions }: AlertProps<T>) {
       )}
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
         {actions.map((action) => (
-          <Button key={action.label} variant="text" onClick={() => ctx.closeSelf(action.value)} style={{ textTransform: 'none', fontFamily: 'Poppins, sans-serif' }}>
+          <Button
+            key={action.label}
+            variant="text"
+            onClick={() => ctx.closeSelf(action.value)}
+            // The primary colour does not read on the dark dialog.
+            style={{ textTransform: 'none', fontFamily: 'Poppins, sans-serif', color: readableTextColor(theme.secondaryBackground, theme.primary) }}
+          >
             {action.label}
           </Button>
         ))}
