@@ -9,7 +9,8 @@ import { VXAppState } from '../../varnix/app_state';
 import { snackBars } from '../../varnix/nav/snackbar_store';
 import { setUploadClockForTests } from '../../varnix/upload_data';
 import { API, kindsOf, loadComplaintPages, openApp, watchRequests } from '../../pages/complaints_list/test_support';
-import { childrenOf } from './AddComplaintModel';
+import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
+import { AddComplaintModel, childrenOf } from './AddComplaintModel';
 import { FILING_FAILED_TEXT } from './add_complaint_action';
 
 beforeAll(loadComplaintPages, 20_000);
@@ -39,13 +40,13 @@ async function choose(hint: string, option: string) {
   await userEvent.click(await screen.findByRole('option', { name: option }));
 }
 
-type Field = 'title' | 'body' | 'student' | 'type' | 'category';
+type Field = 'student' | 'category';
 
 async function fill(skip: Field | null = null) {
-  if (skip !== 'title') fireEvent.change(within(sheet()).getByLabelText('Title'), { target: { value: 'Broken chair' } });
-  if (skip !== 'body') fireEvent.change(within(sheet()).getByLabelText('Type Something Here ...'), { target: { value: 'In room 12' } });
+  fireEvent.change(within(sheet()).getByLabelText('Title'), { target: { value: 'Broken chair' } });
+  fireEvent.change(within(sheet()).getByLabelText('Type Something Here ...'), { target: { value: 'In room 12' } });
   if (skip !== 'student') await choose('Select Student', 'Adam Farouk');
-  if (skip !== 'type') await choose('Type', 'Inquiry');
+  await choose('Type', 'Inquiry');
   if (skip !== 'category') await choose('Category', 'Lost & Found');
 }
 
@@ -62,21 +63,60 @@ describe('childrenOf', () => {
   });
 });
 
+describe('AddComplaintModel.canFile', () => {
+  const children = { data: [{ id: 501, name: 'Lina Farouk' }, { id: 502, name: 'Adam Farouk' }] };
+  const complete = { title: 'Chair', body: 'Broken', student: '502' as string | null, type: 'Inquiry' as string | null, category: 'LMS' as string | null };
+
+  async function modelWith(fields: typeof complete, reply: unknown) {
+    const model = new AddComplaintModel();
+    model._init(null);
+    model.titleController!.text = fields.title;
+    model.bodyController!.text = fields.body;
+    model.studentValue = fields.student;
+    model.typeValue = fields.type;
+    model.categoryValue = fields.category;
+    await model.childrenRequest.keep(async () => new ApiCallResponse(reply, 200));
+    return model;
+  }
+
+  it.each([
+    ['every field filled and a child chosen', complete, children, true],
+    ['an empty title', { ...complete, title: '' }, children, false],
+    ['an empty text', { ...complete, body: '' }, children, false],
+    ['no type', { ...complete, type: null }, children, false],
+    ['an empty category', { ...complete, category: '' }, children, false],
+    ['no child chosen', { ...complete, student: null }, children, false],
+    ['a child that is not on the list', { ...complete, student: '[501, 502]' }, children, false],
+    ['no child chosen by a user without children', { ...complete, student: null }, { data: [] }, true],
+    ['no child chosen after the children could not be read', { ...complete, student: null }, null, true],
+  ])('with %s: %s', async (_name, fields, reply, enabled) => {
+    expect((await modelWith(fields, reply)).canFile).toBe(enabled);
+  });
+
+  it('is false before the children have come', () => {
+    const model = new AddComplaintModel();
+    model._init(null);
+    expect(model.canFile).toBe(false);
+  });
+});
+
 describe('AddComplaintWidget', () => {
-  it.each([['title'], ['body'], ['student'], ['type'], ['category']] as const)('keeps "Add Complaint - Inquiry" disabled without the %s', async (skip) => {
+  it('keeps "Add Complaint - Inquiry" disabled until the last drop-down is chosen', async () => {
     await openSheet('parent');
-    await fill(skip);
+    await fill('category');
     expect(fileButton()).toBeDisabled();
+    await choose('Category', 'LMS');
+    expect(fileButton()).toBeEnabled();
   });
 
   it('enables the button as soon as the last field is typed, and disables it again when a field is emptied', async () => {
     await openSheet('parent');
-    await fill('body');
+    await fill();
     const body = within(sheet()).getByLabelText('Type Something Here ...');
-    await userEvent.type(body, 'x');
-    expect(fileButton()).toBeEnabled();
     await userEvent.clear(body);
     expect(fileButton()).toBeDisabled();
+    await userEvent.type(body, 'x');
+    expect(fileButton()).toBeEnabled();
   });
 
   it('lists the children by name and stores the chosen child’s id at once, even if the sheet is then closed', async () => {
