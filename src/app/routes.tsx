@@ -13,8 +13,8 @@ const { int, double, String: text, bool, DateTime, JSON: json } = ParamType;
 export const ROUTE_TABLE = {
   Login: route('login', (): Page => import('../pages/login/LoginWidget')),
   Booklets: route('booklets', placeholder),
-  ComplaintView: route('complaintView', placeholder, { complaintparam: json, myComplaintStatus: text }),
-  ComplaintsList: route('complaintsList', placeholder),
+  ComplaintView: route('complaintView', (): Page => import('../pages/complaint_view/ComplaintViewWidget'), { complaintparam: json, myComplaintStatus: text }),
+  ComplaintsList: route('complaintsList', (): Page => import('../pages/complaints_list/ComplaintsListWidget')),
   Qmatics: route('qmatics', placeholder),
   BusTracker: route('busTracker', placeholder),
   MyCertificates: route('myCertificates', placeholder),

@@ -2,6 +2,7 @@ import { accountHandlers } from './account';
 import { aiHandlers } from './ai';
 import { animationHandlers } from './animations';
 import { attendanceHandlers } from './attendance';
+import { complaintHandlers } from './complaints';
 import { messagingHandlers } from './messaging';
 import { postEditorHandlers } from './post_editors';
 import { sharedHandlers } from './shared';
@@ -11,4 +12,4 @@ import { permissionHandlers } from './permissions';
 import { wristBandHandlers } from './wrist_bands';
 
 /** Every demo server's handlers; each screen's issue adds its domain's list here. */
-export const handlers = [...accountHandlers, ...sharedHandlers, ...animationHandlers, ...aiHandlers, ...studentHandlers, ...messagingHandlers, ...attendanceHandlers, ...evaluationHandlers, ...postEditorHandlers, ...permissionHandlers, ...wristBandHandlers];
+export const handlers = [...accountHandlers, ...sharedHandlers, ...animationHandlers, ...aiHandlers, ...studentHandlers, ...messagingHandlers, ...attendanceHandlers, ...evaluationHandlers, ...postEditorHandlers, ...permissionHandlers, ...wristBandHandlers, ...complaintHandlers];

@@ -1,0 +1,14 @@
+import { useCreateModel } from '../../varnix/model';
+import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { NoComplaintsFoundModel } from './NoComplaintsFoundModel';
+
+/** Drawn in place of an empty tab of complaints. */
+export function NoComplaintsFoundWidget() {
+  const theme = useVarnixTheme();
+  useCreateModel(NoComplaintsFoundModel);
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', margin: 10 }}>
+      <p style={{ ...appTextStyle(theme.bodyMedium), margin: 0, textAlign: 'center' }}>No Complaints Found ...</p>
+    </div>
+  );
+}

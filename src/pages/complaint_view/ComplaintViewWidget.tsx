@@ -1,0 +1,285 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
+import CommentIcon from '@mui/icons-material/Comment';
+import DownloadIcon from '@mui/icons-material/Download';
+import { ANIMATION_HOST } from '../../config';
+import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
+import { NodatafoundWidget } from '../../components/nodatafound/NodatafoundWidget';
+import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
+import { unfocusOnTap } from '../../varnix/assets';
+import { useAppState, VXAppState } from '../../varnix/app_state';
+import { AutoSizeText } from '../../varnix/controls/AutoSizeText';
+import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
+import { EdgeInsets } from '../../varnix/controls/geometry';
+import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
+import { SanitizedHtml } from '../../varnix/html/SanitizedHtml';
+import { isPlainObject } from '../../varnix/is_plain_object';
+import { LottieView } from '../../varnix/LottieView';
+import { useCreateModel, useKeptRequest, wrapWithModel } from '../../varnix/model';
+import { useVXContext } from '../../varnix/nav/context';
+import { usePopScope } from '../../varnix/nav/hooks';
+import type { PageProps } from '../../varnix/nav/route_types';
+import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { openLink } from '../../varnix/utils';
+import { ComplaintChip } from '../complaints_list/ComplaintChip';
+import { ComplaintsReplyCall } from '../complaints_list/complaint_calls';
+import {
+  attachmentsOf,
+  attachmentUrl,
+  canCloseCase,
+  canJudgeReply,
+  canReply,
+  CHIP_COLORS,
+  CLOSED_CASE,
+  complaintIdOf,
+  senderNameOf,
+  seesReplyStatus,
+  showsJudgeDivider,
+  textAt,
+} from '../complaints_list/complaint_fields';
+import { closeCase, judgeReply, openReplySheet } from './complaint_view_actions';
+import { ComplaintViewModel } from './ComplaintViewModel';
+
+export const COMPLAINTS_ANIMATION_URL = `${ANIMATION_HOST}/complaints.json`;
+
+/** One complaint or inquiry with its replies, and what the user's role may do with it. */
+export default function ComplaintViewWidget({ complaintparam, myComplaintStatus }: PageProps<'ComplaintView'>) {
+  const appState = useAppState();
+  const ctx = useVXContext();
+  const theme = useVarnixTheme();
+  const model = useCreateModel(ComplaintViewModel, () => new ComplaintViewModel(myComplaintStatus));
+  usePopScope(false);
+  // Opened without a readable complaint (a notification carries none), the page has nothing to show or send.
+  const complaint = isPlainObject(complaintparam) ? complaintparam : null;
+  const reload = () => model.safeSetState(() => model.reloadReplies());
+
+  // Any change of the app state shows the replies afresh, as the other rebuilds do.
+  const version = useAppState((s) => s.getVersion());
+  const seenVersion = useRef(version);
+  useEffect(() => {
+    if (seenVersion.current === version) return;
+    seenVersion.current = version;
+    model.reloadReplies();
+  }, [version, model]);
+
+  const role = appState.role;
+  const status = model.caseStatus;
+  return (
+    <main onClick={unfocusOnTap} style={styles.page(theme)}>
+      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, reload)}
+      <div style={styles.titleRow}>
+        <h1 style={{ ...appTextStyle(theme.headlineSmall), ...styles.title }}>Complaints &amp; Inquiries</h1>
+        <LottieView src={COMPLAINTS_ANIMATION_URL} width={60} height={60} label="Complaints" />
+      </div>
+      <div>
+        <VXButtonWidget
+          text="Back"
+          icon={<ArrowBackIcon style={{ fontSize: 20 }} />}
+          onPressed={() => ctx.safePop()}
+          options={buttonLook(theme, theme.secondaryBackground, theme.primaryText)}
+        />
+      </div>
+      {complaint === null ? (
+        <NodatafoundWidget />
+      ) : (
+        <>
+          <ComplaintDetails complaint={complaint} closed={status === CLOSED_CASE && myComplaintStatus !== CLOSED_CASE} showReplyStatus={seesReplyStatus(role)} />
+          <RepliesSection model={model} complaint={complaint} />
+          <div style={styles.actions}>
+            {canReply(role, status) && (
+              <VXButtonWidget
+                text="Reply"
+                icon={<CommentIcon style={{ fontSize: 20 }} />}
+                onPressed={() => openReplySheet(ctx, model, complaint)}
+                options={buttonLook(theme, theme.primary, theme.white)}
+              />
+            )}
+            {canCloseCase(role, status) && (
+              <VXButtonWidget
+                text="Close Case"
+                icon={<CloseIcon style={{ fontSize: 20 }} />}
+                onPressed={() => void closeCase(ctx, model, complaint)}
+                options={buttonLook(theme, theme.error, theme.white)}
+              />
+            )}
+          </div>
+        </>
+      )}
+      <MenuButtonWidget onClosed={reload} />
+    </main>
+  );
+}
+
+function Row({ children, chip }: { children: ReactNode; chip?: ReactNode }) {
+  return (
+    <div style={styles.row}>
+      {children}
+      {chip}
+    </div>
+  );
+}
+
+/** One "Download" per attachment, each opening its own file outside the app. */
+function Downloads({ attachments }: { attachments: readonly unknown[] }) {
+  const theme = useVarnixTheme();
+  return (
+    <div style={styles.downloads}>
+      {attachments.map((attachment, i) => {
+        const url = attachmentUrl(attachment);
+        return (
+          <VXButtonWidget
+            key={i}
+            text="Download"
+            icon={<DownloadIcon style={{ fontSize: 18 }} />}
+            onPressed={() => openLink(url ?? '')}
+            options={{ ...buttonLook(theme, theme.primaryBackground, theme.primaryText), height: 36, borderSide: { color: theme.alternate, width: 1 } }}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+/** The complaint as the list handed it over. */
+function ComplaintDetails({ complaint, closed, showReplyStatus }: { complaint: unknown; closed: boolean; showReplyStatus: boolean }) {
+  const theme = useVarnixTheme();
+  const attachments = attachmentsOf(complaint);
+  const text = appTextStyle(theme.bodyMedium, { fontWeight: 400 });
+  return (
+    <section aria-label="Complaint" style={styles.card(theme)}>
+      <Row chip={<ComplaintChip text={textAt(complaint, '$.compaint_type')} color={theme.primary} log="ComplaintType pressed ..." />}>
+        <h2 dir="auto" style={{ ...appTextStyle(theme.titleMedium, { fontWeight: 600 }), ...styles.text }}>
+          {textAt(complaint, '$.title')}
+        </h2>
+      </Row>
+      <Row chip={<ComplaintChip text={closed ? CLOSED_CASE : textAt(complaint, '$.status')} color={CHIP_COLORS.green} log="ComplaintStatus pressed ..." />}>
+        <span style={{ ...appTextStyle(theme.bodyMedium, { color: theme.secondaryText }), ...styles.text }}>{textAt(complaint, '$.id')}</span>
+      </Row>
+      <Row chip={showReplyStatus && <ComplaintChip text={textAt(complaint, '$.replystatus')} color={CHIP_COLORS.orange} log="ReplyStatus pressed ..." />}>
+        <span style={{ ...appTextStyle(theme.bodySmall, { color: theme.secondaryText }), ...styles.text }}>{textAt(complaint, '$.created_at')}</span>
+      </Row>
+      <span dir="auto" style={{ ...text, ...styles.text }}>{`Class : ${textAt(complaint, '$.classname')}`}</span>
+      <span dir="auto" style={{ ...text, ...styles.text }}>{`Grade : ${textAt(complaint, '$.gradename')}`}</span>
+      <span dir="auto" style={{ ...appTextStyle(theme.bodyMedium, { fontWeight: 600 }), ...styles.oneLine }}>
+        {textAt(complaint, '$.student.fullName')}
+      </span>
+      <SanitizedHtml html={textAt(complaint, '$.body')} style={{ ...text, ...styles.html(theme) }} />
+      {attachments !== null && <Downloads attachments={attachments} />}
+    </section>
+  );
+}
+
+function RepliesSection({ model, complaint }: { model: ComplaintViewModel; complaint: unknown }) {
+  const appState = useAppState();
+  const theme = useVarnixTheme();
+  const { reply, hasReply } = useKeptRequest(model.repliesRequest, () =>
+    ComplaintsReplyCall.call({ complaintId: complaintIdOf(complaint), token: VXAppState().token }),
+  );
+  if (!hasReply) return <CenteredSpinner />;
+  const replies = ComplaintsReplyCall.replies(reply?.jsonBody);
+  if (replies === null) {
+    return <p style={{ ...appTextStyle(theme.bodyMedium, { color: theme.error, fontWeight: 400 }), textAlign: 'center', margin: 0 }}>Could not load the replies.</p>;
+  }
+  return (
+    <ul aria-label="Replies" style={styles.replies}>
+      {replies.map((item, i) => (
+        <li key={i}>
+          <ReplyCard model={model} reply={item} role={appState.role} pending={appState.pending} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function ReplyCard({ model, reply, role, pending }: { model: ComplaintViewModel; reply: unknown; role: string; pending: string }) {
+  const ctx = useVXContext();
+  const theme = useVarnixTheme();
+  const name = senderNameOf(reply);
+  const attachments = attachmentsOf(reply);
+  const divider = <hr style={styles.divider(theme)} />;
+  return (
+    <article aria-label={`Reply from ${name}`} style={styles.card(theme)}>
+      <Row chip={<ComplaintChip text={textAt(reply, '$.approved')} color={CHIP_COLORS.green} log="ComplaintStatus pressed ..." />}>
+        <span dir="auto" style={styles.nameBox}>
+          <AutoSizeText text={name} minFontSize={12} style={appTextStyle(theme.titleMedium, { fontWeight: 600 })} />
+        </span>
+      </Row>
+      <span dir="auto" style={{ ...appTextStyle(theme.bodySmall, { color: theme.secondaryText }), ...styles.text }}>{name}</span>
+      <SanitizedHtml html={textAt(reply, '$.body')} style={{ ...appTextStyle(theme.bodyMedium, { fontWeight: 400 }), ...styles.replyHtml }} />
+      {attachments !== null && attachments.length > 0 && (
+        <>
+          {divider}
+          <Downloads attachments={attachments} />
+        </>
+      )}
+      {showsJudgeDivider(role, reply) && divider}
+      {canJudgeReply(role, reply, pending) && (
+        <div style={styles.judge}>
+          <VXButtonWidget
+            text="Decline Reply"
+            icon={<CloseIcon style={{ fontSize: 18 }} />}
+            onPressed={() => judgeReply(ctx, model, reply, 'rejected')}
+            options={{ ...buttonLook(theme, theme.error, theme.white), height: 40 }}
+          />
+          <VXButtonWidget
+            text="Approve Reply"
+            icon={<CheckIcon style={{ fontSize: 18 }} />}
+            onPressed={() => judgeReply(ctx, model, reply, 'approved')}
+            options={{ ...buttonLook(theme, theme.success, theme.white), height: 40 }}
+          />
+        </div>
+      )}
+    </article>
+  );
+}
+
+function buttonLook(theme: VarnixTheme, color: string, textColor: string): VXButtonOptions {
+  return {
+    textStyle: appTextStyle(theme.titleSmall, { color: textColor }),
+    elevation: 0,
+    height: 44,
+    padding: EdgeInsets.symmetric({ horizontal: 16 }),
+    color,
+    iconPadding: EdgeInsets.zero,
+    borderRadius: 8,
+  };
+}
+
+const styles = {
+  page: (theme: VarnixTheme) =>
+    ({
+      minHeight: '100dvh',
+      background: theme.primaryBackground,
+      display: 'flex',
+      flexDirection: 'column',
+      gap: 12,
+      padding: '12px 16px 96px',
+      boxSizing: 'border-box',
+    }) as const,
+  titleRow: { display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 } as const,
+  title: { margin: 0, textAlign: 'center', userSelect: 'text' } as const,
+  card: (theme: VarnixTheme) =>
+    ({
+      display: 'flex',
+      flexDirection: 'column',
+      gap: 6,
+      padding: 12,
+      borderRadius: 12,
+      background: theme.secondaryBackground,
+      boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
+    }) as const,
+  row: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, minWidth: 0 } as const,
+  text: { margin: 0, minWidth: 0, overflowWrap: 'anywhere' } as const,
+  oneLine: { margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const,
+  nameBox: { flex: 1, minWidth: 0, display: 'flex' } as const,
+  html: (theme: VarnixTheme) =>
+    ({ padding: 10, border: `1px solid ${theme.alternate}`, borderRadius: 8, overflowWrap: 'anywhere', overflowX: 'auto' }) as const,
+  replyHtml: { overflowWrap: 'anywhere', overflowX: 'auto' } as const,
+  downloads: { display: 'flex', flexWrap: 'wrap', gap: 8 } as const,
+  replies: { listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 12 } as const,
+  divider: (theme: VarnixTheme) => ({ width: '100%', margin: '4px 0', border: 'none', borderTop: `1px solid ${theme.alternate}` }) as const,
+  judge: { display: 'flex', gap: 8, justifyContent: 'space-between' } as const,
+  actions: { display: 'flex', gap: 12, justifyContent: 'center', flexWrap: 'wrap' } as const,
+};
