@@ -7,6 +7,7 @@ import { postEditorHandlers } from './post_editors';
 import { sharedHandlers } from './shared';
 import { studentHandlers } from './students';
 import { evaluationHandlers } from './evaluations';
+import { evaluationRecordHandlers } from './evaluation_records';
 
 /** Every demo server's handlers; each screen's issue adds its domain's list here. */
-export const handlers = [...accountHandlers, ...sharedHandlers, ...animationHandlers, ...aiHandlers, ...studentHandlers, ...messagingHandlers, ...attendanceHandlers, ...evaluationHandlers, ...postEditorHandlers];
+export const handlers = [...accountHandlers, ...sharedHandlers, ...animationHandlers, ...aiHandlers, ...studentHandlers, ...messagingHandlers, ...attendanceHandlers, ...evaluationHandlers, ...postEditorHandlers, ...evaluationRecordHandlers];
