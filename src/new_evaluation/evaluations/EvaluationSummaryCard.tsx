@@ -25,10 +25,12 @@ export function EvaluationSummaryCard({ summary, onView, onDelete }: EvaluationS
   const theme = useVarnixTheme();
   const text = appTextStyle(theme.bodyMedium, { fontSize: 14 });
   const title = textAt(summary, '$.title');
+  // The buttons' names need a word even when the title is empty.
+  const name = title === '' ? 'evaluation' : title;
   const round = (color: string) => ({ borderRadius: 22, borderWidth: 0, buttonSize: 44, fillColor: color, disabledIconColor: theme.white });
 
   return (
-    <article style={{ ...styles.card, background: theme.secondaryBackground }} aria-label={title}>
+    <article style={{ ...styles.card, background: theme.secondaryBackground }} aria-label={name}>
       <div style={styles.lines}>
         {LINES.map(([label, path]) => (
           <p key={path} dir="auto" style={{ ...text, margin: 0, overflowWrap: 'anywhere' }}>
@@ -40,13 +42,13 @@ export function EvaluationSummaryCard({ summary, onView, onDelete }: EvaluationS
       <div style={styles.actions}>
         <VarnixIconButton
           icon={{ icon: VisibilityIcon, color: theme.white }}
-          ariaLabel={`Open ${title}`}
+          ariaLabel={`Open ${name}`}
           {...round(theme.success)}
           onPressed={onView}
         />
         <VarnixIconButton
           icon={{ icon: DeleteIcon, color: theme.white }}
-          ariaLabel={`Delete ${title}`}
+          ariaLabel={`Delete ${name}`}
           {...round(theme.error)}
           onPressed={onDelete}
         />
