@@ -1,6 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import type { CSSProperties } from 'react';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { NodatafoundWidget } from '../../components/nodatafound/NodatafoundWidget';
 import { asset, unfocusOnTap } from '../../varnix/assets';
 import { useAppState } from '../../varnix/app_state';
@@ -27,11 +28,15 @@ function subjectChoices(body: unknown): { ids: number[]; names: string[] } | nul
   return { ids, names: names.length === ids.length ? names : ids.map(String) };
 }
 
-function SubjectPicker({ model }: { model: WeightsGuideModel }) {
+interface SubjectPickerProps {
+  model: WeightsGuideModel;
+  reply: ApiCallResponse | undefined;
+  choices: { ids: number[]; names: string[] } | null;
+}
+
+function SubjectPicker({ model, reply, choices }: SubjectPickerProps) {
   const theme = useVarnixTheme();
-  const { reply, hasReply } = useKeptRequest(model.subjectsRequest, loadSubjects);
-  if (!hasReply || !reply) return <CenteredSpinner />;
-  const choices = subjectChoices(reply.jsonBody);
+  if (!reply) return <CenteredSpinner />;
   if (!choices && !reply.succeeded) {
     return <p style={{ ...appTextStyle(theme.bodyMedium, { color: theme.error, fontSize: 14 }), margin: 0 }}>Could not load the subjects.</p>;
   }
@@ -99,7 +104,10 @@ export function WeightsGuideWidget() {
   const ctx = useVXContext();
   const theme = useVarnixTheme();
   const model = useCreateModel(WeightsGuideModel);
-  const subjectsIn = model.subjectsRequest.hasReply;
+  const { reply: subjectsReply, hasReply: subjectsIn } = useKeptRequest(model.subjectsRequest, loadSubjects);
+  const choices = subjectsReply ? subjectChoices(subjectsReply.jsonBody) : null;
+  // The first subject is chosen in this very build, so "Load Weights" is ready with it.
+  if (subjectsReply && (choices || subjectsReply.succeeded)) model.controllerFor(choices?.ids ?? []);
 
   return (
     <div style={styles.frame} onClick={unfocusOnTap}>
@@ -109,7 +117,7 @@ export function WeightsGuideWidget() {
         </IconButton>
         <img src={asset('images/analytics.png')} alt="" width={100} height={100} />
         <h2 style={{ ...appTextStyle(theme.headlineSmall), margin: 0 }}>Weights Guide</h2>
-        <SubjectPicker model={model} />
+        <SubjectPicker model={model} reply={subjectsReply} choices={choices} />
         <VXButtonWidget
           text="Load Weights"
           onPressed={model.selectedSubjectId === null ? undefined : () => loadWeights(model)}
