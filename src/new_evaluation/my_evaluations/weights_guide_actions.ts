@@ -9,13 +9,13 @@ export const loadSubjects = () => {
   return SubjectsSTUDENTSCall.call({ token: state.token, classId: state.studentClassID });
 };
 
-const weightsOf = (subjectId: number) => {
+const weightsOf = (subjectId: number | null) => {
   const state = VXAppState();
   return NewAutoEvaluationGroup.getWeightsBySubjectClassForStudentsCall.call({ token: state.token, classId: state.studentClassID, subjectId });
 };
 
-/** The weights of the chosen subject for the grid; only ever asked for a chosen subject. */
-export const loadWeightsOf = (model: WeightsGuideModel) => () => weightsOf(model.selectedSubjectId!);
+/** The weights of the chosen subject for the grid, which is drawn only while a subject is chosen. */
+export const loadWeightsOf = (model: WeightsGuideModel) => () => weightsOf(model.selectedSubjectId);
 
 /** Another subject: the grid asks for its weights and shows them once they arrive; a late reply for the old one is dropped. */
 export function chooseSubject(model: WeightsGuideModel, subjectId: number | null): void {
