@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { signedInAs } from '../../components/top_user_bar/test_support';
 import { GetStudentsByClssesCall, NewAutoEvaluationGroup } from '../../new_evaluation/evaluation_calls';
 import { demoSchool } from '../school';
@@ -20,11 +20,18 @@ const add = (token: string, over: Record<string, unknown> = {}) =>
     ...over,
   });
 
+/** The evaluations recorded after the seeded ones. */
+let SEEDED = 0;
+const added = () => evaluationData(demoSchool()).evaluations.filter((e) => e.id > SEEDED);
+beforeEach(() => {
+  SEEDED = Math.max(0, ...evaluationData(demoSchool()).evaluations.map((e) => e.id));
+});
+
 describe('the demo evaluation server', () => {
   it('keeps an evaluation a teacher submitted', async () => {
     const reply = await add(signedInAs('teacher').token);
     expect([reply.statusCode, reply.jsonBody]).toEqual([200, { message: 'Evaluations recorded successfully.' }]);
-    expect(evaluationData(demoSchool()).evaluations.map((e) => [e.class_name, e.teacher_name, e.entries.map((x) => x.mark)])).toEqual([
+    expect(added().map((e) => [e.class_name, e.teacher_name, e.entries.map((x) => x.mark)])).toEqual([
       ['Grade 5 - B', 'Samir Haddad', [20, 15]],
     ]);
   });
@@ -39,7 +46,7 @@ describe('the demo evaluation server', () => {
     ['with a student of another class', () => signedInAs('teacher').token, { students: [1201, 5] }, 422],
   ])('refuses an evaluation %s and keeps nothing', async (_name, token, over, status) => {
     expect((await add(token(), over)).statusCode).toBe(status);
-    expect(evaluationData(demoSchool()).evaluations).toHaveLength(0);
+    expect(added()).toHaveLength(0);
   });
 
   it('lists a class by name search', async () => {

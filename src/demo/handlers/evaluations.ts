@@ -4,12 +4,12 @@ import { demoSchool } from '../school';
 import { evaluationData } from '../seed/evaluations';
 import { demoStudents } from './students';
 
-const STAFF = ['Admin', 'Principle', 'Hod', 'Teacher', 'Super Public Relations', 'Educational Deputy', 'Stage Admin'];
+export const STAFF = ['Admin', 'Principle', 'Hod', 'Teacher', 'Super Public Relations', 'Educational Deputy', 'Stage Admin'];
 /** Who may record marks. */
-const MARKERS = ['Admin', 'Teacher'];
+export const MARKERS = ['Admin', 'Teacher'];
 
-const refuse = (status: number, message: string) => HttpResponse.json({ message }, { status });
-const isId = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+export const refuse = (status: number, message: string) => HttpResponse.json({ message }, { status });
+export const isId = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 const idOf = (text: string | readonly string[] | undefined): number | null =>
   typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : null;
 

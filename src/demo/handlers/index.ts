@@ -3,13 +3,28 @@ import { aiHandlers } from './ai';
 import { animationHandlers } from './animations';
 import { attendanceHandlers } from './attendance';
 import { complaintHandlers } from './complaints';
+import { evaluationHandlers } from './evaluations';
+import { evaluationRecordHandlers } from './evaluation_records';
 import { messagingHandlers } from './messaging';
+import { permissionHandlers } from './permissions';
 import { postEditorHandlers } from './post_editors';
 import { sharedHandlers } from './shared';
 import { studentHandlers } from './students';
-import { evaluationHandlers } from './evaluations';
-import { permissionHandlers } from './permissions';
 import { wristBandHandlers } from './wrist_bands';
 
-/** Every demo server's handlers; each screen's issue adds its domain's list here. */
-export const handlers = [...accountHandlers, ...sharedHandlers, ...animationHandlers, ...aiHandlers, ...studentHandlers, ...messagingHandlers, ...attendanceHandlers, ...evaluationHandlers, ...postEditorHandlers, ...permissionHandlers, ...wristBandHandlers, ...complaintHandlers];
+/** Every demo server's handlers; each screen's issue adds its domain's list here, one line each. */
+export const handlers = [
+  ...accountHandlers,
+  ...sharedHandlers,
+  ...animationHandlers,
+  ...aiHandlers,
+  ...studentHandlers,
+  ...messagingHandlers,
+  ...attendanceHandlers,
+  ...evaluationHandlers,
+  ...evaluationRecordHandlers,
+  ...postEditorHandlers,
+  ...permissionHandlers,
+  ...wristBandHandlers,
+  ...complaintHandlers,
+];

@@ -75,7 +75,7 @@ describe('EvaluateStudentslistWidget', () => {
       /^\{\n {2}"weight_id": 1,\n {2}"teacher_id": 4,\n {2}"class_id": 51,\n {2}"subject_id": 1,\n {2}"title": "Quiz \\"1\\"",\n {2}"date": "\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}",\n {2}"full_mark": "20\.0",\n {2}"mark": \[20\.0,17\.5,20\.0,20\.0,20\.0,20\.0\],\n {2}"students": \[5,1102,1103,1104,1105,1106\],\n {2}"week_id": 103\n\}\n$/,
     );
     expect(submitted(seen)[0]?.authorization).toMatch(/^Bearer demo-/);
-    const saved = evaluationData(demoSchool()).evaluations;
+    const saved = evaluationData(demoSchool()).evaluations.slice(-1);
     expect(saved.map((e) => [e.teacher_id, e.title, e.entries[1]?.mark])).toEqual([[4, 'Quiz "1"', 17.5]]);
   });
 

@@ -1,0 +1,121 @@
+import ChevronLeftRoundedIcon from '@mui/icons-material/ChevronLeftRounded';
+import type { CSSProperties } from 'react';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { NodatafoundWidget } from '../../components/nodatafound/NodatafoundWidget';
+import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
+import { unfocusOnTap } from '../../varnix/assets';
+import { useAppState, VXAppState } from '../../varnix/app_state';
+import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
+import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { EdgeInsets } from '../../varnix/controls/geometry';
+import { FutureView, refreshKeptRequest, useCreateModel, useOnPageLoad, wrapWithModel } from '../../varnix/model';
+import { useVXContext } from '../../varnix/nav/context';
+import { usePopScope } from '../../varnix/nav/hooks';
+import type { PageProps } from '../../varnix/nav/route_types';
+import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { NewAutoEvaluationGroup } from '../evaluation_calls';
+import { idAt, listAt, markAt, markNumber, textAt, valueAt } from '../reply_values';
+import { EvaluationDetailsPageModel } from './EvaluationDetailsPageModel';
+import { openUpdateStudentMark } from './UpdateStudentMarkWidget';
+
+/** One recorded evaluation with every student's mark, each of which can be corrected. */
+export default function EvaluationDetailsPageWidget({ evaluationID }: PageProps<'EvaluationDetailsPage'>) {
+  useAppState();
+  usePopScope(false);
+  const ctx = useVXContext();
+  const theme = useVarnixTheme();
+  const model = useCreateModel(EvaluationDetailsPageModel);
+  const rebuild = () => model.safeSetState();
+  const refresh = () => refreshKeptRequest(model, model.detailsRequest);
+  // The details go out first; a signed-out user then signs in above this page.
+  useOnPageLoad(model, () => {
+    if (VXAppState().token === '') ctx.pushRoute('Login');
+  });
+
+  const load = () => NewAutoEvaluationGroup.getEvaluationDetailsByIDCall.call({ token: VXAppState().token, evaluationId: evaluationID });
+  const label = appTextStyle(theme.bodyMedium, { fontSize: 15 });
+  const fact = (name: string, path: string, body: unknown) => (
+    <p dir="auto" style={{ ...label, margin: 0 }}>
+      {name}
+      <span style={{ color: theme.secondary }}>{path === '$.full_mark' ? markAt(body, path) : textAt(body, path)}</span>
+    </p>
+  );
+
+  const page = (reply: ApiCallResponse) => {
+    const body = reply.jsonBody;
+    const students = listAt(body, '$.students');
+    return (
+      <>
+        {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, rebuild)}
+        <h1 style={{ ...appTextStyle(theme.headlineSmall, { fontSize: 24 }), margin: 0 }}>Evaluation Details</h1>
+        <div>
+          <VarnixIconButton
+            icon={{ icon: ChevronLeftRoundedIcon, size: 40, color: theme.primaryText }}
+            ariaLabel="Evaluations"
+            borderRadius={24}
+            borderWidth={0}
+            buttonSize={48}
+            onPressed={() => ctx.pushRoute('Evaluations')}
+          />
+        </div>
+        {fact('Full Mark: ', '$.full_mark', body)}
+        {fact('Class Name: ', '$.class_name', body)}
+        {fact('Subject: ', '$.subject_name', body)}
+        {students === null ? (
+          <NodatafoundWidget />
+        ) : (
+          <ul style={styles.rows} aria-label="Marks">
+            {students.map((row, i) => {
+              const entryId = idAt(row, '$.evaluation_entry_id');
+              const name = textAt(row, '$.student_name');
+              return (
+                <li key={`${entryId ?? 'none'}-${i}`} style={{ ...styles.row, background: theme.secondaryBackground }} aria-label={name}>
+                  <span dir="auto" style={appTextStyle(theme.titleSmall, { fontSize: 16 })}>
+                    {name}
+                  </span>
+                  <span style={appTextStyle(theme.titleSmall, { color: theme.secondary, fontSize: 16 })}>{markAt(row, '$.mark')}</span>
+                  <VXButtonWidget
+                    text="Update"
+                    // A row without its entry id names no mark the server could change.
+                    onPressed={
+                      entryId === null
+                        ? undefined
+                        : () =>
+                            void openUpdateStudentMark(ctx, {
+                              evaluationEntryId: entryId,
+                              currentMark: markNumber(valueAt(row, '$.mark')),
+                              onUpdated: refresh,
+                            }).then(rebuild)
+                    }
+                    options={{
+                      textStyle: appTextStyle(theme.titleSmall, { color: theme.white, fontSize: 15 }),
+                      elevation: 0,
+                      height: 40,
+                      padding: EdgeInsets.zero,
+                      color: theme.success,
+                      disabledColor: theme.alternate,
+                      iconPadding: EdgeInsets.zero,
+                      borderRadius: 8,
+                    }}
+                  />
+                </li>
+              );
+            })}
+          </ul>
+        )}
+      </>
+    );
+  };
+
+  return (
+    <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.primaryBackground }}>
+      <FutureView request={model.detailsRequest} start={load} builder={page} />
+    </main>
+  );
+}
+
+const styles = {
+  page: { minHeight: '100dvh', boxSizing: 'border-box', padding: '12px 16px 24px', display: 'flex', flexDirection: 'column', gap: 10 },
+  rows: { listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 10 },
+  row: { borderRadius: 12, padding: 12, display: 'flex', flexDirection: 'column', gap: 4, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' },
+} satisfies Record<string, CSSProperties>;

@@ -1,0 +1,88 @@
+import CloseIcon from '@mui/icons-material/Close';
+import IconButton from '@mui/material/IconButton';
+import type { CSSProperties } from 'react';
+import { asset, unfocusOnTap } from '../../varnix/assets';
+import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
+import { EdgeInsets } from '../../varnix/controls/geometry';
+import { useCreateModel } from '../../varnix/model';
+import { useVXContext, type VXContext } from '../../varnix/nav/context';
+import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { AreYouSureDeleteEvaluationModel } from './AreYouSureDeleteEvaluationModel';
+import { deleteEvaluation } from './evaluations_actions';
+
+export interface AreYouSureDeleteEvaluationProps {
+  evaluationId: number | null;
+  evaluationTitle: string | null;
+  /** Awaited after a successful delete, before the sheet closes. */
+  onDeleted: () => Promise<void>;
+}
+
+const button = (theme: VarnixTheme, color: string, textColor: string): VXButtonOptions => ({
+  textStyle: appTextStyle(theme.titleSmall, { color: textColor, fontSize: 16 }),
+  elevation: 0,
+  height: 45,
+  width: 130,
+  padding: EdgeInsets.zero,
+  color,
+  iconPadding: EdgeInsets.zero,
+  borderRadius: 8,
+});
+
+/** Asks before an evaluation and all its marks are deleted. */
+export function AreYouSureDeleteEvaluationWidget({ evaluationId, evaluationTitle, onDeleted }: AreYouSureDeleteEvaluationProps) {
+  const ctx = useVXContext();
+  const theme = useVarnixTheme();
+  const model = useCreateModel(AreYouSureDeleteEvaluationModel);
+  const title = evaluationTitle ? evaluationTitle : 'evaluationTitle';
+
+  return (
+    <div style={styles.frame} onClick={unfocusOnTap}>
+      <section style={{ ...styles.card, background: theme.secondaryBackground }} aria-label="Delete evaluation">
+        <IconButton aria-label="Close" onClick={() => ctx.closeSelf()} style={{ alignSelf: 'flex-end', padding: 4, color: theme.primaryText }}>
+          <CloseIcon style={{ fontSize: 35 }} />
+        </IconButton>
+        <img src={asset('images/eraser.png')} alt="" width={100} height={100} />
+        <p style={{ ...appTextStyle(theme.bodyMedium, { fontSize: 20, fontWeight: 500 }), ...styles.centred }}>
+          Are You Sure You Want To Delete This Evaluation?
+        </p>
+        <p dir="auto" style={{ ...appTextStyle(theme.bodyMedium, { color: theme.secondary, fontSize: 16 }), ...styles.centred }}>
+          {title}
+        </p>
+        <div style={styles.buttons}>
+          <VXButtonWidget
+            text="Delete"
+            onPressed={() => deleteEvaluation(model, ctx, evaluationId, onDeleted)}
+            options={button(theme, theme.error, theme.white)}
+          />
+          <VXButtonWidget text="Cancel" onPressed={() => ctx.closeSelf()} options={button(theme, theme.alternate, theme.primaryText)} />
+        </div>
+      </section>
+    </div>
+  );
+}
+
+/** Opens the question for one evaluation; resolves once the sheet has closed. */
+export function openDeleteEvaluation(ctx: VXContext, props: AreYouSureDeleteEvaluationProps): Promise<unknown> {
+  return ctx.showModalBottomSheet({
+    builder: () => <AreYouSureDeleteEvaluationWidget {...props} />,
+    backgroundColor: 'transparent',
+    label: 'Delete evaluation',
+  });
+}
+
+const styles = {
+  frame: { display: 'flex', justifyContent: 'center', padding: 16, boxSizing: 'border-box' },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    borderRadius: 16,
+    padding: '8px 16px 20px',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: 12,
+  },
+  centred: { margin: 0, textAlign: 'center', overflowWrap: 'anywhere' },
+  buttons: { display: 'flex', gap: 12, justifyContent: 'center', flexWrap: 'wrap' },
+} satisfies Record<string, CSSProperties>;

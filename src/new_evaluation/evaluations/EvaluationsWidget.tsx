@@ -1,0 +1,96 @@
+import GroupIcon from '@mui/icons-material/Group';
+import type { CSSProperties } from 'react';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
+import { NodatafoundWidget } from '../../components/nodatafound/NodatafoundWidget';
+import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
+import { unfocusOnTap } from '../../varnix/assets';
+import { useAppState } from '../../varnix/app_state';
+import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
+import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { EdgeInsets } from '../../varnix/controls/geometry';
+import { FutureView, useCreateModel, wrapWithModel } from '../../varnix/model';
+import { useVXContext } from '../../varnix/nav/context';
+import { usePopScope } from '../../varnix/nav/hooks';
+import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { idAt, listAt, textAt } from '../reply_values';
+import { openDeleteEvaluation } from './AreYouSureDeleteEvaluationWidget';
+import { EvaluationSummaryCard } from './EvaluationSummaryCard';
+import { EvaluationsModel } from './EvaluationsModel';
+import { loadSummaries, refreshSummaries } from './evaluations_actions';
+
+/** "Grading": the evaluations the signed-in teacher has recorded, and the way to record another. */
+export default function EvaluationsWidget() {
+  useAppState();
+  usePopScope(false);
+  const ctx = useVXContext();
+  const theme = useVarnixTheme();
+  const model = useCreateModel(EvaluationsModel);
+  const rebuild = () => model.safeSetState();
+  const refresh = () => refreshSummaries(model);
+
+  const list = (reply: ApiCallResponse) => {
+    // A reply that brings no list (an error object, no reply at all) has nothing to show either.
+    const summaries = listAt(reply.jsonBody, '$') ?? [];
+    if (summaries.length === 0) return <NodatafoundWidget />;
+    return summaries.map((summary, i) => {
+      const id = idAt(summary, '$.id');
+      return (
+        <EvaluationSummaryCard
+          key={`${id ?? 'none'}-${i}`}
+          summary={summary}
+          onView={id === null ? undefined : () => ctx.pushRoute('EvaluationDetailsPage', { evaluationID: id })}
+          onDelete={
+            id === null
+              ? undefined
+              : () =>
+                  void openDeleteEvaluation(ctx, { evaluationId: id, evaluationTitle: textAt(summary, '$.title'), onDeleted: refresh }).then(
+                    rebuild,
+                  )
+          }
+        />
+      );
+    });
+  };
+
+  return (
+    <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.primaryBackground }}>
+      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, rebuild)}
+      <h1 style={{ ...appTextStyle(theme.headlineSmall, { fontSize: 24 }), margin: 0 }}>Grading</h1>
+      <VXButtonWidget
+        text="Evaluate Students"
+        icon={<GroupIcon style={{ fontSize: 20 }} />}
+        onPressed={() => ctx.pushRoute('prepareforevaluation')}
+        options={{
+          textStyle: appTextStyle(theme.titleSmall, { color: theme.white, fontSize: 15 }),
+          elevation: 0,
+          height: 48,
+          padding: EdgeInsets.symmetric({ horizontal: 16 }),
+          color: theme.primary,
+          iconPadding: EdgeInsets.zero,
+          borderRadius: 8,
+        }}
+      />
+      <PullToRefresh onRefresh={refresh} style={styles.scroll}>
+        <section style={styles.list} aria-label="Evaluations">
+          <FutureView request={model.summariesRequest} start={loadSummaries} builder={list} />
+        </section>
+      </PullToRefresh>
+      <MenuButtonWidget look="bordered" onClosed={rebuild} />
+    </main>
+  );
+}
+
+const styles = {
+  page: {
+    height: '100dvh',
+    boxSizing: 'border-box',
+    padding: '12px 16px 0',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 14,
+  },
+  // The list always scrolls, so it can always be pulled.
+  scroll: { flex: 1, minHeight: 0, overflowY: 'scroll' },
+  list: { display: 'flex', flexDirection: 'column', gap: 12, minHeight: '100%', paddingBottom: 88, boxSizing: 'border-box' },
+} satisfies Record<string, CSSProperties>;

@@ -1,0 +1,77 @@
+import type { CSSProperties } from 'react';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { asset } from '../../varnix/assets';
+import { FutureView } from '../../varnix/model';
+import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { VXAppState } from '../../varnix/app_state';
+import { NewAutoEvaluationGroup } from '../evaluation_calls';
+import { listAt, markAt, textAt } from '../reply_values';
+import type { GradebookPageModel } from './GradebookPageModel';
+
+/** One evaluation of the gradebook: what it was, who gave it, and the mark out of the full mark. */
+function GradebookCard({ entry }: { entry: unknown }) {
+  const theme = useVarnixTheme();
+  const line = (style: CSSProperties, text: string) => (
+    <span dir="auto" style={{ ...style, overflowWrap: 'anywhere' }}>
+      {text}
+    </span>
+  );
+  const body = appTextStyle(theme.bodyMedium, { fontSize: 14 });
+  const light = { ...body, fontWeight: 300 };
+  const large = appTextStyle(theme.titleLarge, { fontSize: 24, fontWeight: 600 });
+  const title = textAt(entry, '$.title');
+
+  return (
+    <article style={{ ...styles.card, background: theme.secondaryBackground }} aria-label={title}>
+      <div style={styles.lines}>
+        {line(appTextStyle(theme.titleSmall, { color: theme.secondary, fontSize: 16 }), title)}
+        {line({ ...light, color: theme.primary }, textAt(entry, '$.weight_name'))}
+        {line(body, `Subject: ${textAt(entry, '$.subject_name')}`)}
+        {line({ ...light, fontSize: 12 }, textAt(entry, '$.date_created'))}
+        {line(body, 'Evaluated By : ')}
+        {line(body, textAt(entry, '$.teacher_name'))}
+      </div>
+      <p style={{ ...large, margin: 0, whiteSpace: 'nowrap' }} data-testid="gradebook-mark">
+        {markAt(entry, '$.mark')}
+        {' / '}
+        <span style={{ color: theme.secondary }}>{markAt(entry, '$.full_mark')}</span>
+      </p>
+    </article>
+  );
+}
+
+/** A student's gradebook: every evaluation recorded for them, newest as the server orders them. */
+export function GradebookEntries({ model, studentId }: { model: GradebookPageModel; studentId: number | null }) {
+  const start = () => NewAutoEvaluationGroup.listEvaluationsByStudentIDCall.call({ token: VXAppState().token, studentId });
+  const entries = (reply: ApiCallResponse) => {
+    // A reply that brings no list (an error object, no reply at all) shows as an empty gradebook.
+    const rows = listAt(reply.jsonBody, '$') ?? [];
+    if (rows.length === 0) {
+      return (
+        <div style={styles.empty}>
+          <img src={asset('images/desert.png')} alt="No evaluations yet" width={200} height={200} />
+        </div>
+      );
+    }
+    return rows.map((entry, i) => <GradebookCard key={i} entry={entry} />);
+  };
+  return (
+    <section style={styles.list} aria-label="Gradebook entries">
+      <FutureView request={model.gradebookRequest} start={start} builder={entries} />
+    </section>
+  );
+}
+
+const styles = {
+  list: { display: 'flex', flexDirection: 'column', gap: 12 },
+  card: {
+    borderRadius: 12,
+    padding: 16,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 12,
+    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
+  },
+  lines: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 },
+  empty: { display: 'flex', justifyContent: 'center', paddingTop: 24 },
+} satisfies Record<string, CSSProperties>;

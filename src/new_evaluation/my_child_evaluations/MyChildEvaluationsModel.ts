@@ -1,0 +1,3 @@
+import { GradebookPageModel } from '../gradebook/GradebookPageModel';
+
+export class MyChildEvaluationsModel extends GradebookPageModel {}

@@ -1,0 +1,172 @@
+import CloseIcon from '@mui/icons-material/Close';
+import IconButton from '@mui/material/IconButton';
+import type { CSSProperties } from 'react';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { NodatafoundWidget } from '../../components/nodatafound/NodatafoundWidget';
+import { asset, unfocusOnTap } from '../../varnix/assets';
+import { useAppState } from '../../varnix/app_state';
+import { AutoSizeText } from '../../varnix/controls/AutoSizeText';
+import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
+import { VarnixDropDown } from '../../varnix/controls/VarnixDropDown';
+import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
+import { EdgeInsets } from '../../varnix/controls/geometry';
+import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
+import { useCreateModel, useKeptRequest } from '../../varnix/model';
+import { useVXContext, type VXContext } from '../../varnix/nav/context';
+import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { SubjectsSTUDENTSCall } from '../evaluation_calls';
+import { listAt, markAt, textAt } from '../reply_values';
+import { WeightsGuideModel } from './WeightsGuideModel';
+import { chooseSubject, done, loadSubjects, loadWeights, loadWeightsOf, refreshWeights } from './weights_guide_actions';
+
+/** The subjects of the reply, ids paired with their names. */
+function subjectChoices(body: unknown): { ids: number[]; names: string[] } | null {
+  const ids = SubjectsSTUDENTSCall.subjectID(body);
+  if (ids === null) return null;
+  const names = SubjectsSTUDENTSCall.subjectName(body) ?? [];
+  // A subject without a name would shift every later label onto the wrong id: show ids then.
+  return { ids, names: names.length === ids.length ? names : ids.map(String) };
+}
+
+interface SubjectPickerProps {
+  model: WeightsGuideModel;
+  reply: ApiCallResponse | undefined;
+  choices: { ids: number[]; names: string[] } | null;
+}
+
+function SubjectPicker({ model, reply, choices }: SubjectPickerProps) {
+  const theme = useVarnixTheme();
+  if (!reply) return <CenteredSpinner />;
+  if (!choices && !reply.succeeded) {
+    return <p style={{ ...appTextStyle(theme.bodyMedium, { color: theme.error, fontSize: 14 }), margin: 0 }}>Could not load the subjects.</p>;
+  }
+  return (
+    <VarnixDropDown<number>
+      controller={model.controllerFor(choices?.ids ?? [])}
+      options={choices?.ids ?? []}
+      labels={choices?.names ?? []}
+      onChanged={(value) => chooseSubject(model, value)}
+      hintText="Please select..."
+      ariaLabel="Subject"
+      width={300}
+      height={56}
+      fillColor={theme.primaryBackground}
+      textStyle={appTextStyle(theme.bodyMedium, { fontSize: 14 })}
+      borderWidth={1}
+      borderRadius={8}
+      borderColor={theme.alternate}
+      margin={EdgeInsets.symmetric({ horizontal: 12 })}
+      overButton={false}
+      searchable={false}
+    />
+  );
+}
+
+/** The chosen subject's weights, three to a row; pulled down, they are asked for again. */
+function WeightsGrid({ model }: { model: WeightsGuideModel }) {
+  const theme = useVarnixTheme();
+  const { reply, hasReply } = useKeptRequest(model.weightsRequest, loadWeightsOf(model));
+  if (!hasReply) return <CenteredSpinner />;
+  const weights = listAt(reply?.jsonBody, '$.weights') ?? [];
+  return (
+    <PullToRefresh onRefresh={() => refreshWeights(model)} style={{ width: '100%' }}>
+      {weights.length === 0 ? (
+        <NodatafoundWidget />
+      ) : (
+        <ul style={styles.grid} aria-label="Weights">
+          {weights.map((weight, i) => (
+            <li key={i} style={{ ...styles.tile, background: theme.primaryBackground }}>
+              <AutoSizeText text={textAt(weight, '$.name')} style={appTextStyle(theme.titleSmall, { fontSize: 16 })} minFontSize={12} />
+              <span style={appTextStyle(theme.titleSmall, { color: theme.secondary, fontSize: 16 })}>{`${markAt(weight, '$.value')} %`}</span>
+            </li>
+          ))}
+        </ul>
+      )}
+    </PullToRefresh>
+  );
+}
+
+const button = (theme: VarnixTheme, color: string, width?: number): VXButtonOptions => ({
+  textStyle: appTextStyle(theme.titleSmall, { color: theme.white, fontSize: 16 }),
+  elevation: 0,
+  height: 48,
+  width,
+  padding: EdgeInsets.zero,
+  color,
+  disabledColor: theme.alternate,
+  iconPadding: EdgeInsets.zero,
+  borderRadius: 8,
+});
+
+/** How much each evaluation type weighs in a subject of the class, in percent. */
+export function WeightsGuideWidget() {
+  const appState = useAppState();
+  const ctx = useVXContext();
+  const theme = useVarnixTheme();
+  const model = useCreateModel(WeightsGuideModel);
+  const { reply: subjectsReply, hasReply: subjectsIn } = useKeptRequest(model.subjectsRequest, loadSubjects);
+  const choices = subjectsReply ? subjectChoices(subjectsReply.jsonBody) : null;
+  // The first subject is chosen in this very build, so "Load Weights" is ready with it.
+  if (subjectsReply && (choices || subjectsReply.succeeded)) model.controllerFor(choices?.ids ?? []);
+
+  return (
+    <div style={styles.frame} onClick={unfocusOnTap}>
+      <section style={{ ...styles.card, background: theme.secondaryBackground }} aria-label="Weights Guide">
+        <IconButton aria-label="Close" onClick={() => ctx.closeSelf()} style={{ alignSelf: 'flex-end', padding: 4, color: theme.primaryText }}>
+          <CloseIcon style={{ fontSize: 35 }} />
+        </IconButton>
+        <img src={asset('images/analytics.png')} alt="" width={100} height={100} />
+        <h2 style={{ ...appTextStyle(theme.headlineSmall), margin: 0 }}>Weights Guide</h2>
+        <SubjectPicker model={model} reply={subjectsReply} choices={choices} />
+        <VXButtonWidget
+          text="Load Weights"
+          onPressed={model.selectedSubjectId === null ? undefined : () => loadWeights(model)}
+          options={button(theme, theme.success, 200)}
+        />
+        {appState.weightsGuideLoaded &&
+          (model.selectedSubjectId !== null ? <WeightsGrid model={model} /> : subjectsIn ? null : <CenteredSpinner />)}
+        <div style={{ width: '100%', display: 'flex', flexDirection: 'column' }}>
+          <VXButtonWidget text="Done" onPressed={() => done(model, ctx)} options={button(theme, theme.primary)} />
+        </div>
+      </section>
+    </div>
+  );
+}
+
+/** Opens the guide; resolves once it has closed. */
+export function openWeightsGuide(ctx: VXContext): Promise<unknown> {
+  return ctx.showModalBottomSheet({
+    builder: () => <WeightsGuideWidget />,
+    backgroundColor: 'transparent',
+    isScrollControlled: true,
+    label: 'Weights Guide',
+  });
+}
+
+const styles = {
+  frame: { display: 'flex', justifyContent: 'center', padding: 16, boxSizing: 'border-box' },
+  card: {
+    width: '100%',
+    maxWidth: 800,
+    maxHeight: 800,
+    overflowY: 'auto',
+    borderRadius: 16,
+    padding: '8px 16px 20px',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: 14,
+  },
+  grid: {
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    width: '100%',
+    display: 'grid',
+    gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+    alignItems: 'start',
+    gap: 8,
+  },
+  tile: { borderRadius: 10, padding: 8, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, minWidth: 0 },
+} satisfies Record<string, CSSProperties>;
