@@ -4,9 +4,10 @@ import { animationHandlers } from './animations';
 import { attendanceHandlers } from './attendance';
 import { messagingHandlers } from './messaging';
 import { postEditorHandlers } from './post_editors';
+import { servicesHandlers } from './services';
 import { sharedHandlers } from './shared';
 import { studentHandlers } from './students';
 import { evaluationHandlers } from './evaluations';
 
 /** Every demo server's handlers; each screen's issue adds its domain's list here. */
-export const handlers = [...accountHandlers, ...sharedHandlers, ...animationHandlers, ...aiHandlers, ...studentHandlers, ...messagingHandlers, ...attendanceHandlers, ...evaluationHandlers, ...postEditorHandlers];
+export const handlers = [...accountHandlers, ...sharedHandlers, ...animationHandlers, ...aiHandlers, ...studentHandlers, ...messagingHandlers, ...attendanceHandlers, ...evaluationHandlers, ...postEditorHandlers, ...servicesHandlers];
