@@ -15,7 +15,7 @@ export const ROUTE_TABLE = {
   Booklets: route('booklets', placeholder),
   ComplaintView: route('complaintView', placeholder, { complaintparam: json, myComplaintStatus: text }),
   ComplaintsList: route('complaintsList', placeholder),
-  Qmatics: route('qmatics', placeholder),
+  Qmatics: route('qmatics', (): Page => import('../pages/qmatics/QmaticsWidget')),
   BusTracker: route('busTracker', placeholder),
   MyCertificates: route('myCertificates', placeholder),
   StudentPermissions: route('studentPermissions', placeholder),

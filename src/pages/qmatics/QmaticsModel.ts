@@ -1,7 +1,7 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { TopUserBarModel } from '../../components/top_user_bar/TopUserBarModel';
 import { appLifecycle } from '../../platform/app_lifecycle';
-import { createModel, KeptRequest, VarnixModel, waitForRequestKept, type ModelContext } from '../../varnix/model';
+import { createModel, KeptRequest, refreshKeptRequest, VarnixModel, type ModelContext } from '../../varnix/model';
 import { InstantTimer } from '../../varnix/timers';
 
 export const QUEUE_REFRESH_MS = 2000;
@@ -26,9 +26,6 @@ export class QmaticsModel extends VarnixModel {
   override initState(context: ModelContext): void {
     this.topUserBarModel = createModel(context, () => new TopUserBarModel());
   }
-
-  waitForApiRequestCompleted1 = (): Promise<void> => waitForRequestKept(this, this.calledRequest);
-  waitForApiRequestCompleted2 = (): Promise<void> => waitForRequestKept(this, this.deliveredRequest);
 
   /** Starts the periodic refresh: once at the next turn of the event loop, then every 2 s. */
   startRefreshTimer(): void {
@@ -55,13 +52,9 @@ export class QmaticsModel extends VarnixModel {
     // In the background nothing is drawn, so nothing would be asked again: wait for the app to come back.
     await this.whenInForeground();
     if (this.isDisposed) return;
-    this.calledRequest.clear();
-    this.safeSetState();
-    await this.waitForApiRequestCompleted1();
+    await refreshKeptRequest(this, this.calledRequest);
     if (this.isDisposed) return;
-    this.deliveredRequest.clear();
-    this.safeSetState();
-    await this.waitForApiRequestCompleted2();
+    await refreshKeptRequest(this, this.deliveredRequest);
   }
 
   private whenInForeground(): Promise<void> {
