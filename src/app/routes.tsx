@@ -55,7 +55,7 @@ export const ROUTE_TABLE = {
   createstudymaterialpost: route('createstudymaterialpost', () => import('../posts/createstudymaterialpost/CreatestudymaterialpostWidget')),
   createonlineclasspost: route('createonlineclasspost', () => import('../posts/createonlineclasspost/CreateonlineclasspostWidget')),
   EvaluationDetailsPage: route('evaluationDetailsPage', placeholder, { evaluationID: int }),
-  myChildren: route('myChildren', placeholder),
+  myChildren: route('myChildren', (): Page => import('../parent/my_children/MyChildrenWidget')),
   myChildEvaluations: route('myChildEvaluations', placeholder, { studentID: int }),
   MyAttendance: route('myAttendance', (): Page => import('../new_attendance/my_attendance/MyAttendanceWidget'), { studentID: int }),
   evaluateStudentslist: route('evaluateStudentslist', (): Page => import('../new_evaluation/evaluate_studentslist/EvaluateStudentslistWidget'), {
