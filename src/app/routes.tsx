@@ -28,7 +28,7 @@ export const ROUTE_TABLE = {
   StudyMaterial: route('studyMaterial', placeholder),
   ClassfeedX: route('classfeedX', placeholder, { loggedin: readOnlyParam(bool) }),
   disregulations: route('disregulations', placeholder),
-  StudentsList: route('studentsList', placeholder, { studentID: readOnlyParam(int), studentName: readOnlyParam(text) }),
+  StudentsList: route('studentsList', (): Page => import('../pages/students_list/StudentsListWidget'), { studentID: readOnlyParam(int), studentName: readOnlyParam(text) }),
   GeneratedAiFixedGrammer0: route('generatedAiFixedGrammer0', (): Page => import('../pages/generated_ai_fixed_grammer0/GeneratedAiFixedGrammer0Widget')),
   AiQuizGenerator: route('aiQuizGenerator', (): Page => import('../pages/ai_quiz_generator/AiQuizGeneratorWidget')),
   GrammarFixer: route('grammarFixer', (): Page => import('../pages/grammar_fixer/GrammarFixerWidget')),
