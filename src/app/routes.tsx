@@ -16,7 +16,7 @@ export const ROUTE_TABLE = {
   ComplaintView: route('complaintView', placeholder, { complaintparam: json, myComplaintStatus: text }),
   ComplaintsList: route('complaintsList', placeholder),
   Qmatics: route('qmatics', (): Page => import('../pages/qmatics/QmaticsWidget')),
-  BusTracker: route('busTracker', placeholder),
+  BusTracker: route('busTracker', (): Page => import('../pages/bus_tracker/BusTrackerWidget')),
   MyCertificates: route('myCertificates', placeholder),
   StudentPermissions: route('studentPermissions', placeholder),
   HomePage: route('homePage', (): Page => import('../pages/home_page/HomePageWidget')),
