@@ -24,7 +24,7 @@ export const ROUTE_TABLE = {
   viewOnlineExam: route('viewOnlineExam', placeholder, { recievedExamID: int, passedExamTitle: text }),
   ScanNFC: route('scanNFC', placeholder),
   inactiveaccount: route('inactiveaccount', (): Page => import('../pages/inactiveaccount/InactiveaccountWidget')),
-  classschedule: route('classschedule', placeholder),
+  classschedule: route('classschedule', (): Page => import('../pages/classschedule/ClassscheduleWidget')),
   StudyMaterial: route('studyMaterial', placeholder),
   ClassfeedX: route('classfeedX', placeholder, { loggedin: readOnlyParam(bool) }),
   disregulations: route('disregulations', placeholder),
