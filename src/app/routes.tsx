@@ -27,7 +27,7 @@ export const ROUTE_TABLE = {
   classschedule: route('classschedule', (): Page => import('../pages/classschedule/ClassscheduleWidget')),
   StudyMaterial: route('studyMaterial', placeholder),
   ClassfeedX: route('classfeedX', placeholder, { loggedin: readOnlyParam(bool) }),
-  disregulations: route('disregulations', placeholder),
+  disregulations: route('disregulations', (): Page => import('../pages/disregulations/DisregulationsWidget')),
   StudentsList: route('studentsList', (): Page => import('../pages/students_list/StudentsListWidget'), { studentID: readOnlyParam(int), studentName: readOnlyParam(text) }),
   GeneratedAiFixedGrammer0: route('generatedAiFixedGrammer0', (): Page => import('../pages/generated_ai_fixed_grammer0/GeneratedAiFixedGrammer0Widget')),
   AiQuizGenerator: route('aiQuizGenerator', (): Page => import('../pages/ai_quiz_generator/AiQuizGeneratorWidget')),
