@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { navigatorAt, renderInTop, signedInAs, stackOf } from '../../components/top_user_bar/test_support';
+import { navigatorAt, renderInTop, signedInAs, stackOf, topContext } from '../../components/top_user_bar/test_support';
+import { VXContextReact } from '../../varnix/nav/context';
 import { setUrlOpener } from '../../platform/url_launcher';
 import { VXAppState } from '../../varnix/app_state';
 import ClassscheduleWidget from './ClassscheduleWidget';
@@ -32,6 +33,11 @@ describe('ClassscheduleWidget', () => {
     expect(screen.getByText('Tap On Schedule To See Full Size')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Open the schedule full size' }));
     expect(stackOf(core)).toEqual(['/classschedule', 'dialog']);
+    const overlay = core.top.kind === 'dialog' ? core.top.render() : null;
+    const view = render(<VXContextReact.Provider value={topContext(core)}>{overlay}</VXContextReact.Provider>);
+    expect(within(view.baseElement).getByTestId('expanded-image')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(stackOf(core)).toEqual(['/classschedule']);
   });
 
   it.each([

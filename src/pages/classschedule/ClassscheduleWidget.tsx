@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { createPortal } from 'react-dom';
 import DownloadIcon from '@mui/icons-material/Download';
 import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
 import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
@@ -95,13 +96,21 @@ function SchedulePicture({ url, fit, style }: { url: string; fit: 'cover' | 'con
   );
 }
 
-/** The picture full size, zoomable, over the page; resolves once it is closed. */
+/**
+ * The picture full size, zoomable, fading in over the page; resolves once it is closed. It is an
+ * entry of the stack (back closes it), drawn over the whole screen: a dialog's own box is
+ * centred and would hold the view inside it.
+ */
 function openFullSize(ctx: VXContext, scheduleURL: string): Promise<unknown> {
   return ctx.showDialog({
-    builder: () => (
-      <VarnixExpandedImageView image={<SchedulePicture url={scheduleURL} fit="contain" />} rotationEnabled={false} heroEnabled heroTag={scheduleURL} />
-    ),
-    backgroundColor: '#000000',
+    builder: () =>
+      createPortal(
+        <div style={{ position: 'fixed', inset: 0, zIndex: 1300, animation: 'vx-fade-in 300ms' }}>
+          <VarnixExpandedImageView image={<SchedulePicture url={scheduleURL} fit="contain" />} rotationEnabled={false} heroEnabled heroTag={scheduleURL} />
+        </div>,
+        document.body,
+      ),
+    barrierColor: 'transparent',
     label: 'Class schedule',
   });
 }
