@@ -40,9 +40,7 @@ export default function MyChildrenWidget() {
         My Children
       </h1>
       <ChildrenArea hasReply={hasReply} cards={hasReply ? childCards(reply?.jsonBody) : null} onRefresh={refresh} />
-      <div style={{ position: 'fixed', right: 16, bottom: 16 }}>
-        <MenuButtonWidget look="bordered" floating={false} onClosed={() => model.safeSetState()} />
-      </div>
+      <MenuButtonWidget look="bordered" onClosed={() => model.safeSetState()} />
     </main>
   );
 }
