@@ -144,6 +144,23 @@ describe('QmaticsWidget', () => {
     expect(requests.count()).toBe(6);
   });
 
+  it.each([
+    ['Called', 'Omar Haddad', ['lightImpact']],
+    ['Delivered', 'Hana Aziz', []],
+  ])('a pull on "%s" renews both lists, then taps as the tab does', async (tab, name, taps) => {
+    const requests = countQueueRequests();
+    showPage();
+    fireEvent.click(screen.getByRole('tab', { name: tab }));
+    const row = await screen.findByText(name);
+    await waitFor(() => expect(requests.count()).toBe(4));
+    fireEvent.touchStart(row, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(row, { touches: [{ clientY: 400 }] });
+    fireEvent.touchEnd(row, { touches: [] });
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull());
+    expect(requests.count()).toBeGreaterThanOrEqual(6);
+    expect(felt.felt).toEqual(taps);
+  });
+
   it('refuses the system back', async () => {
     const core = navigatorAt('/classfeedX');
     core.pushNamed('Qmatics');

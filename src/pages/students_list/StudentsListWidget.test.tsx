@@ -104,6 +104,20 @@ describe('StudentsListWidget paging', () => {
     expect(asked.map((a) => a.page)).toEqual(['0', '1', '1', '2']);
   });
 
+  it('a pull drops the rows and asks for page 0 again', async () => {
+    let round = 0;
+    const asked = studentsServer(({ page: p }) => page(p === '0' ? rows(round * 100, 2) : []));
+    showPage();
+    const row = await screen.findByText('Student 0');
+    round = 1;
+    fireEvent.touchStart(row, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(row, { touches: [{ clientY: 400 }] });
+    fireEvent.touchEnd(row, { touches: [] });
+    expect(await screen.findByText('Student 100')).toBeInTheDocument();
+    expect(screen.queryByText('Student 0')).toBeNull();
+    expect(asked.map((a) => a.page)).toEqual(['0', '1', '0', '1']);
+  });
+
   it('says a failed first page could not be loaded instead of "No items found"', async () => {
     studentsServer(() => HttpResponse.error());
     showPage();
