@@ -9,7 +9,7 @@ export interface DemoQueueEntry {
   state: 'requested' | 'delivered';
 }
 
-export interface DemoStudent {
+export interface DemoStudentRow {
   id: number;
   fullName: string;
   classes: { id: number; name: string };
@@ -22,41 +22,43 @@ export interface DemoStudent {
 
 export interface DemoServices {
   queue: DemoQueueEntry[];
-  students: DemoStudent[];
+  students: DemoStudentRow[];
 }
 
 const FIRST = ['Lina', 'Adam', 'Omar', 'Sara', 'Youssef', 'Mariam', 'Karim', 'Nour', 'Ziad', 'Hana', 'Ali', 'Farida'];
 const LAST = ['Farouk', 'Mansour', 'Haddad', 'Salem', 'Nabil', 'Aziz', 'Khalil', 'Fathy', 'Adel', 'Saeed'];
-// A few names in Arabic script, so that a search in Arabic finds someone.
-const ARABIC = ['ليلى حسن', 'يوسف عمر', 'مريم خالد', 'نور الدين سالم', 'هنا منصور', 'زياد فتحي'];
-const CLASSES = [
-  { id: 51, name: 'Grade 5 - A' },
-  { id: 52, name: 'Grade 5 - B' },
-  { id: 62, name: 'Grade 6 - B' },
-  { id: 91, name: 'Grade 9 - A' },
-  { id: 101, name: 'Grade 10 - A' },
-  { id: 111, name: 'Grade 11 - A' },
-  { id: 121, name: 'Grade 12 - A' },
-];
+// A few more names in Arabic script, so that a search in Arabic finds several.
+const ARABIC = ['يوسف عمر', 'مريم خالد', 'نور الدين سالم', 'هنا منصور', 'زياد فتحي'];
 
 export const DEMO_STUDENT_COUNT = 120;
 
-function seedStudents(): DemoStudent[] {
-  return Array.from({ length: DEMO_STUDENT_COUNT }, (_, i) => {
-    const arabic = i % 20 === 7 ? ARABIC[(i / 20) | 0] : undefined;
+/**
+ * The whole school as the students list shows it: the class rosters' students first (the same
+ * ids and names as attendance and messages), then the rest of the school up to 120.
+ */
+function seedStudents(school: DemoSchool): DemoStudentRow[] {
+  const classes = school.classes;
+  const row = (i: number, id: number, fullName: string, classId: number, arabic: boolean): DemoStudentRow => {
+    const klass = classes.find((c) => c.id === classId) ?? classes[0];
     const last = LAST[(i * 7) % LAST.length] as string;
-    const fullName = arabic ?? `${FIRST[i % FIRST.length] as string} ${last}`;
-    const klass = CLASSES[i % CLASSES.length] as (typeof CLASSES)[number];
     return {
-      id: 1001 + i,
+      id,
       fullName,
-      classes: { ...klass },
+      classes: { id: klass?.id ?? 0, name: klass?.name ?? '' },
       name: arabic ? 'ولي الأمر' : `Guardian: ${FIRST[(i + 5) % FIRST.length] as string} ${last}`,
       active: i % 9 === 4 ? 'false' : 'true',
       // Every fifth family left no number.
       phone: i % 5 === 3 ? null : `+2010${String(10000000 + i * 7919).slice(0, 8)}`,
     };
+  };
+  const rostered = school.attendance.students.map((s, i) => row(i, s.id, s.fullName, s.classId, /[\u0600-\u06FF]/.test(s.fullName)));
+  const rest = Array.from({ length: Math.max(0, DEMO_STUDENT_COUNT - rostered.length) }, (_, k) => {
+    const i = rostered.length + k;
+    const arabic = k % 20 === 7 ? ARABIC[(k / 20) | 0] : undefined;
+    const fullName = arabic ?? `${FIRST[i % FIRST.length] as string} ${LAST[(i * 7) % LAST.length] as string}`;
+    return row(i, 3001 + k, fullName, (classes[i % classes.length] ?? { id: 0 }).id, arabic !== undefined);
   });
+  return [...rostered, ...rest];
 }
 
 function seedQueue(): DemoQueueEntry[] {
@@ -82,7 +84,7 @@ const bySchool = new WeakMap<DemoSchool, DemoServices>();
 export function demoServices(school: DemoSchool): DemoServices {
   let services = bySchool.get(school);
   if (!services) {
-    services = { queue: seedQueue(), students: seedStudents() };
+    services = { queue: seedQueue(), students: seedStudents(school) };
     bySchool.set(school, services);
   }
   return services;

@@ -40,7 +40,7 @@ const page = (list: unknown[]) => HttpResponse.json({ data: { rows: list } });
 /** A small school that the server filters by name, for the tests that need no paging. */
 function smallSchool(extra: Record<string, unknown> = {}) {
   const school = [
-    { id: 1001, fullName: 'Lina Farouk', classes: { name: 'Grade 5 - A' }, name: 'G', active: 'true', phone: '+2010', ...extra },
+    { id: 5, fullName: 'Lina Farouk', classes: { name: 'Grade 5 - A' }, name: 'G', active: 'true', phone: '+2010', ...extra },
     { id: 1002, fullName: 'ليلى حسن', classes: { name: 'Grade 6 - B' }, name: 'G', active: 'false', phone: null },
   ];
   return studentsServer(({ page: p, fullName }) =>
@@ -217,7 +217,7 @@ describe('StudentsListWidget toggle', () => {
     fireEvent.click(within(await cardOf(student)).getByRole('button', { name: button }));
     await waitFor(() => expect(stackOf(core)).toEqual(['/studentsList', 'sheet']));
     expect(core.top.kind === 'sheet' && core.top.options.label).toBe(sheet);
-    const asked = studentsServer(({ page: p }) => page(p === '0' ? [{ id: 1001, fullName: 'Lina Farouk', active: status === 200 ? 'false' : 'true' }] : []));
+    const asked = studentsServer(({ page: p }) => page(p === '0' ? [{ id: 5, fullName: 'Lina Farouk', active: status === 200 ? 'false' : 'true' }] : []));
     act(() => core.pop());
     await waitFor(() => expect(asked[0]?.page).toBe('0'));
     const card = await cardOf('Lina Farouk');

@@ -45,6 +45,15 @@ describe('ListStudentsCall', () => {
     expect(ListStudentsCall.rows(body)).toEqual(rows);
   });
 
+  it('serves 120 students, the class rosters first, over pages of 15', async () => {
+    const { token } = signedInAs('admin');
+    const rowsOf = async (page: number) => ListStudentsCall.rows((await ListStudentsCall.call({ page, fullName: '', token })).jsonBody) ?? [];
+    expect(await rowsOf(0)).toHaveLength(15);
+    expect((await rowsOf(0))[0]).toMatchObject({ id: 5, fullName: 'Lina Farouk', classes: { name: 'Grade 5 - A' } });
+    expect(await rowsOf(7)).toHaveLength(15);
+    expect(await rowsOf(8)).toEqual([]);
+  });
+
   it('finds an Arabic name on the demo server', async () => {
     const { token } = signedInAs('admin');
     const reply = await ListStudentsCall.call({ page: 0, fullName: 'ليلى', token });
@@ -69,10 +78,10 @@ describe('ToggleStudentActiveCall', () => {
 
   it('changes the state on the demo server, and refuses a teacher', async () => {
     const { token } = signedInAs('relations');
-    expect((await ToggleStudentActiveCall.call({ id: 1001, active: 'false', token })).statusCode).toBe(200);
+    expect((await ToggleStudentActiveCall.call({ id: 5, active: 'false', token })).statusCode).toBe(200);
     const page = await ListStudentsCall.call({ page: 0, fullName: '', token });
-    expect(ListStudentsCall.rows(page.jsonBody)?.[0]).toMatchObject({ id: 1001, active: 'false' });
+    expect(ListStudentsCall.rows(page.jsonBody)?.[0]).toMatchObject({ id: 5, fullName: 'Lina Farouk', active: 'false' });
     const teacher = signedInAs('teacher');
-    expect((await ToggleStudentActiveCall.call({ id: 1001, active: 'true', token: teacher.token })).statusCode).toBe(403);
+    expect((await ToggleStudentActiveCall.call({ id: 5, active: 'true', token: teacher.token })).statusCode).toBe(403);
   });
 });
