@@ -61,16 +61,11 @@ const type = (text: string) => fireEvent.change(screen.getByRole('textbox', { na
 afterEach(() => setUrlOpener(null));
 
 describe('StudentsListWidget paging', () => {
-  it('asks for page 0 of 15 with an empty name filter first, and the demo school answers', async () => {
-    const asked: Asked[] = [];
-    server.events.on('request:start', ({ request }) => {
-      const url = new URL(request.url);
-      if (url.pathname === '/api/students') asked.push({ page: url.searchParams.get('page'), perPage: url.searchParams.get('perPage'), fullName: url.searchParams.get('columnFilters') });
-    });
+  it('asks for page 0 of 15 with an empty name filter first', async () => {
+    const asked = smallSchool();
     showPage();
     expect(await screen.findByText('Lina Farouk')).toBeInTheDocument();
-    expect(asked[0]).toEqual({ page: '0', perPage: '15', fullName: '{"fullName":""}' });
-    server.events.removeAllListeners('request:start');
+    expect(asked[0]).toEqual({ page: '0', perPage: '15', fullName: '' });
   });
 
   it('loads every page in turn without scrolling, until a page comes back empty', async () => {
