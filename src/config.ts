@@ -33,6 +33,10 @@ export const ANIMATION_HOST: string = demoOr(env.VITE_ANIMATION_HOST, __DEMO__ ?
 export const HOME_ANIMATION_URLS: readonly [string, string] = [`${ANIMATION_HOST}/home_a.json`, `${ANIMATION_HOST}/home_b.json`];
 /** The wrist-band scan page's animation once a student is found, on the animation host. */
 export const STUDENT_FOUND_ANIMATION_URL: string = `${ANIMATION_HOST}/packages/lf20_pqnfmone.json`;
+/** The discipline regulations shown to every role, on the school's public site. */
+export const REGULATIONS_PDF_URL: string = `${SCHOOL_SITE}/teachersguide.pdf`;
+/** The bus tracker's decorative animation, on the animation host. */
+export const BUS_ANIMATION_URL: string = `${ANIMATION_HOST}/bus.json`;
 /** The chat service's key; a setting with its usual default. */
 export const STREAM_API_KEY: string = text(env.VITE_STREAM_API_KEY) ?? 'kv3nf8tjrw5s';
 

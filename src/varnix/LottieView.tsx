@@ -1,13 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { debugLog } from './log';
 
-/** How the animation fills its box: stretched, fitted to the height, or whole inside it. */
-export type LottieFit = 'fill' | 'fitHeight' | 'contain';
+/** How the animation fills its box: stretched, fitted to the height, whole inside it, or covering it (cut at the edges). */
+export type LottieFit = 'fill' | 'fitHeight' | 'contain' | 'cover';
 
 const ASPECT: Record<LottieFit, string> = {
   fill: 'none',
   fitHeight: 'xMidYMid meet',
   contain: 'xMidYMid meet',
+  cover: 'xMidYMid slice',
 };
 
 export interface LottieViewProps {

@@ -8,6 +8,7 @@ import { evaluationRecordHandlers } from './evaluation_records';
 import { messagingHandlers } from './messaging';
 import { permissionHandlers } from './permissions';
 import { postEditorHandlers } from './post_editors';
+import { servicesHandlers } from './services';
 import { sharedHandlers } from './shared';
 import { studentHandlers } from './students';
 import { wristBandHandlers } from './wrist_bands';
@@ -27,4 +28,5 @@ export const handlers = [
   ...permissionHandlers,
   ...wristBandHandlers,
   ...complaintHandlers,
+  ...servicesHandlers,
 ];

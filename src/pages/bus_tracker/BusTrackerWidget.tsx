@@ -1,0 +1,58 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { BUS_ANIMATION_URL } from '../../config';
+import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
+import { unfocusOnTap } from '../../varnix/assets';
+import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { EdgeInsets } from '../../varnix/controls/geometry';
+import { LottieView } from '../../varnix/LottieView';
+import { useCreateModel } from '../../varnix/model';
+import { useVXContext } from '../../varnix/nav/context';
+import { usePopScope } from '../../varnix/nav/hooks';
+import { appTextStyle, LightModeTheme } from '../../varnix/theme';
+import { BusTrackerModel } from './BusTrackerModel';
+
+// The page stays light in both modes, so its texts keep the light palette's colours too.
+const PAGE_BACKGROUND = '#F8F8F8';
+const theme = new LightModeTheme();
+const BACK_GREY = '#AFAFAF';
+
+/** Where bus tracking will be: a title, the bus animation and an empty area for now. */
+export default function BusTrackerWidget() {
+  const ctx = useVXContext();
+  const model = useCreateModel(BusTrackerModel);
+  usePopScope(false);
+
+  return (
+    <main
+      onClick={unfocusOnTap}
+      style={{ height: '100dvh', background: PAGE_BACKGROUND, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: '16px 16px 88px', gap: 12 }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+        <h1 style={{ ...appTextStyle(theme.bodyMedium, { fontSize: 30 }), margin: 0, textAlign: 'center', userSelect: 'text' }}>Bus Tracking</h1>
+        <LottieView src={BUS_ANIMATION_URL} width={130} height={150} fit="cover" label="School bus" />
+      </div>
+      <div data-testid="bus-tracker-area" style={{ flex: 1, borderRadius: 15 }} />
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <VXButtonWidget
+          text="Back"
+          icon={<ArrowBackIcon style={{ fontSize: 15 }} />}
+          // The system back is refused here; the button is the way back (to the feed when nothing lies beneath).
+          onPressed={() => {
+            if (ctx.canPop()) ctx.pop();
+            else ctx.goRoute('ClassfeedX');
+          }}
+          options={{
+            textStyle: appTextStyle(theme.titleSmall, { fontSize: 22, fontWeight: 500, color: BACK_GREY }),
+            elevation: 2,
+            height: 60,
+            padding: EdgeInsets.zero,
+            color: theme.white,
+            iconPadding: EdgeInsets.zero,
+            borderRadius: 25,
+          }}
+        />
+      </div>
+      <MenuButtonWidget look="extended" onClosed={() => model.safeSetState()} />
+    </main>
+  );
+}

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { server } from '../../demo/node';
+import { navigatorAt, renderInTop, stackOf } from '../../components/top_user_bar/test_support';
+import DisregulationsWidget from './DisregulationsWidget';
+
+describe('DisregulationsWidget', () => {
+  it('loads the regulations from the school site under both titles', async () => {
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => void asked.push(request.url));
+    renderInTop(navigatorAt('/disregulations'), <DisregulationsWidget />);
+    expect(screen.getByRole('heading').textContent).toBe('Discipline Regulations\nلائحة النظام والإنضباط المدرسي');
+    await waitFor(() => expect(asked).toContain('https://school.example/teachersguide.pdf'));
+    server.events.removeAllListeners('request:start');
+  });
+
+  it('the chevron pushes the class feed over the page; the system back pops it', async () => {
+    const core = navigatorAt('/booklets');
+    core.pushNamed('disregulations');
+    renderInTop(core, <DisregulationsWidget />);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(stackOf(core)).toEqual(['/booklets', '/disregulations', '/classfeedX']));
+    act(() => core.handleSystemBack('device'));
+    act(() => core.handleSystemBack('device'));
+    expect(stackOf(core)).toEqual(['/booklets']);
+  });
+});

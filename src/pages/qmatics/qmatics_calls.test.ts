@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../demo/node';
+import { signedInAs } from '../../components/top_user_bar/test_support';
+import { getJsonField } from '../../varnix/json';
+import { CalledCall } from './CalledCall';
+import { SqmaticCall } from './SqmaticCall';
+
+const API = 'https://school.example/api';
+
+function record(): Request[] {
+  const seen: Request[] = [];
+  server.use(
+    http.all(`${API}/*`, ({ request }) => {
+      seen.push(request.clone());
+      return HttpResponse.json({});
+    }),
+  );
+  return seen;
+}
+
+describe('gate queue calls', () => {
+  it('asks for the queue with a POST of "{}" as JSON', async () => {
+    const seen = record();
+    await SqmaticCall.call({ token: 't' });
+    expect(seen[0]?.url).toBe(`${API}/qmatics/getTodayQueue`);
+    expect(seen[0]?.method).toBe('POST');
+    expect(seen[0]?.headers.get('authorization')).toBe('Bearer t');
+    expect(seen[0]?.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await seen[0]?.text()).toBe('{}');
+  });
+
+  it.each([
+    ['an id', '301', 'id=301'],
+    ['an entry without id', 'null', 'id=null'],
+  ])('reports %s as called in a form', async (_name, id, form) => {
+    const seen = record();
+    await CalledCall.call({ id, token: 't' });
+    expect(seen[0]?.url).toBe(`${API}/qmatics/called`);
+    expect(seen[0]?.method).toBe('POST');
+    expect(seen[0]?.headers.get('authorization')).toBe('Bearer t');
+    expect(seen[0]?.headers.get('content-type')).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(await seen[0]?.text()).toBe(form);
+  });
+
+  it('moves a called student to the delivered list on the demo server, for gate staff only', async () => {
+    const { token } = signedInAs('admin');
+    const names = async (path: string) => getJsonField((await SqmaticCall.call({ token })).jsonBody, path, true);
+    expect(await names('$.requested[:].id')).toContain(301);
+    expect((await CalledCall.call({ id: '301', token })).statusCode).toBe(200);
+    expect(await names('$.requested[:].id')).not.toContain(301);
+    expect(await names('$.delivered[:].id')).toContain(301);
+    expect((await SqmaticCall.call({ token: signedInAs('parent').token })).statusCode).toBe(403);
+  });
+});

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../demo/node';
+import { signedInAs } from '../../components/top_user_bar/test_support';
+import { GetMyChildrenCopyCall } from './GetMyChildrenCopyCall';
+
+describe('GetMyChildrenCopyCall', () => {
+  it('asks for the children with the bearer token', async () => {
+    const seen: Request[] = [];
+    server.use(
+      http.get('https://school.example/api/getmychildren', ({ request }) => {
+        seen.push(request.clone());
+        return HttpResponse.json({ data: [] });
+      }),
+    );
+    await GetMyChildrenCopyCall.call({ token: 'abc' });
+    expect(seen[0]?.headers.get('authorization')).toBe('Bearer abc');
+  });
+
+  it("answers a parent with both children, and nobody else", async () => {
+    const reply = await GetMyChildrenCopyCall.call({ token: signedInAs('parent').token });
+    expect(reply.jsonBody).toMatchObject({ data: [{ fullName: 'Lina Farouk', user_id: 5 }, { fullName: 'Adam Farouk' }] });
+    expect((await GetMyChildrenCopyCall.call({ token: signedInAs('teacher').token })).statusCode).toBe(403);
+  });
+});
