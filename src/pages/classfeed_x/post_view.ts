@@ -35,7 +35,7 @@ const safely = <T>(read: () => T, fallback: T): T => {
   }
 };
 
-const field = (post: unknown, path: string): unknown => safely(() => getJsonField(post, path), null);
+const field = (post: unknown, path: string): unknown => safely(() => getJsonField(post, path) ?? null, null);
 
 /** The text form of the value at `path`, or null when there is none. */
 const textAt = (post: unknown, path: string): string | null => {
@@ -59,7 +59,9 @@ export function readPost(post: unknown): PostView {
   const attachments = field(post, '$.attachments');
   const voiceUrls = field(post, '$.attachments[:].url');
   const voiceUrl = (Array.isArray(voiceUrls) ? voiceUrls : [voiceUrls]).find((u): u is string => typeof u === 'string') ?? null;
-  const hasImage = field(post, '$.images[0]') !== null;
+  const images = field(post, '$.images');
+  // A text is no picture list, though a path would index its first letter.
+  const hasImage = Array.isArray(images) && field(post, '$.images[0]') !== null;
   const classes = field(post, '$.classes');
   return {
     id: jsonScalar(post, '$.id', 'int'),
@@ -74,7 +76,7 @@ export function readPost(post: unknown): PostView {
     description: textOr(post, '$.description', 'desc'),
     attachments,
     voiceUrl,
-    images: hasImage ? field(post, '$.images') : null,
+    images: hasImage ? images : null,
     ytLink: linkAt(post, '$.ytLink'),
     meetingLink: linkAt(post, '$.meetinglink'),
     classNames: Array.isArray(classes) ? classes.map((c) => textAt(c, '$.name') ?? '') : [],
