@@ -52,12 +52,15 @@ export function ImagesViewerWidget({ images }: { images: unknown }) {
   const onScroll = () => {
     const el = strip.current;
     if (!el || el.clientWidth === 0) return;
-    const page = Math.round(el.scrollLeft / el.clientWidth);
-    if (page !== controller.page) model.safeSetState(() => (controller.page = page));
+    const at = el.scrollLeft / el.clientWidth;
+    const page = Math.round(at);
+    // Only where the strip comes to rest on a picture, so the dots do not flicker on the way there.
+    if (Math.abs(at - page) < 0.02 && page !== controller.page) model.safeSetState(() => (controller.page = page));
   };
   const moveTo = (page: number) => {
-    strip.current?.scrollTo({ left: page * strip.current.clientWidth, behavior: 'smooth' });
     model.safeSetState(() => (controller.page = page));
+    const el = strip.current;
+    if (el && typeof el.scrollTo === 'function') el.scrollTo({ left: page * el.clientWidth, behavior: 'smooth' });
   };
 
   return (
