@@ -5,8 +5,7 @@ import { useCreateModel } from '../../varnix/model';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
-import { assetImage } from '../success_modal/feedback_sheet';
-import { unfocusOnTap } from '../top_user_bar/assets';
+import { asset, unfocusOnTap } from '../../varnix/assets';
 import { DeleteAreYouSureModel } from './DeleteAreYouSureModel';
 import { deletePostAction } from './delete_post_action';
 
@@ -45,7 +44,7 @@ export function DeleteAreYouSureWidget({ postId }: { postId: number | null }) {
           gap: 16,
         }}
       >
-        <img src={assetImage('request.png')} alt="" width={70} height={70} />
+        <img src={asset('images/request.png')} alt="" width={70} height={70} />
         <p style={{ ...appTextStyle(theme.titleMedium), margin: 0, textAlign: 'center' }}>
           Are You Sure You Want To Delete?
         </p>

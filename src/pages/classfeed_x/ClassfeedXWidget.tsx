@@ -8,9 +8,10 @@ import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { PagedListView } from '../../varnix/paged/PagedListView';
+import { YoutubeFullScreenWrapper } from '../../varnix/media/VarnixYoutubePlayer';
 import { haptics } from '../../platform/haptics';
 import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { unfocusOnTap } from '../../components/top_user_bar/assets';
+import { unfocusOnTap } from '../../varnix/assets';
 import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
 import { NoPostsFoundWidget } from '../../components/no_posts_found/NoPostsFoundWidget';
 import { openPostPoster } from '../../posts/post_poster/PostPosterWidget';
@@ -43,7 +44,8 @@ export default function ClassfeedXWidget() {
     await haptics().lightImpact();
   };
 
-  return (
+  // A post's video may take the whole screen from the feed and hand it back.
+  const page = (
     <main
       data-route-name="ClassfeedX"
       onClick={unfocusOnTap}
@@ -103,4 +105,5 @@ export default function ClassfeedXWidget() {
       </div>
     </main>
   );
+  return <YoutubeFullScreenWrapper child={page} />;
 }

@@ -1,12 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { fakeAudioPlayer, setAudioPlayerFactory } from '../../platform/audio_player';
 import { setUrlOpener } from '../../platform/url_launcher';
 import { VXAppState } from '../../varnix/app_state';
 import { navigatorAt, renderInTop } from '../../components/top_user_bar/test_support';
 import { PostCard } from './PostCard';
 
-afterEach(() => setUrlOpener(null));
+afterEach(() => {
+  setUrlOpener(null);
+  setAudioPlayerFactory(null);
+});
 
 const post = {
   id: 5,
@@ -61,11 +65,15 @@ describe('PostCard', () => {
   });
 
   it('plays a voice note in place of the text and the files, labelled "Voice Note"', () => {
+    const player = fakeAudioPlayer();
+    setAudioPlayerFactory(() => player);
     const { card } = showCard({ ...post, audio_id: 12, attachments: [{ url: 'https://school.example/storage/voice/x.wav' }] });
     expect(within(card).getByText('Voice Note')).toHaveStyle({ color: '#A735C0' });
     expect(within(card).queryByText('Measure the')).toBeNull();
     expect(within(card).queryByRole('button', { name: 'Download' })).toBeNull();
-    expect(card.querySelector('audio')).toHaveAttribute('src', 'https://school.example/storage/voice/x.wav');
+    expect(player.calls).toEqual(['open https://school.example/storage/voice/x.wav']);
+    // The poster's name heads the card and titles the recording.
+    expect(within(card).getAllByText('Samir Haddad')).toHaveLength(2);
   });
 
   it('opens the meeting link and each http(s) attachment outside the app, and nothing else', async () => {

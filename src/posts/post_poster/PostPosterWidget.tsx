@@ -9,7 +9,7 @@ import { useCreateModel } from '../../varnix/model';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
-import { asset, unfocusOnTap } from '../../components/top_user_bar/assets';
+import { asset, unfocusOnTap } from '../../varnix/assets';
 import { POST_KIND_COLORS } from '../../pages/classfeed_x/post_view';
 import { openAddAnnouncement } from './announcement_sheet';
 import { PostPosterModel } from './PostPosterModel';
