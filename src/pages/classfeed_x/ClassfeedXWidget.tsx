@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import AddIcon from '@mui/icons-material/Add';
 import { useAppState } from '../../varnix/app_state';
 import { useVXContext } from '../../varnix/nav/context';
@@ -37,6 +38,11 @@ export default function ClassfeedXWidget() {
   usePopScope(false);
   const list = model.setClassfeedCLMNController(classfeedPageRequest);
   const rebuild = () => model.safeSetState();
+  // One function for every card, so that a card is not drawn again for a new one.
+  const reloadFeed = useCallback(() => {
+    model.safeSetState();
+    model.reloadFromFirstPage();
+  }, [model]);
 
   const refresh = async () => {
     model.reloadFromFirstPage();
@@ -68,7 +74,7 @@ export default function ClassfeedXWidget() {
           renderRow={(post, index) => (
             <div style={{ padding: '6px 12px', paddingBottom: index === list.state.rows.length - 1 ? FLOATING_BAR_ROOM : 6 }}>
               <CardBoundary>
-                <PostCard post={post} index={index} rowCount={list.state.rows.length} reloadFeed={() => { rebuild(); model.reloadFromFirstPage(); }} />
+                <PostCard post={post} index={index} rowCount={list.state.rows.length} reloadFeed={reloadFeed} />
               </CardBoundary>
             </div>
           )}

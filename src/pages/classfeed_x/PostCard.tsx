@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import CloseIcon from '@mui/icons-material/Close';
 import VideocamIcon from '@mui/icons-material/Videocam';
 import IconButton from '@mui/material/IconButton';
@@ -13,8 +13,17 @@ import { openDeleteAreYouSure } from '../../components/delete_are_you_sure/Delet
 import { DownloadsWidget } from '../../components/downloads/DownloadsWidget';
 import { ImagesViewerWidget } from '../../components/images_viewer/ImagesViewerWidget';
 import { seesClassNames, seesDeleteCross } from './feed_roles';
-import { CATEGORY_LABEL_COLORS, POST_KIND_COLORS, readPost, type LabelColor } from './post_view';
+import { CATEGORY_LABEL_COLORS, POST_KIND_COLORS, readPost, type LabelColor, type PostView } from './post_view';
 import { PostVideo, PostVoiceNote } from './post_media';
+
+// A post's reading is kept while its object lives: a card scrolled back into view reads nothing again.
+const readings = new WeakMap<object, PostView>();
+function readPostOnce(post: unknown): PostView {
+  if (post === null || typeof post !== 'object') return readPost(post);
+  let view = readings.get(post);
+  if (!view) readings.set(post, (view = readPost(post)));
+  return view;
+}
 
 export interface PostCardProps {
   post: unknown;
@@ -25,12 +34,12 @@ export interface PostCardProps {
   reloadFeed: () => void;
 }
 
-/** One post of the class feed. */
-export function PostCard({ post, index, rowCount, reloadFeed }: PostCardProps) {
+/** One post of the class feed; drawn again only when its post, its place or the app state change. */
+export const PostCard = memo(function PostCard({ post, index, rowCount, reloadFeed }: PostCardProps) {
   const { role } = useAppState();
   const ctx = useVXContext();
   const theme = useVarnixTheme();
-  const view = readPost(post);
+  const view = readPostOnce(post);
   const text = (style: VXTextStyle, over: { fontSize?: number; fontWeight?: number; color?: string } = {}): CSSProperties => ({
     ...appTextStyle(style, over),
     margin: 0,
@@ -50,7 +59,17 @@ export function PostCard({ post, index, rowCount, reloadFeed }: PostCardProps) {
     <article
       aria-label={view.title}
       data-post-id={view.id ?? undefined}
-      style={{ background: theme.secondaryBackground, borderRadius: 16, padding: 14, display: 'flex', flexDirection: 'column', gap: 6, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)' }}
+      style={{
+        background: theme.secondaryBackground,
+        borderRadius: 16,
+        padding: 14,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 6,
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
+        // A card's own changes (a picture loading, a player's time) lay out and paint the card alone.
+        contain: 'layout paint',
+      }}
     >
       <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, minHeight: 30 }}>
         <p style={text(theme.bodyMedium, { fontSize: 16, fontWeight: 500, color: theme.primary })}>{view.username}</p>
@@ -125,4 +144,4 @@ export function PostCard({ post, index, rowCount, reloadFeed }: PostCardProps) {
       ) : null}
     </article>
   );
-}
+});
