@@ -67,9 +67,13 @@ export const ROUTE_TABLE = {
     weekID: int,
   }),
   prepareforevaluation: route('prepareforevaluation', (): Page => import('../new_evaluation/prepareforevaluation/PrepareforevaluationWidget')),
+  /** One picture full screen, pushed with a fade from the picture tapped. */
+  ExpandedImage: route('expandedImage', (): Page => import('../varnix/media/ExpandedImagePage'), { imageUrl: text, heroTag: text }),
   /** Demo builds only: every shared control on one screen, and a page that shows the parameters it read. */
   ControlsGallery: route('controlsGallery', __DEMO__ ? (): Page => import('../pages/controls_gallery/ControlsGalleryWidget') : placeholder),
   RouteProbe: route('routeProbe', placeholder, { studentID: int, fullMark: double, title: text, weekID: int }),
+  /** Every viewer and picker on the demo files, in demo builds only. */
+  MediaGallery: route('mediaGallery', __DEMO__ ? (): Page => import('../pages/media_gallery/MediaGalleryWidget') : placeholder),
 } as const;
 
 declare module '../varnix/nav/route_types' {
@@ -78,10 +82,13 @@ declare module '../varnix/nav/route_types' {
   }
 }
 
-const { ControlsGallery: _gallery, RouteProbe: _probe, ...productionRoutes } = ROUTE_TABLE;
+const { ControlsGallery: _gallery, RouteProbe: _probe, MediaGallery: _media, ...productionRoutes } = ROUTE_TABLE;
 
-/** The routes of every build; a notification may open only these. */
-export const PRODUCT_ROUTE_NAMES: ReadonlySet<string> = new Set(Object.keys(productionRoutes));
+// The picture view is opened only from a picture on screen, never by a notification.
+const { ExpandedImage: _image, ...notificationRoutes } = productionRoutes;
+
+/** The named pages of every build; a notification may open only these. */
+export const PRODUCT_ROUTE_NAMES: ReadonlySet<string> = new Set(Object.keys(notificationRoutes));
 
 export const routeTable = buildRouteTable(__DEMO__ ? ROUTE_TABLE : productionRoutes, (loggedIn) =>
   loggedIn ? 'HomePage' : 'ClassfeedX',

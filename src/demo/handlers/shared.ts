@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { API, authorised } from '../http';
 import { demoSchool, type DemoAccount, type DemoSchool } from '../school';
 import { DEMO_FILES, type DemoPost } from '../seed/posts';
-import { demoFile } from '../seed/files';
+import { demoFile, fileReply } from '../seed/files';
 
 const PAGE_SIZE = 10;
 const STAFF = ['Admin', 'Principle', 'Hod', 'Teacher', 'Super Public Relations', 'Educational Deputy', 'Stage Admin'];
@@ -75,6 +75,6 @@ export const sharedHandlers = [
   http.get(`${DEMO_FILES}/*`, ({ request }) => {
     const file = demoFile(new URL(request.url).pathname);
     if (!file) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(file.bytes, { headers: { 'Content-Type': file.type } });
+    return fileReply(request, file);
   }),
 ];

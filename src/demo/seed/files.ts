@@ -100,3 +100,23 @@ export function demoFile(pathname: string): DemoFile | null {
   if (name.endsWith('.wav')) return voiceNote();
   return null;
 }
+
+/**
+ * The reply carrying `file`, honouring a single byte range as a file server does: media
+ * elements ask for ranges and can seek only when they are answered.
+ */
+export function fileReply(request: Request, file: DemoFile): Response {
+  const size = file.bytes.length;
+  const headers = { 'Content-Type': file.type, 'Accept-Ranges': 'bytes' };
+  const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.get('Range') ?? '');
+  if (!range || (range[1] === '' && range[2] === '')) return new Response(file.bytes, { headers: { ...headers, 'Content-Length': String(size) } });
+  let start = range[1] === '' ? size - Number(range[2]) : Number(range[1]);
+  let end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
+  start = Math.max(0, start);
+  if (start > end || start >= size) return new Response(null, { status: 416, headers: { 'Content-Range': `bytes */${size}` } });
+  end = Math.min(end, size - 1);
+  return new Response(file.bytes.slice(start, end + 1), {
+    status: 206,
+    headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': String(end - start + 1) },
+  });
+}

@@ -4,6 +4,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import { useVXContext } from '../nav/context';
 import { webAddress } from './media_fetch';
+import { withViewTransition } from './open_expanded_image';
 
 const ZoomableImage = lazy(() => import('./ZoomableImage'));
 
@@ -31,9 +32,10 @@ export interface VarnixExpandedImageViewProps {
 export function VarnixExpandedImageView({ image, heroEnabled = true, heroTag = null }: VarnixExpandedImageViewProps) {
   const ctx = useVXContext();
   // Opened alone (a reload of its address), it has no page below: go to the start page instead.
-  const close = () => {
-    if (!ctx.closeSelf()) ctx.safePop();
-  };
+  const close = () =>
+    withViewTransition(() => {
+      if (!ctx.closeSelf()) ctx.safePop();
+    });
   const hero = heroEnabled && heroTag ? heroStyle(heroTag) : undefined;
   return (
     <div style={styles.surface} data-testid="expanded-image">
