@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigatorAt, renderInTop } from '../top_user_bar/test_support';
+import { navigatorAt, renderInTop, stackOf } from '../top_user_bar/test_support';
 import { ImagesViewerWidget } from './ImagesViewerWidget';
 
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => ({ url: `https://school.example/storage/images/${i}.svg` }));
@@ -16,6 +16,14 @@ describe('ImagesViewerWidget', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(count);
     expect(current()).toBe(last);
     expect(screen.getByText('Tap On Image To See In Full Size')).toBeInTheDocument();
+  });
+
+  it('opens the tapped picture full screen', async () => {
+    const core = navigatorAt('/classfeedX');
+    renderInTop(core, <ImagesViewerWidget images={pictures(2)} />);
+    await userEvent.setup().click(screen.getAllByRole('button', { name: 'Open picture' })[1]!);
+    const url = encodeURIComponent('https://school.example/storage/images/1.svg');
+    expect(stackOf(core)).toEqual(['/classfeedX', `/expandedImage?imageUrl=${url}&heroTag=${url}`]);
   });
 
   it('moves to the tapped dot', async () => {

@@ -1,12 +1,13 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import { useVXContext } from '../../varnix/nav/context';
+import { heroStyle } from '../../varnix/media/VarnixExpandedImageView';
+import { openExpandedImage } from '../../varnix/media/open_expanded_image';
 import { useCreateModel } from '../../varnix/model';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { asList, attachmentUrl } from '../downloads/DownloadsWidget';
 import { DotIndicator } from './DotIndicator';
 import { ImagesViewerModel, PageViewController, initialPageOf } from './ImagesViewerModel';
-import { openFullImage } from './open_full_image';
 
 const STRIP_HEIGHT = 500;
 const DOTS_CLEARANCE = 50;
@@ -27,7 +28,8 @@ function StripPicture({ url, onOpen }: { url: string; onOpen: () => void }) {
           <BrokenImageOutlinedIcon style={{ fontSize: 48, color: theme.secondaryText }} />
         </span>
       ) : (
-        <img src={url} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} style={{ ...box, objectFit: 'cover' }} />
+        // Tagged with its address, so that it morphs into the full view and back.
+        <img src={url} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} style={{ ...box, objectFit: 'cover', ...heroStyle(url) }} />
       )}
     </button>
   );
@@ -84,7 +86,7 @@ export function ImagesViewerWidget({ images }: { images: unknown }) {
           >
             {urls.map((url, i) => (
               <div key={i} style={{ flex: '0 0 100%', scrollSnapAlign: 'start', height: '100%' }}>
-                <StripPicture url={url} onOpen={() => openFullImage(ctx, url)} />
+                <StripPicture url={url} onOpen={() => openExpandedImage(ctx, url, url)} />
               </div>
             ))}
           </div>
