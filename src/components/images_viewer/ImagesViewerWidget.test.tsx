@@ -42,11 +42,11 @@ describe('ImagesViewerWidget', () => {
     expect(screen.getByText('Tap On Image To See In Full Size')).toBeInTheDocument();
   });
 
-  it("shows a picture that fails to load as the loader's failure display, the others unaffected", () => {
-    renderInTop(navigatorAt('/classfeedX'), <ImagesViewerWidget images={pictures(2)} />);
+  it("shows a picture that fails to load, or whose address is not http(s), as the loader's failure display", () => {
+    renderInTop(navigatorAt('/classfeedX'), <ImagesViewerWidget images={[...pictures(2), { url: 'javascript:alert(1)' }, {}]} />);
     const strip = screen.getByTestId('images-strip');
     fireEvent.error(strip.querySelectorAll('img')[0]!);
-    expect(within(strip).getByRole('img', { name: 'Picture not available' })).toBeInTheDocument();
-    expect(strip.querySelectorAll('img')).toHaveLength(1);
+    expect(within(strip).getAllByRole('img', { name: 'Picture not available' })).toHaveLength(3);
+    expect([...strip.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['https://school.example/storage/images/1.svg']);
   });
 });

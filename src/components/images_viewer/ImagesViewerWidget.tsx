@@ -3,6 +3,7 @@ import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import { useVXContext } from '../../varnix/nav/context';
 import { heroStyle } from '../../varnix/media/VarnixExpandedImageView';
 import { openExpandedImage } from '../../varnix/media/open_expanded_image';
+import { webAddress } from '../../varnix/media/media_fetch';
 import { useCreateModel } from '../../varnix/model';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { asList, attachmentUrl } from '../downloads/DownloadsWidget';
@@ -14,6 +15,8 @@ const DOTS_CLEARANCE = 50;
 
 function StripPicture({ url, onOpen }: { url: string; onOpen: () => void }) {
   const theme = useVarnixTheme();
+  // Server addresses: only http(s) is loaded, anything else shows as a picture that failed.
+  const address = webAddress(url);
   const [failed, setFailed] = useState(false);
   const box = { width: '100%', height: '100%', borderRadius: 15, display: 'block' } as const;
   return (
@@ -23,13 +26,13 @@ function StripPicture({ url, onOpen }: { url: string; onOpen: () => void }) {
       aria-label="Open picture"
       style={{ ...box, border: 'none', padding: 0, background: 'none', cursor: 'pointer', WebkitTapHighlightColor: 'transparent', overflow: 'hidden' }}
     >
-      {failed ? (
+      {failed || !address ? (
         <span role="img" aria-label="Picture not available" style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center', background: theme.alternate }}>
           <BrokenImageOutlinedIcon style={{ fontSize: 48, color: theme.secondaryText }} />
         </span>
       ) : (
         // Tagged with its address, so that it morphs into the full view and back.
-        <img src={url} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} style={{ ...box, objectFit: 'cover', ...heroStyle(url) }} />
+        <img src={address.href} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} style={{ ...box, objectFit: 'cover', ...heroStyle(url) }} />
       )}
     </button>
   );
