@@ -119,10 +119,11 @@ export const PostCard = memo(function PostCard({ post, index, rowCount, reloadFe
       {view.meetingLink !== null ? (
         <VXButtonWidget
           text="Join Online Class"
-          icon={<VideocamIcon style={{ fontSize: 20 }} />}
+          icon={<VideocamIcon style={{ fontSize: 16 }} />}
           onPressed={() => openLink(view.meetingLink ?? '')}
           options={{
-            textStyle: appTextStyle(theme.titleSmall, { fontSize: 13, color: theme.white }),
+            // Small enough that the whole label fits the button's 130 pixels.
+            textStyle: appTextStyle(theme.titleSmall, { fontSize: 12, fontWeight: 500, color: theme.white }),
             elevation: 2,
             width: 130,
             height: 50,
