@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -9,6 +9,8 @@ import { VXAppState } from '../../varnix/app_state';
 import { signedInAs } from '../../components/top_user_bar/test_support';
 import { feedPages, recordRequests, renderApp } from './feed_test_support';
 
+// The route loads the page's code on first use; load it once here, so no test waits for it.
+beforeAll(() => import('./ClassfeedXWidget'));
 beforeEach(() => setAppFiles(memoryFiles()));
 
 function openFeed(username: string) {
@@ -18,8 +20,7 @@ function openFeed(username: string) {
   return { ...app, sent, user: userEvent.setup() };
 }
 
-// The first test also waits for the page's code to load.
-const firstCard = () => screen.findAllByRole('article', {}, { timeout: 5000 }).then((cards) => cards[0]!);
+const firstCard = () => screen.findAllByRole('article').then((cards) => cards[0]!);
 
 async function choose(user: ReturnType<typeof userEvent.setup>, field: string, option: string) {
   await user.click(screen.getByRole('combobox', { name: field }));

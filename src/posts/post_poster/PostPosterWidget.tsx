@@ -11,7 +11,7 @@ import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { asset, unfocusOnTap } from '../../varnix/assets';
 import { POST_KIND_COLORS } from '../../pages/classfeed_x/post_view';
-import { openAddAnnouncement } from './announcement_sheet';
+import { openAddAnnouncement } from '../add_announcement/AddAnnouncementWidget';
 import { PostPosterModel } from './PostPosterModel';
 import { seesAddAnnouncement, type EditorRoute } from './post_poster_entries';
 
