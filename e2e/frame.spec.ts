@@ -2,13 +2,15 @@ import { expect, test, type Page } from '@playwright/test';
 
 const param = (page: Page, name: string) => page.locator(`[data-param="${name}"]:visible`);
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+/** The page at "/" while nobody is signed in: the class feed, or the login page it sends a user without a token to. */
+const startPage = (page: Page) => page.locator('[data-route-name="ClassfeedX"], form[name="login-form"]');
 
 test.describe('start-up and navigation', () => {
   test('shows the logo first and the route page about a second later', async ({ page }) => {
     await page.goto('/');
     const started = Date.now();
     await expect(page.locator('img[data-splash-logo]')).toBeVisible();
-    await expect(route(page, 'ClassfeedX')).toBeVisible({ timeout: 5000 });
+    await expect(startPage(page)).toBeVisible({ timeout: 5000 });
     expect(Date.now() - started).toBeGreaterThan(700);
     await expect(page.locator('img[data-splash-logo]')).toHaveCount(0);
   });
@@ -61,7 +63,7 @@ test.describe('start-up and navigation', () => {
 
   test('an unknown path shows the error page', async ({ page }) => {
     await page.goto('/no/such/page');
-    await expect(route(page, 'ClassfeedX')).toBeVisible();
+    await expect(startPage(page)).toBeVisible();
   });
 });
 
@@ -71,7 +73,7 @@ test.describe('stored state', () => {
     await page.goto('/');
     const first = await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
     expect(first).toBe('rgb(29, 36, 41)');
-    await expect(route(page, 'ClassfeedX')).toBeVisible();
+    await expect(startPage(page)).toBeVisible();
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(29, 36, 41)');
   });
 

@@ -109,13 +109,17 @@ test.describe('signing out', () => {
 
 test.describe('an inactive account', () => {
   test('is held on its notice page: back does nothing, sign-out leads away', async ({ page }) => {
-    await signIn(page, 'inactive');
-    // Where the class feed's start-up sends an inactive account.
-    await navigate(page, 'pushNamed', 'inactiveaccount');
+    await page.goto('/login');
+    await page.getByPlaceholder('username').fill('inactive');
+    await page.getByPlaceholder('password').fill('demo');
+    await page.getByRole('button', { name: 'Login' }).click();
+    // The class feed's start-up sends an inactive account here.
+    await expect(page).toHaveURL(/\/inactiveaccount$/);
     const notice = page.getByText('برجاء الرجوع للعلاقات العامة');
     await expect(notice).toBeVisible();
     await shot(page, 'inactive-light');
-    await page.goBack();
+    // The notice is the only page now, so the browser's back would leave the app; the phone's back is held.
+    await page.evaluate(() => (window as unknown as { __vxNavigator: { handleSystemBack(s: string): void } }).__vxNavigator.handleSystemBack('device'));
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/inactiveaccount$/);
     await expect(notice).toBeVisible();

@@ -1,5 +1,6 @@
 // npm run bench: start-up figures of the demo build beside those of a blank page with one image.
 //   node scripts/bench.mjs [--dist DIR] [--runs N]
+// The class feed follows: see bench-feed.mjs.
 // Builds the demo app (unless --dist names a build), serves it and the blank page from loopback, and in the system
 // Chromium with the CPU slowed 4x prints the median over N cold starts (default 5; new context, cache off) of:
 // the JavaScript and CSS transferred before the first page is interactive (gzip bytes), the splash logo's first
@@ -14,6 +15,7 @@ import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromiumPath } from './chromium-path.mjs';
+import { benchFeed, printFeedRows } from './bench-feed.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const CPU_SLOWDOWN = 4;
@@ -368,6 +370,8 @@ async function main() {
       pdfResults.push([label, results]);
     }
     printPdfTable(runs, pdfResults);
+
+    printFeedRows(await benchFeed(browser, app.url, { cpuSlowdown: CPU_SLOWDOWN, viewport: VIEWPORT }), CPU_SLOWDOWN);
   } finally {
     await browser?.close();
     await Promise.all(servers.map((server) => server.close()));

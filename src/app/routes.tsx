@@ -26,7 +26,7 @@ export const ROUTE_TABLE = {
   inactiveaccount: route('inactiveaccount', (): Page => import('../pages/inactiveaccount/InactiveaccountWidget')),
   classschedule: route('classschedule', (): Page => import('../pages/classschedule/ClassscheduleWidget')),
   StudyMaterial: route('studyMaterial', placeholder),
-  ClassfeedX: route('classfeedX', placeholder, { loggedin: readOnlyParam(bool) }),
+  ClassfeedX: route('classfeedX', (): Page => import('../pages/classfeed_x/ClassfeedXWidget'), { loggedin: readOnlyParam(bool) }),
   disregulations: route('disregulations', (): Page => import('../pages/disregulations/DisregulationsWidget')),
   StudentsList: route('studentsList', (): Page => import('../pages/students_list/StudentsListWidget'), { studentID: readOnlyParam(int), studentName: readOnlyParam(text) }),
   GeneratedAiFixedGrammer0: route('generatedAiFixedGrammer0', (): Page => import('../pages/generated_ai_fixed_grammer0/GeneratedAiFixedGrammer0Widget')),

@@ -52,7 +52,7 @@ export class DemoSchool {
   terms: DemoTerm[] = seedTerms();
   /** Parent account id -> children. */
   children: Map<number, DemoChild[]> = seedChildren();
-  posts: DemoPost[] = seedPosts(this.classes);
+  posts: DemoPost[] = seedPosts(this.classes, this.accounts);
   attendance: DemoAttendance = seedAttendance(this.classes);
   /** Bearer token -> account id of each open session. */
   sessions = new Map<string, number>();

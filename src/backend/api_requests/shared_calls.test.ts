@@ -127,11 +127,11 @@ describe('the demo school', () => {
   it('pages the feed ten posts at a time and ends with an empty page', async () => {
     const token = sessionOf('admin');
     const sizes = [];
-    for (const p of [null, 1, 2]) {
+    for (const p of [null, 1, 31, 32]) {
       const reply = await ClassfeedCall.call({ categoryId: 0, token, p });
       sizes.push((reply.jsonBody as { data: unknown[] }).data.length);
     }
-    expect(sizes).toEqual([10, 4, 0]);
+    expect(sizes).toEqual([10, 10, 6, 0]);
   });
 
   it.each([

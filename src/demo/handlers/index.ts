@@ -8,6 +8,7 @@ import { evaluationRecordHandlers } from './evaluation_records';
 import { messagingHandlers } from './messaging';
 import { permissionHandlers } from './permissions';
 import { postEditorHandlers } from './post_editors';
+import { postHandlers } from './posts';
 import { servicesHandlers } from './services';
 import { sharedHandlers } from './shared';
 import { studentHandlers } from './students';
@@ -29,4 +30,5 @@ export const handlers = [
   ...wristBandHandlers,
   ...complaintHandlers,
   ...servicesHandlers,
+  ...postHandlers,
 ];

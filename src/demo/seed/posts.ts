@@ -6,6 +6,8 @@ export interface DemoPost {
   title: string;
   description: string;
   username: string;
+  /** The poster's account id (0 for a poster without a demo account). */
+  user_id: number;
   postTime: string;
   category_id: number;
   category: { id: number; name: string };
@@ -133,18 +135,76 @@ const DRAFTS: Draft[] = [
     username: 'Samir Haddad', postTime: '2025-02-18 10:30', category: 2, subject: [1, 'Mathematics'],
     term: 'Term 2', week: 'Week 3', classIds: [51], files: ['angles.pdf'],
   },
+  {
+    title: 'Library links',
+    // A post as a careless or hostile editor could send it: the feed must show its text and run none of it.
+    description:
+      '<p>Useful reading for the holiday.</p><script>window.__hostile = "script"</script>' +
+      '<img src="x" onerror="window.__hostile = \'onerror\'">' +
+      '<p><a href="javascript:window.__hostile = \'link\'">Open the reading list</a></p>' +
+      '<iframe src="https://school.example/evil" onload="window.__hostile = \'iframe\'"></iframe>',
+    username: 'Samir Haddad', postTime: '2025-02-19 08:10', category: 4, classIds: [51, 52],
+  },
+  {
+    title: 'واجب اللغة العربية: القراءة',
+    description: '<p dir="rtl">اقرأ النص في الصفحة ٢٤ وأجب عن الأسئلة من ١ إلى ٥. اكتب الإجابات في دفتر الواجبات.</p>',
+    username: 'Rania Aziz', postTime: '2025-02-19 11:30', category: 2, subject: [3, 'Arabic'],
+    term: 'Term 2', week: 'Week 3', classIds: [51, 91], files: ['arabic-reading.pdf'],
+  },
 ];
 
+const TEACHERS = ['Samir Haddad', 'Rania Aziz', 'Youssef Nabil', 'Mona Fathy', 'Hala Mansour'];
+const SUBJECTS: [number, string][] = [
+  [1, 'Mathematics'], [2, 'English'], [3, 'Arabic'], [4, 'Science'], [5, 'Social Studies'], [6, 'ICT'],
+];
+const CLASS_SETS = [[51], [51, 52], [62], [91], [101], [111], [121], [91, 101], [111, 121], [51, 91, 111]];
+const KINDS = [2, 3, 4, 2, 1, 3, 6, 2, 4, 3];
+const TOPICS = ['Revision', 'Worksheet', 'Project', 'Quiz practice', 'Reading', 'Lab notes', 'Vocabulary', 'Problem set'];
+const OLDER_POSTS = 300;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The older posts of the year, one every few hours back from the end of January. */
+function olderDrafts(): Draft[] {
+  const start = Date.UTC(2025, 0, 31, 16, 0);
+  return Array.from({ length: OLDER_POSTS }, (_, i): Draft => {
+    const n = OLDER_POSTS - i;
+    const when = new Date(start - n * 5 * 3600_000);
+    const category = KINDS[n % KINDS.length]!;
+    const subject = SUBJECTS[n % SUBJECTS.length]!;
+    const topic = TOPICS[n % TOPICS.length]!;
+    const week = 1 + (n % 12);
+    return {
+      title: category === 6 ? `School notice ${n}` : `${subject[1]}: ${topic} ${n}`,
+      description: `<p>${topic} for <b>${subject[1]}</b>, week ${week}. Ask your teacher if anything is unclear.</p>`,
+      username: TEACHERS[n % TEACHERS.length]!,
+      postTime: `${when.getUTCFullYear()}-${two(when.getUTCMonth() + 1)}-${two(when.getUTCDate())} ${two(when.getUTCHours())}:00`,
+      category,
+      subject: category === 6 || category === 4 ? undefined : subject,
+      term: category === 6 || category === 4 ? undefined : 'Term 1',
+      week: category === 6 || category === 4 ? undefined : `Week ${week}`,
+      audio: n % 23 === 0 ? 100 + n : undefined,
+      files: n % 23 === 0 ? [`voice/note-${n}.wav`] : n % 3 === 0 ? [`${topic.toLowerCase().replace(/ /g, '-')}-${n}.pdf`] : undefined,
+      images: n % 5 === 0 ? [`week-${n}-a.svg`, `week-${n}-b.svg`] : n % 7 === 0 ? [`board-${n}.svg`] : undefined,
+      ytLink: n % 41 === 0 ? 'https://youtu.be/M7lc1UVf-VE' : undefined,
+      meetinglink: category === 1 ? `https://meet.school.example/class-${n}` : undefined,
+      classIds: CLASS_SETS[n % CLASS_SETS.length]!,
+    };
+  });
+}
+
 /** The posts, newest first. */
-export function seedPosts(classes: readonly DemoClass[]): DemoPost[] {
+export function seedPosts(classes: readonly DemoClass[], accounts: readonly { id: number; fullName: string }[] = []): DemoPost[] {
   const byId = new Map(classes.map((c) => [c.id, c]));
-  return DRAFTS.map((d, i): DemoPost => {
+  const posterId = new Map(accounts.map((a) => [a.fullName, a.id]));
+  return [...olderDrafts(), ...DRAFTS].map((d, i): DemoPost => {
     const postClasses = d.classIds.map((id) => ({ id, name: byId.get(id)?.name ?? `Class ${id}` }));
     return {
       id: 1001 + i,
       title: d.title,
       description: d.description,
       username: d.username,
+      user_id: posterId.get(d.username) ?? 0,
       postTime: d.postTime,
       category_id: d.category,
       category: { id: d.category, name: CATEGORY_NAMES[d.category] ?? '' },

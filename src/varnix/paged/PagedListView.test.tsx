@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
@@ -76,6 +76,26 @@ describe('PagedListView', () => {
     const { controller } = list(pages);
     show(<PagedListView controller={controller} renderRow={row} emptyView={emptyView} />);
     expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('asks only for the first page after a refresh of a list that was read to its end', async () => {
+    const pages: Served[] = Array.from({ length: 5 }, (_, p) => Array.from({ length: 10 }, (_, i) => `row ${p * 10 + i}`));
+    const { controller, asked } = list(pages);
+    const view = (height: number) => (
+      <ThemeProvider theme={createAppMuiTheme('light')}>
+        <VirtuosoMockContext.Provider value={{ viewportHeight: height, itemHeight: 50 }}>
+          <PagedListView controller={controller} renderRow={row} style={{ height }} />
+        </VirtuosoMockContext.Provider>
+      </ThemeProvider>
+    );
+    const { rerender } = render(view(5000));
+    await screen.findByText((_, el) => el?.getAttribute('data-paging') === 'end');
+    asked.length = 0;
+    // A list not measured yet (on a phone, the first frame after the reply) reports no range of its own.
+    rerender(view(0));
+    await act(() => controller.refresh());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(asked).toEqual([0]);
   });
 
   it('lays a list out in full, asking every page in turn', async () => {

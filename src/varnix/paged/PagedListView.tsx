@@ -54,6 +54,10 @@ export function PagedListView<Row>({ controller, renderRow, emptyView, firstErro
   const retry = () => paging.retry();
 
   useEffect(() => paging.start(), [paging]);
+  // A refresh draws the list anew from its top: the end seen before it is no longer in view.
+  useEffect(() => {
+    if (state.rows.length === 0) lastShown.current = -1;
+  }, [state]);
   // A page that added no new row leaves the end in view without a new range: ask again here.
   useEffect(() => {
     if (state.status === 'more' && lastShown.current >= state.rows.length - AHEAD) paging.loadMore();

@@ -1,0 +1,102 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** Screens to look at by eye: into E2E_SHOTS when set, else beside the test's results. */
+const shot = (page: Page, name: string) => page.screenshot({ path: `${process.env.E2E_SHOTS ?? test.info().outputDir}/${name}.png` });
+
+async function signIn(page: Page, username: string, theme: 'light' | 'dark' = 'light') {
+  await page.addInitScript((dark) => localStorage.setItem('CapacitorStorage.__theme_mode__', `["b",${dark}]`), theme === 'dark');
+  await page.goto('/login');
+  await page.getByPlaceholder('username').fill(username);
+  await page.getByPlaceholder('password').fill('demo');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('article').first()).toBeVisible();
+}
+
+const card = (page: Page, title: string) => page.getByRole('article', { name: title });
+
+/** Scrolls the feed down until `target` is drawn (the list draws only the posts near the screen). */
+async function scrollUntil(page: Page, target: ReturnType<Page['locator']>) {
+  for (let i = 0; i < 60 && (await target.count()) === 0; i++) {
+    await page.mouse.move(206, 600);
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(50);
+  }
+  await expect(target).toBeAttached();
+}
+
+/** A finger pulling the list down from its top. */
+async function pullToRefresh(page: Page) {
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 206, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
+  for (let y = 320; y <= 520; y += 40) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('a teacher opens a picture, pages through the feed, filters it, opens a file and deletes an own post', async ({ page }) => {
+  // A long road: three pages of posts, two filters, two sheets and a picture.
+  test.slow();
+  const pages: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/api/posts') pages.push(url.search);
+  });
+  await signIn(page, 'teacher');
+  await expect(page.getByRole('heading', { name: 'Classfeed' })).toBeVisible();
+  await shot(page, 'feed-teacher-light');
+
+  const picture = card(page, 'Sports day').getByRole('button', { name: 'Open picture' });
+  await scrollUntil(page, picture);
+  await picture.click();
+  await expect(page.getByTestId('expanded-image')).toBeVisible();
+  await shot(page, 'feed-picture');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('expanded-image')).toHaveCount(0);
+  // Back on the feed where it was left.
+  await expect(picture).toBeInViewport();
+
+  // Twenty-five posts down lies the third page.
+  await scrollUntil(page, page.locator('article[data-post-id="1291"]'));
+  expect(pages).toEqual(expect.arrayContaining(['?categoryid=0&grade_id=0&p=2']));
+  // The hostile post of the first page showed its text and ran nothing.
+  expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined();
+
+  let asked = pages.length;
+  await page.getByRole('combobox', { name: 'Category' }).click();
+  await page.getByRole('option', { name: 'Homework' }).click();
+  // The menu fades out; a finger on it would not reach the list.
+  await expect(page.locator('.MuiMenu-root')).toHaveCount(0);
+  await expect(page.getByRole('article').first()).toContainText('Homework');
+  expect(pages[asked]).toBe('?categoryid=2&grade_id=0&p=0');
+  await shot(page, 'feed-homework');
+
+  asked = pages.length;
+  await pullToRefresh(page);
+  await expect.poll(() => pages[asked]).toBe('?categoryid=2&grade_id=0&p=0');
+
+  // The file opens outside the app, in a tab of its own; the demo's files live on a host this machine cannot reach.
+  await page.context().route('https://school.example/storage/*.pdf', (r) => r.fulfill({ contentType: 'application/pdf', body: '%PDF-1.4\n' }));
+  const arabic = card(page, 'واجب اللغة العربية: القراءة');
+  const popup = page.waitForEvent('popup');
+  await arabic.getByRole('button', { name: 'Download' }).click();
+  expect((await popup).url()).toBe('https://school.example/storage/arabic-reading.pdf');
+
+  const own = card(page, 'Geometry homework');
+  await own.getByRole('button', { name: 'Delete post' }).click();
+  await expect(page.getByText('Are You Sure You Want To Delete?')).toBeVisible();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(page.getByText('Done')).toBeVisible();
+  // "Done" closes itself after two seconds, and the confirmation with it.
+  await expect(page.getByText('Done')).toHaveCount(0);
+  await expect(page.getByText('Are You Sure You Want To Delete?')).toHaveCount(0);
+  await expect(page.getByRole('article').first()).toBeVisible();
+  await expect(own).toHaveCount(0);
+});
+
+test('a parent sees no "Add" and no delete cross', async ({ page }) => {
+  await signIn(page, 'parent', 'dark');
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Delete post' })).toHaveCount(0);
+  await shot(page, 'feed-parent-dark');
+});

@@ -1,0 +1,69 @@
+import Card from '@mui/material/Card';
+import { useAppState } from '../../varnix/app_state';
+import { useVXContext, type VXContext } from '../../varnix/nav/context';
+import { useCreateModel } from '../../varnix/model';
+import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { EdgeInsets } from '../../varnix/controls/geometry';
+import { asset, unfocusOnTap } from '../../varnix/assets';
+import { DeleteAreYouSureModel } from './DeleteAreYouSureModel';
+import { deletePostAction } from './delete_post_action';
+
+const CANCEL_GREY = '#9E9E9E';
+
+/** Asks before a post of the feed is deleted, and deletes it on "Delete". */
+export function DeleteAreYouSureWidget({ postId }: { postId: number | null }) {
+  useAppState();
+  const ctx = useVXContext();
+  const theme = useVarnixTheme();
+  const model = useCreateModel(DeleteAreYouSureModel);
+  const button = (color: string) => ({
+    textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
+    elevation: 0,
+    height: 50,
+    padding: EdgeInsets.zero,
+    color,
+    iconPadding: EdgeInsets.zero,
+    borderRadius: 8,
+  });
+
+  return (
+    <div onClick={unfocusOnTap} style={{ minHeight: '56vh', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16, boxSizing: 'border-box' }}>
+      <Card
+        elevation={2}
+        style={{
+          width: '100%',
+          maxWidth: 400,
+          boxSizing: 'border-box',
+          backgroundColor: theme.secondaryBackground,
+          borderRadius: 16,
+          padding: 24,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 16,
+        }}
+      >
+        <img src={asset('images/request.png')} alt="" width={70} height={70} />
+        <p style={{ ...appTextStyle(theme.titleMedium), margin: 0, textAlign: 'center' }}>
+          Are You Sure You Want To Delete?
+        </p>
+        <div style={{ alignSelf: 'stretch', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
+          <VXButtonWidget text="Delete" onPressed={() => deletePostAction(model, ctx, postId)} options={button(theme.success)} />
+          <VXButtonWidget text="Cancel" onPressed={() => ctx.closeSelf()} options={button(CANCEL_GREY)} />
+        </div>
+      </Card>
+    </div>
+  );
+}
+
+/** Opens the confirmation over the caller's page; resolves when it has closed, however it closed. */
+export function openDeleteAreYouSure(ctx: VXContext, postId: number | null): Promise<void> {
+  return ctx
+    .showModalBottomSheet<void>({
+      builder: () => <DeleteAreYouSureWidget postId={postId} />,
+      backgroundColor: 'transparent',
+      label: 'Delete post',
+    })
+    .then(() => undefined);
+}

@@ -1,0 +1,56 @@
+import CloudDownloadIcon from '@mui/icons-material/CloudDownload';
+import { toText } from '../../varnix/to_text';
+import { getJsonField } from '../../varnix/json';
+import { useCreateModel } from '../../varnix/model';
+import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { openLink } from '../../varnix/utils';
+import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { EdgeInsets } from '../../varnix/controls/geometry';
+import { DownloadsModel } from './DownloadsModel';
+
+/** The elements of a JSON value taken as a list: none for no value or a value that is not a list. */
+export const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** The address of one attachment: the text form of its "url" ("null" when it has none). */
+export function attachmentUrl(attachment: unknown): string {
+  try {
+    return toText(getJsonField(attachment, '$.url'));
+  } catch {
+    return 'null';
+  }
+}
+
+
+/** One "Download" button per file attached to a post, two to a row; hidden without attachments. */
+export function DownloadsWidget({ attachments }: { attachments: unknown }) {
+  const theme = useVarnixTheme();
+  useCreateModel(DownloadsModel);
+  if (attachments === null || attachments === undefined) return null;
+  return (
+    <div
+      data-testid="downloads"
+      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 5, padding: '0 10px 10px', boxSizing: 'border-box' }}
+    >
+      {asList(attachments).map((attachment, i) => (
+        <div key={i} style={{ aspectRatio: '5 / 1', display: 'grid' }}>
+          <VXButtonWidget
+            text="Download"
+            icon={<CloudDownloadIcon style={{ fontSize: 15 }} />}
+            onPressed={() => openLink(attachmentUrl(attachment))}
+            options={{
+              textStyle: appTextStyle(theme.titleSmall, { fontSize: 15,
+                fontWeight: 300,
+                color: theme.primaryText,
+              }),
+              elevation: 0,
+              padding: EdgeInsets.zero,
+              color: theme.alternate,
+              iconPadding: EdgeInsets.zero,
+              borderRadius: 10,
+            }}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { VXAppState } from '../../varnix/app_state';
+import { makeContext } from '../../varnix/nav/context';
+import { renderApp } from '../../pages/classfeed_x/feed_test_support';
+import { openPostPoster } from './PostPosterWidget';
+
+function openChooser(role: string) {
+  VXAppState().role = role;
+  const app = renderApp('/login');
+  let closed!: Promise<void>;
+  app.act(() => {
+    closed = openPostPoster(makeContext(app.core, app.core.top.id, 'light'));
+  });
+  const chooser = screen.getByRole('region', { name: 'Choose Post Type' });
+  const labels = () => within(chooser).getAllByRole('button').map((b) => b.textContent);
+  return { ...app, closed, chooser, labels, user: userEvent.setup() };
+}
+
+const EDITORS = ['General Post', 'Online Class', 'Homework', 'Study Material', 'Voice Note (Soon)'];
+
+describe('PostPosterWidget', () => {
+  it.each([
+    ['Admin', [...EDITORS, 'Add Announcement']],
+    ['Principle', [...EDITORS, 'Add Announcement']],
+    ['Teacher', EDITORS],
+    ['Hod', EDITORS],
+  ])('offers a %s exactly these kinds of post', (role, entries) => {
+    const { labels } = openChooser(role);
+    expect(labels()).toEqual(['', ...entries]);
+  });
+
+  it.each([
+    ['General Post', 'creategeneralpost'],
+    ['Online Class', 'createonlineclasspost'],
+    ['Homework', 'createhomeworkpost'],
+    ['Study Material', 'createstudymaterialpost'],
+  ])('"%s" opens its editor with no classes chosen, over the chooser that stays open', async (entry, route) => {
+    VXAppState().pickedClassIds = [51, 52];
+    const { kinds, user, core } = openChooser('Teacher');
+    await user.click(screen.getByRole('button', { name: entry }));
+    expect(kinds()).toEqual(['Login', 'sheet', route]);
+    expect(VXAppState().pickedClassIds).toEqual([]);
+    core.pop();
+    expect(kinds()).toEqual(['Login', 'sheet']);
+  });
+
+  it('leaves everything as it was on "Voice Note (Soon)"', async () => {
+    VXAppState().pickedClassIds = [51];
+    const { kinds, user } = openChooser('Admin');
+    await user.click(screen.getByRole('button', { name: 'Voice Note (Soon)' }));
+    expect(kinds()).toEqual(['Login', 'sheet']);
+    expect(VXAppState().pickedClassIds).toEqual([51]);
+  });
+
+  it('opens the announcement editor in a second sheet, back to the chooser when it closes', async () => {
+    const { kinds, user, core } = openChooser('Principle');
+    await user.click(screen.getByRole('button', { name: 'Add Announcement' }));
+    expect(kinds()).toEqual(['Login', 'sheet', 'sheet']);
+    core.pop();
+    expect(kinds()).toEqual(['Login', 'sheet']);
+  });
+
+  it('closes with the arrow', async () => {
+    const { kinds, user, closed } = openChooser('Hod');
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    await closed;
+    expect(kinds()).toEqual(['Login']);
+  });
+});
