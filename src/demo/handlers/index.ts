@@ -11,6 +11,7 @@ import { postEditorHandlers } from './post_editors';
 import { sharedHandlers } from './shared';
 import { studentHandlers } from './students';
 import { wristBandHandlers } from './wrist_bands';
+import { libraryHandlers } from './library';
 
 /** Every demo server's handlers; each screen's issue adds its domain's list here, one line each. */
 export const handlers = [
@@ -27,4 +28,5 @@ export const handlers = [
   ...permissionHandlers,
   ...wristBandHandlers,
   ...complaintHandlers,
+  ...libraryHandlers,
 ];
