@@ -25,7 +25,7 @@ export const ROUTE_TABLE = {
   ScanNFC: route('scanNFC', (): Page => import('../pages/scan_nfc/ScanNFCWidget')),
   inactiveaccount: route('inactiveaccount', (): Page => import('../pages/inactiveaccount/InactiveaccountWidget')),
   classschedule: route('classschedule', placeholder),
-  StudyMaterial: route('studyMaterial', placeholder),
+  StudyMaterial: route('studyMaterial', (): Page => import('../pages/study_material/StudyMaterialWidget')),
   ClassfeedX: route('classfeedX', placeholder, { loggedin: readOnlyParam(bool) }),
   disregulations: route('disregulations', placeholder),
   StudentsList: route('studentsList', placeholder, { studentID: readOnlyParam(int), studentName: readOnlyParam(text) }),
