@@ -12,12 +12,12 @@ const { int, double, String: text, bool, DateTime, JSON: json } = ParamType;
 /** The named routes in their order; each path lives under "/". */
 export const ROUTE_TABLE = {
   Login: route('login', (): Page => import('../pages/login/LoginWidget')),
-  Booklets: route('booklets', placeholder),
+  Booklets: route('booklets', (): Page => import('../pages/booklets/BookletsWidget')),
   ComplaintView: route('complaintView', (): Page => import('../pages/complaint_view/ComplaintViewWidget'), { complaintparam: json, myComplaintStatus: text }),
   ComplaintsList: route('complaintsList', (): Page => import('../pages/complaints_list/ComplaintsListWidget')),
   Qmatics: route('qmatics', placeholder),
   BusTracker: route('busTracker', placeholder),
-  MyCertificates: route('myCertificates', placeholder),
+  MyCertificates: route('myCertificates', (): Page => import('../pages/my_certificates/MyCertificatesWidget')),
   StudentPermissions: route('studentPermissions', (): Page => import('../pages/student_permissions/StudentPermissionsWidget')),
   HomePage: route('homePage', (): Page => import('../pages/home_page/HomePageWidget')),
   onlineExams: route('onlineExams', (): Page => import('../pages/online_exams/OnlineExamsWidget')),
