@@ -24,6 +24,23 @@ export function demoLibrary(school: DemoSchool = demoSchool()): Library {
   return library;
 }
 
+/**
+ * The demo switch for the empty pages: in the browser's console,
+ * localStorage.setItem('corvale-demo-empty-library', 'true') empties the exam, booklet and
+ * certificate lists; removeItem brings them back.
+ */
+export const EMPTY_LIBRARY_KEY = 'corvale-demo-empty-library';
+
+function libraryEmptied(): boolean {
+  try {
+    return globalThis.localStorage?.getItem(EMPTY_LIBRARY_KEY) === 'true';
+  } catch {
+    return false;
+  }
+}
+
+const listed = <T>(rows: T[]): T[] => (libraryEmptied() ? [] : rows);
+
 // Exams carry their answers, so only staff read them.
 const EXAM_READERS = ['Admin', 'Principle', 'Hod', 'Teacher', 'Educational Deputy'];
 
@@ -37,7 +54,7 @@ export const libraryHandlers = [
     const account = authorised(request, EXAM_READERS);
     if (account instanceof Response) return account;
     const exams = demoLibrary().exams.map(({ questions: _questions, ...exam }) => exam);
-    return HttpResponse.json({ success: true, data: exams });
+    return HttpResponse.json({ success: true, data: listed(exams) });
   }),
 
   http.get(`${API}/exams/:examId`, ({ request, params }) => {
@@ -51,14 +68,14 @@ export const libraryHandlers = [
   http.get(`${API}/booklets`, ({ request }) => {
     const account = authorised(request);
     if (account instanceof Response) return account;
-    return HttpResponse.json({ success: true, data: structuredClone(demoLibrary().booklets) });
+    return HttpResponse.json({ success: true, data: listed(structuredClone(demoLibrary().booklets)) });
   }),
 
   http.get(`${API}/mycertificats`, ({ request }) => {
     const account = authorised(request);
     if (account instanceof Response) return account;
     const own = demoLibrary().certificates.filter((c) => c.userId === account.id);
-    return HttpResponse.json({ success: true, data: own.map(({ id, name }) => ({ id, name })) });
+    return HttpResponse.json({ success: true, data: listed(own.map(({ id, name }) => ({ id, name }))) });
   }),
 
   // The two pages' animations, at their paths on the animation host.
