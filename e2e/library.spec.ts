@@ -97,7 +97,7 @@ test('the exam, booklet and certificate pages show their empty states', async ({
     ['Online Exams', 'No Certificates Yet...'],
     ['Booklets', 'No Booklets Uploaded Yet'],
     ['My Certificates', 'No Certificates Yet...'],
-  ]) {
+  ] as const) {
     await openFromMenu(page, entry);
     await expect(page.getByRole('main').getByText(text)).toBeVisible();
     await shot(page, `empty-${entry.toLowerCase().replace(/ /g, '-')}`);
