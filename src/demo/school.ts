@@ -2,6 +2,7 @@ import { seedAttendance, type DemoAttendance } from './seed/attendance';
 import { seedChildren, type DemoChild } from './seed/children';
 import { seedClasses, seedSubjects, seedTerms, type DemoClass, type DemoSubject, type DemoTerm } from './seed/lists';
 import { seedPosts, type DemoPost } from './seed/posts';
+import { seedStudyMaterial } from './seed/library';
 
 /**
  * The in-memory demo school, seeded the same way at every start. Each screen's handlers
@@ -52,7 +53,7 @@ export class DemoSchool {
   terms: DemoTerm[] = seedTerms();
   /** Parent account id -> children. */
   children: Map<number, DemoChild[]> = seedChildren();
-  posts: DemoPost[] = seedPosts(this.classes, this.accounts);
+  posts: DemoPost[] = [...seedPosts(this.classes, this.accounts), ...seedStudyMaterial(this.classes, 2001)];
   attendance: DemoAttendance = seedAttendance(this.classes);
   /** Bearer token -> account id of each open session. */
   sessions = new Map<string, number>();

@@ -126,12 +126,13 @@ describe('the demo school', () => {
 
   it('pages the feed ten posts at a time and ends with an empty page', async () => {
     const token = sessionOf('admin');
-    const sizes = [];
-    for (const p of [null, 1, 31, 32]) {
+    const sizes: number[] = [];
+    for (let p: number | null = null; sizes.at(-1) !== 0; p = (p ?? 0) + 1) {
       const reply = await ClassfeedCall.call({ categoryId: 0, token, p });
       sizes.push((reply.jsonBody as { data: unknown[] }).data.length);
     }
-    expect(sizes).toEqual([10, 10, 6, 0]);
+    const total = demoSchool().posts.length;
+    expect(sizes).toEqual([...Array<number>(Math.floor(total / 10)).fill(10), ...(total % 10 ? [total % 10] : []), 0]);
   });
 
   it.each([

@@ -21,7 +21,7 @@ const startButton = () => screen.getByRole('button', { name: 'Start Conversation
 /** The sheet open over the conversations page, as "New Conversation" opens it. */
 async function openSheet() {
   const account = signedInAs('admin');
-  const core = renderAppAt('/booklets');
+  const core = renderAppAt('/routeProbe');
   const seen = recordRequests();
   act(() => {
     void core.openOverlay('sheet', () => <StartConversationWidget />, { backgroundColor: 'transparent' });
@@ -78,7 +78,7 @@ describe('StartConversationWidget', () => {
     const sent = seen.find((r) => r.path === '/send-message')!;
     expect(JSON.parse(sent.body)).toEqual({ sender_id: account.id, receiver_id: 1103, message: 'Conversation Started' });
     expect(stackOf(core)).toEqual([
-      '/booklets',
+      '/routeProbe',
       'sheet',
       `/messagesWithPerson?${new URLSearchParams({ conversationID: '302', talkingToID: '1103', talkingToName: 'يوسف العلي' })}`,
     ]);
@@ -92,7 +92,7 @@ describe('StartConversationWidget', () => {
     await userEvent.click(startButton());
     await waitFor(() => expect(startButton()).toHaveTextContent('Start Conversation'));
     expect(startButton()).toBeEnabled();
-    expect(stackOf(core)).toEqual(['/booklets', 'sheet']);
+    expect(stackOf(core)).toEqual(['/routeProbe', 'sheet']);
   });
 
   it('offers nothing and cannot start without classes', async () => {
@@ -107,6 +107,6 @@ describe('StartConversationWidget', () => {
   it('closes from its close icon', async () => {
     const { core } = await openSheet();
     await userEvent.click(within(screen.getByRole('region', { name: 'Start Conversation' })).getByRole('button', { name: 'Close' }));
-    expect(stackOf(core)).toEqual(['/booklets']);
+    expect(stackOf(core)).toEqual(['/routeProbe']);
   });
 });

@@ -13,6 +13,7 @@ import { servicesHandlers } from './services';
 import { sharedHandlers } from './shared';
 import { studentHandlers } from './students';
 import { wristBandHandlers } from './wrist_bands';
+import { libraryHandlers } from './library';
 
 /** Every demo server's handlers; each screen's issue adds its domain's list here, one line each. */
 export const handlers = [
@@ -31,4 +32,5 @@ export const handlers = [
   ...complaintHandlers,
   ...servicesHandlers,
   ...postHandlers,
+  ...libraryHandlers,
 ];

@@ -1,0 +1,3 @@
+import { VarnixModel } from '../../varnix/model';
+
+export class CertificateViewModel extends VarnixModel {}

@@ -1,0 +1,102 @@
+import DownloadIcon from '@mui/icons-material/Download';
+import { ANIMATION_HOST } from '../../config';
+import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
+import { NoBookletsUploadedYetWidget } from '../../components/no_booklets_uploaded_yet/NoBookletsUploadedYetWidget';
+import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
+import { haptics } from '../../platform/haptics';
+import { useAppState, VXAppState } from '../../varnix/app_state';
+import { unfocusOnTap } from '../../varnix/assets';
+import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { EdgeInsets } from '../../varnix/controls/geometry';
+import { getJsonField } from '../../varnix/json';
+import { LottieView } from '../../varnix/LottieView';
+import { useCreateModel, wrapWithModel } from '../../varnix/model';
+import { usePopScope } from '../../varnix/nav/hooks';
+import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { toText } from '../../varnix/to_text';
+import { openLink } from '../../varnix/utils';
+import { BookletsCall } from '../online_exams/exam_library_calls';
+import { KeptListArea } from '../online_exams/KeptListArea';
+import { fieldText } from '../online_exams/reply_rows';
+import { BookletsModel } from './BookletsModel';
+
+const YELLOW = '#F4C430';
+const CHIP_GREY = '#9E9E9E';
+export const BOOKLETS_ANIMATION = `${ANIMATION_HOST}/packages/lf20_jsqgln1f.json`;
+
+/** The booklet's file: its first attachment's address, or none when it has no attachment. */
+export function bookletAddress(booklet: unknown): string | null {
+  const url = getJsonField(booklet, '$.attachments[0].url');
+  return url === null || url === undefined ? null : toText(url);
+}
+
+function BookletCard({ booklet, theme }: { booklet: unknown; theme: VarnixTheme }) {
+  const address = bookletAddress(booklet);
+  return (
+    <article style={{ ...styles.card, background: theme.secondaryBackground }}>
+      <p style={{ ...appTextStyle(theme.titleMedium), margin: 0 }}>{fieldText(booklet, '$.title')}</p>
+      <div style={styles.row}>
+        <p style={{ ...appTextStyle(theme.bodyMedium, { fontWeight: 400 }), margin: 0 }}>{fieldText(booklet, '$.gradename')}</p>
+        {/* The chip only labels the subject. */}
+        <span style={{ ...appTextStyle(theme.bodySmall, { color: theme.white }), ...styles.chip }}>{fieldText(booklet, '$.subject.name')}</span>
+      </div>
+      <VXButtonWidget
+        text="Download Booklet"
+        icon={<DownloadIcon style={{ fontSize: 18 }} />}
+        onPressed={address === null ? undefined : () => openLink(address)}
+        options={{
+          textStyle: appTextStyle(theme.titleSmall, { color: '#1F1F1F' }),
+          elevation: 2,
+          height: 40,
+          padding: EdgeInsets.symmetric({ horizontal: 16 }),
+          color: YELLOW,
+          disabledColor: theme.alternate,
+          iconPadding: EdgeInsets.zero,
+        }}
+      />
+    </article>
+  );
+}
+
+/** The booklets the school publishes, each with its file to download. */
+export default function BookletsWidget() {
+  useAppState();
+  usePopScope(false);
+  const theme = useVarnixTheme();
+  const model = useCreateModel(BookletsModel);
+  const rebuild = () => model.safeSetState();
+
+  const refresh = async () => {
+    model.bookletsRequest.clear();
+    await model.waitForApiRequestCompleted();
+    await haptics().lightImpact();
+  };
+
+  return (
+    <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.primaryBackground }}>
+      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, rebuild)}
+      <div style={styles.title}>
+        <h1 style={{ ...appTextStyle(theme.headlineSmall), margin: 0, userSelect: 'text' }}>Booklets</h1>
+        <LottieView src={BOOKLETS_ANIMATION} width={130} height={150} label="Booklets" />
+      </div>
+      <KeptListArea
+        request={model.bookletsRequest}
+        start={() => BookletsCall.call({ token: VXAppState().token })}
+        path="$.data"
+        empty={<NoBookletsUploadedYetWidget />}
+        label="Booklets"
+        onRefresh={refresh}
+        renderRow={(booklet) => <BookletCard booklet={booklet} theme={theme} />}
+      />
+      <MenuButtonWidget onClosed={rebuild} />
+    </main>
+  );
+}
+
+const styles = {
+  page: { minHeight: '100dvh', boxSizing: 'border-box', padding: '12px 16px 0', display: 'flex', flexDirection: 'column', gap: 12 },
+  title: { display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8 },
+  card: { borderRadius: 12, padding: 16, display: 'flex', flexDirection: 'column', gap: 10, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' },
+  row: { display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+  chip: { background: CHIP_GREY, borderRadius: 16, padding: '4px 12px', margin: 0 },
+} as const;

@@ -1,0 +1,84 @@
+import AssignmentOutlinedIcon from '@mui/icons-material/AssignmentOutlined';
+import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
+import { NoCertificatesYetWidget } from '../../components/no_certificates_yet/NoCertificatesYetWidget';
+import { useAppState, VXAppState } from '../../varnix/app_state';
+import { unfocusOnTap } from '../../varnix/assets';
+import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { EdgeInsets } from '../../varnix/controls/geometry';
+import { refreshKeptRequest, useCreateModel } from '../../varnix/model';
+import { useVXContext, type VXContext } from '../../varnix/nav/context';
+import { usePopScope } from '../../varnix/nav/hooks';
+import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { ListExamsCall } from './exam_library_calls';
+import { KeptListArea } from './KeptListArea';
+import { OnlineExamsModel } from './OnlineExamsModel';
+import { fieldInt, fieldText } from './reply_rows';
+
+/** "Take Exam": the exam view of this exam; an id that is missing or no whole number is left out. */
+export function openExam(ctx: VXContext, exam: unknown): void {
+  ctx.pushRoute('viewOnlineExam', { recievedExamID: fieldInt(exam, '$.id'), passedExamTitle: fieldText(exam, '$.title') });
+}
+
+function ExamCard({ exam, theme, onTake }: { exam: unknown; theme: VarnixTheme; onTake: () => void }) {
+  const text = (fontWeight = 400, color = theme.primaryText) => ({ ...appTextStyle(theme.bodyMedium, { fontWeight, color }), margin: 0 });
+  return (
+    <article style={{ ...styles.card, background: theme.secondaryBackground }}>
+      <div style={styles.row}>
+        <p style={text(600)}>{fieldText(exam, '$.title')}</p>
+        <p style={text(600, theme.primary)}>{fieldText(exam, '$.id')}</p>
+      </div>
+      <div style={styles.row}>
+        <p style={text()}>{fieldText(exam, '$.subjectname')}</p>
+        <p style={text()}>{fieldText(exam, '$.teachername')}</p>
+      </div>
+      <p style={text(400, theme.secondaryText)}>Starts : {fieldText(exam, '$.start')}</p>
+      <p style={text(400, theme.secondaryText)}>Ends : {fieldText(exam, '$.deadline')}</p>
+      <p style={{ ...text(), textAlign: 'end' }}>Duration : {fieldText(exam, '$.duration')} Minutes</p>
+      <p style={{ ...text(), textAlign: 'end' }}>Success Degree : {fieldText(exam, '$.success')}</p>
+      <VXButtonWidget
+        text="Take Exam"
+        icon={<AssignmentOutlinedIcon style={{ fontSize: 18 }} />}
+        onPressed={onTake}
+        options={{
+          textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
+          elevation: 2,
+          height: 40,
+          padding: EdgeInsets.symmetric({ horizontal: 16 }),
+          color: theme.primary,
+          iconPadding: EdgeInsets.zero,
+        }}
+      />
+    </article>
+  );
+}
+
+/** The exams the school publishes, each with the way to read its questions. */
+export default function OnlineExamsWidget() {
+  useAppState();
+  usePopScope(false);
+  const ctx = useVXContext();
+  const theme = useVarnixTheme();
+  const model = useCreateModel(OnlineExamsModel);
+
+  return (
+    <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.primaryBackground }}>
+      <h1 style={{ ...appTextStyle(theme.headlineSmall), margin: 0, textAlign: 'center' }}>Online Exams</h1>
+      <KeptListArea
+        request={model.examsRequest}
+        start={() => ListExamsCall.call({ token: VXAppState().token })}
+        path="$.data"
+        empty={<NoCertificatesYetWidget />}
+        label="Exams"
+        onRefresh={() => refreshKeptRequest(model, model.examsRequest)}
+        renderRow={(exam) => <ExamCard exam={exam} theme={theme} onTake={() => openExam(ctx, exam)} />}
+      />
+      <MenuButtonWidget onClosed={() => model.safeSetState()} />
+    </main>
+  );
+}
+
+const styles = {
+  page: { minHeight: '100dvh', boxSizing: 'border-box', padding: '16px 16px 0', display: 'flex', flexDirection: 'column', gap: 16 },
+  card: { borderRadius: 12, padding: 16, display: 'flex', flexDirection: 'column', gap: 6, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' },
+  row: { display: 'flex', justifyContent: 'space-between', gap: 12 },
+} as const;
