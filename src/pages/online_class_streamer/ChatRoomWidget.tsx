@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import CloseIcon from '@mui/icons-material/Close';
@@ -30,8 +30,15 @@ export function ChatRoomWidget({ chatRoomId }: { chatRoomId: number }) {
   const model = useCreateModel(ChatRoomModel);
   const { covered, inBackground } = usePageCovered();
   const { reply, hasReply } = useKeptRequest(model.messagesRequest, () => model.loadMessages(chatRoomId));
-  // The poll rests while another page covers the class or the app is in the background.
-  useInstantTimer(() => model.poll(), POLL_MS, true, !covered && !inBackground);
+  // The poll rests while another page covers the class or the app is in the background. The
+  // first load comes from the build; coming back loads at once.
+  const active = !covered && !inBackground;
+  const wasActive = useRef(active);
+  useEffect(() => {
+    if (active && !wasActive.current) model.poll();
+    wasActive.current = active;
+  }, [active, model]);
+  useInstantTimer(() => model.poll(), POLL_MS, false, active);
 
   const text = model.chatInputFieldTextController?.text ?? '';
   const send = () => sendChatMessage(model, chatRoomId, ctx);
