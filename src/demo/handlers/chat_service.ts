@@ -77,10 +77,11 @@ export const chatServiceHandlers = [
     const room = roomOfText(form.get('chat_room_id'));
     if (!room) return noRoom();
     const file = form.get('file');
-    if (!(file instanceof Blob)) return invalid('The form needs a "file" part.');
+    // Read by shape: under a test DOM the form's files come from another realm than the global Blob.
+    if (file === null || typeof file === 'string') return invalid('The form needs a "file" part.');
     // An empty part means the class has no sheet: accepted, nothing stored.
     if (file.size > 0) {
-      const name = file instanceof File && file.name ? file.name.replace(/[^\w.-]+/g, '_') : 'sheet.pdf';
+      const name = file.name && file.name !== 'blob' ? file.name.replace(/[^\w.-]+/g, '_') : 'sheet.pdf';
       room.uploads.push({
         path: `room-${room.id}/${name}`,
         uploader: String(form.get('uploader') ?? ''),
