@@ -23,11 +23,11 @@ export function demoChatService(school: DemoSchool = demoSchool()): DemoChatServ
   return service;
 }
 
-let classmateDelayMs = 4000;
+let classmateDelayMs = 3000;
 
 /** How long after a room opens the classmate writes; tests set it to 0 or keep it out of reach. */
 export function setDemoClassmateDelay(ms: number | null): void {
-  classmateDelayMs = ms ?? 4000;
+  classmateDelayMs = ms ?? 3000;
 }
 
 /**
