@@ -37,6 +37,8 @@ export const STUDENT_FOUND_ANIMATION_URL: string = `${ANIMATION_HOST}/packages/l
 export const REGULATIONS_PDF_URL: string = `${SCHOOL_SITE}/teachersguide.pdf`;
 /** The bus tracker's decorative animation, on the animation host. */
 export const BUS_ANIMATION_URL: string = `${ANIMATION_HOST}/bus.json`;
+/** The warning picture of the sheet that ends an online class, on an outside image host. */
+export const LEAVE_CLASS_IMAGE_URL: string = demoOr(env.VITE_LEAVE_CLASS_IMAGE_URL, __DEMO__ ? 'https://images.example/warning.svg' : '');
 /** The chat service's key; a setting with its usual default. */
 export const STREAM_API_KEY: string = text(env.VITE_STREAM_API_KEY) ?? 'kv3nf8tjrw5s';
 

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_SCHOOL_API_BASE?: string;
   readonly VITE_SCHOOL_SITE?: string;
   readonly VITE_CHAT_BASE?: string;
+  readonly VITE_LEAVE_CLASS_IMAGE_URL?: string;
   readonly VITE_AI_RELAY_BASE?: string;
   readonly VITE_DOC_CHAT_BASE?: string;
   readonly VITE_DOC_CHAT_BOOK_ID?: string;

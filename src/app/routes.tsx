@@ -32,7 +32,7 @@ export const ROUTE_TABLE = {
   GeneratedAiFixedGrammer0: route('generatedAiFixedGrammer0', (): Page => import('../pages/generated_ai_fixed_grammer0/GeneratedAiFixedGrammer0Widget')),
   AiQuizGenerator: route('aiQuizGenerator', (): Page => import('../pages/ai_quiz_generator/AiQuizGeneratorWidget')),
   GrammarFixer: route('grammarFixer', (): Page => import('../pages/grammar_fixer/GrammarFixerWidget')),
-  OnlineClassStreamer: route('onlineClassStreamer', placeholder),
+  OnlineClassStreamer: route('onlineClassStreamer', (): Page => import('../pages/online_class_streamer/OnlineClassStreamerWidget')),
   chatmydocs: route('chatmydocs', (): Page => import('../pages/chatmydocs/ChatmydocsWidget')),
   HelpMeExplainThis: route('helpMeExplainThis', (): Page => import('../pages/help_me_explain_this/HelpMeExplainThisWidget')),
   Messages: route('messages', (): Page => import('../pages/messages/MessagesWidget')),

@@ -2,6 +2,7 @@ import { accountHandlers } from './account';
 import { aiHandlers } from './ai';
 import { animationHandlers } from './animations';
 import { attendanceHandlers } from './attendance';
+import { chatServiceHandlers } from './chat_service';
 import { complaintHandlers } from './complaints';
 import { evaluationHandlers } from './evaluations';
 import { evaluationRecordHandlers } from './evaluation_records';
@@ -33,4 +34,5 @@ export const handlers = [
   ...servicesHandlers,
   ...postHandlers,
   ...libraryHandlers,
+  ...chatServiceHandlers,
 ];

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { debugLog } from '../log';
 import { MediaSpinner as Spinner } from './MediaSpinner';
 import { fetchMediaBytes } from './media_fetch';
@@ -15,6 +15,8 @@ export interface VarnixPdfViewerProps {
   height?: number | null;
   /** Pages run left to right when true, top to bottom when false. */
   horizontalScroll?: boolean;
+  /** Shown in place of the pages when the document cannot be fetched or opened. */
+  failedContent?: ReactNode;
 }
 
 type DocState =
@@ -24,7 +26,7 @@ type DocState =
   | { kind: 'open'; path: string; doc: PdfDocumentHandle; firstPage: PdfPageSize };
 
 /** A PDF from a network address, page by page; only the pages near the screen are drawn. */
-export function VarnixPdfViewer({ networkPath, width, height = null, horizontalScroll = false }: VarnixPdfViewerProps) {
+export function VarnixPdfViewer({ networkPath, width, height = null, horizontalScroll = false, failedContent = null }: VarnixPdfViewerProps) {
   const [state, setState] = useState<DocState>({ kind: 'none' });
 
   useEffect(() => {
@@ -76,6 +78,7 @@ export function VarnixPdfViewer({ networkPath, width, height = null, horizontalS
   return (
     <div style={box} data-pdf-state={current?.kind ?? 'none'}>
       {current?.kind === 'loading' && <Spinner />}
+      {current?.kind === 'failed' && failedContent}
       {current?.kind === 'open' && (
         <Suspense fallback={<Spinner />}>
           <PdfPages doc={current.doc} firstPage={current.firstPage} width={width} height={height} horizontal={horizontalScroll} />

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import CloseIcon from '@mui/icons-material/Close';
+import { LEAVE_CLASS_IMAGE_URL } from '../../config';
+import { animateOnPageLoad } from '../../varnix/animations';
+import { asset } from '../../varnix/assets';
+import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { EdgeInsets } from '../../varnix/controls/geometry';
+import { useCreateModel } from '../../varnix/model';
+import { useVXContext } from '../../varnix/nav/context';
+import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { EndClassPanel } from './EndClassPanel';
+import { endOnlineClass } from './online_class_sheets';
+import { AreYouSureLeaveOnlineClassModel } from './OnlineClassSheetModels';
+
+/** Asks before the online class is left for the class feed. */
+export function AreYouSureLeaveOnlineClassWidget() {
+  const ctx = useVXContext();
+  const theme = useVarnixTheme();
+  const model = useCreateModel(AreYouSureLeaveOnlineClassModel);
+  // Without an image host configured, or when it fails, the app's own picture stands in.
+  const [picture, setPicture] = useState(LEAVE_CLASS_IMAGE_URL || asset('images/error_image.png'));
+  const button = (color: string) => ({
+    textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
+    elevation: 0,
+    width: 130,
+    height: 44,
+    padding: EdgeInsets.zero,
+    color,
+    iconPadding: EdgeInsets.zero,
+    borderRadius: 8,
+  });
+
+  return (
+    <EndClassPanel label="End Online Class" borderColor={theme.error}>
+      <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
+        <IconButton aria-label="Close" onClick={() => ctx.closeSelf()}>
+          <CloseIcon style={{ color: theme.secondaryText }} />
+        </IconButton>
+      </div>
+      {animateOnPageLoad(
+        <img
+          src={picture}
+          alt="Warning"
+          width={100}
+          height={100}
+          style={{ objectFit: 'contain' }}
+          onError={() => setPicture(asset('images/error_image.png'))}
+        />,
+        model.animationsMap.imageOnPageLoadAnimation,
+      )}
+      <p style={{ ...appTextStyle(theme.titleMedium), margin: 0, textAlign: 'center' }}>Are You Sure You Want To End Online Class?</p>
+      <div style={{ display: 'flex', gap: 16, justifyContent: 'center' }}>
+        <VXButtonWidget text="Yes" onPressed={() => model.safeSetState(() => endOnlineClass(ctx))} options={button(theme.error)} />
+        <VXButtonWidget text="Cancel" onPressed={() => ctx.closeSelf()} options={button(theme.accent1)} />
+      </div>
+    </EndClassPanel>
+  );
+}

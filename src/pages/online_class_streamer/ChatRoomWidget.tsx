@@ -1,0 +1,166 @@
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import CloseIcon from '@mui/icons-material/Close';
+import SendIcon from '@mui/icons-material/Send';
+import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
+import { useAppState } from '../../varnix/app_state';
+import { asset, unfocusOnTap } from '../../varnix/assets';
+import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
+import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
+import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
+import { getJsonField } from '../../varnix/json';
+import { refreshKeptRequest, useCreateModel, useKeptRequest } from '../../varnix/model';
+import { useVXContext } from '../../varnix/nav/context';
+import { usePageCovered } from '../../varnix/nav/hooks';
+import { useInstantTimer } from '../../varnix/timers';
+import { toText } from '../../varnix/to_text';
+import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { LoadRoomMessagesCall } from './chat_service_calls';
+import { sendChatMessage } from './chat_room_actions';
+import { ChatRoomModel, isAtEnd } from './ChatRoomModel';
+
+export const POLL_MS = 2000;
+
+/** The online class's chat: the room's messages, reloaded every 2 seconds, and a field to write. */
+export function ChatRoomWidget({ chatRoomId }: { chatRoomId: number }) {
+  useAppState();
+  const ctx = useVXContext();
+  const theme = useVarnixTheme();
+  const model = useCreateModel(ChatRoomModel);
+  const { covered, inBackground } = usePageCovered();
+  const { reply, hasReply } = useKeptRequest(model.messagesRequest, () => model.loadMessages(chatRoomId));
+  // The poll rests while another page covers the class or the app is in the background. The
+  // first load comes from the build; coming back loads at once.
+  const active = !covered && !inBackground;
+  const wasActive = useRef(active);
+  useEffect(() => {
+    if (active && !wasActive.current) model.poll();
+    wasActive.current = active;
+  }, [active, model]);
+  useInstantTimer(() => model.poll(), POLL_MS, false, active);
+
+  const text = model.chatInputFieldTextController?.text ?? '';
+  const send = () => sendChatMessage(model, chatRoomId, ctx);
+
+  return (
+    <section aria-label="Chat" onClick={unfocusOnTap} style={styles.panel(theme)}>
+      <div style={styles.closeRow}>
+        <IconButton aria-label="Close" onClick={() => ctx.closeSelf()}>
+          <CloseIcon style={{ color: theme.secondaryText }} />
+        </IconButton>
+      </div>
+      <img src={asset('images/chat.png')} alt="" width={70} height={70} style={{ objectFit: 'contain', alignSelf: 'center' }} />
+      <h2 style={{ ...appTextStyle(theme.headlineSmall), margin: 0, textAlign: 'center' }}>Chat</h2>
+      <div style={styles.area}>{hasReply ? <MessageArea model={model} reply={reply} /> : <CenteredSpinner />}</div>
+      <div style={styles.inputRow}>
+        <TextField
+          variant="filled"
+          fullWidth
+          label="Type your message here..."
+          value={text}
+          onChange={(e) =>
+            model.safeSetState(() => {
+              if (model.chatInputFieldTextController) model.chatInputFieldTextController.text = e.target.value;
+            })
+          }
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              void send();
+            }
+          }}
+          inputRef={(el: HTMLInputElement | null) => {
+            model.inputFocusNode = el;
+          }}
+          slotProps={{ htmlInput: { dir: 'auto', enterKeyHint: 'send' } }}
+        />
+        <VarnixIconButton
+          icon={{ icon: SendIcon, color: theme.primary, size: 24 }}
+          ariaLabel="Send"
+          buttonSize={50}
+          borderRadius={20}
+          borderWidth={0}
+          disabledIconColor={theme.secondaryText}
+          onPressed={text !== '' ? send : undefined}
+        />
+      </div>
+    </section>
+  );
+}
+
+/** The messages in the service's order, or the empty-room picture. */
+function MessageArea({ model, reply }: { model: ChatRoomModel; reply: ApiCallResponse | undefined }) {
+  const theme = useVarnixTheme();
+  const list = useRef<HTMLDivElement>(null);
+  const messages = LoadRoomMessagesCall.messages(reply?.jsonBody);
+
+  // A reader scrolled up into the history stays where they are; one at the end sees what came.
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (el && model.followsEnd) el.scrollTop = el.scrollHeight;
+  }, [reply, model]);
+
+  if (!messages || messages.length === 0) {
+    return (
+      <PullToRefresh onRefresh={() => refreshKeptRequest(model, model.messagesRequest)} style={styles.fill}>
+        <img src={asset('images/desert.png')} alt="No messages yet" style={styles.desert} />
+      </PullToRefresh>
+    );
+  }
+  return (
+    <PullToRefresh onRefresh={() => refreshKeptRequest(model, model.messagesRequest)} style={styles.fill}>
+      <div
+        ref={list}
+        role="list"
+        aria-label="Messages"
+        style={styles.list}
+        onScroll={(e) => {
+          model.followsEnd = isAtEnd(e.currentTarget);
+        }}
+      >
+        {messages.map((message, i) => (
+          <div key={i} role="listitem" style={styles.card(theme)}>
+            <span dir="auto" style={{ ...appTextStyle(theme.bodyLarge, { fontWeight: 700 }), ...styles.line }}>
+              {toText(getJsonField(message, '$.User.Name'))}
+            </span>
+            <span style={appTextStyle(theme.labelSmall, { color: theme.secondaryText })}>{toText(getJsonField(message, '$.Content.Sent_At'))}</span>
+            <span dir="auto" style={{ ...appTextStyle(theme.bodyMedium, { fontWeight: 400 }), ...styles.line }}>
+              {toText(getJsonField(message, '$.Content.Message'))}
+            </span>
+          </div>
+        ))}
+      </div>
+    </PullToRefresh>
+  );
+}
+
+const styles = {
+  panel: (theme: VarnixTheme): CSSProperties => ({
+    height: '90dvh',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 8,
+    padding: '8px 16px 16px',
+    boxSizing: 'border-box',
+    background: theme.primaryBackground,
+    borderRadius: '16px 16px 0 0',
+  }),
+  closeRow: { display: 'flex', justifyContent: 'flex-end' } as CSSProperties,
+  area: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as CSSProperties,
+  fill: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as CSSProperties,
+  list: { flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8, padding: '4px 0' } as CSSProperties,
+  desert: { width: '70%', maxWidth: 260, margin: 'auto', objectFit: 'contain' } as CSSProperties,
+  card: (theme: VarnixTheme): CSSProperties => ({
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 2,
+    padding: 12,
+    borderRadius: 8,
+    background: theme.secondaryBackground,
+    boxShadow: '0 1px 2px rgba(0, 0, 0, 0.16)',
+    flex: 'none',
+  }),
+  line: { overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' } as CSSProperties,
+  inputRow: { display: 'flex', alignItems: 'center', gap: 8 } as CSSProperties,
+};
