@@ -1,16 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './support';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 const PARAGRAPH = 'Plants make thier food in teh leaves.\ni think sunlight and water are needed. The roots take up water.';
-
-async function signInAsAdmin(page: Page) {
-  await page.goto('/login');
-  await page.getByPlaceholder('username').fill('admin');
-  await page.getByPlaceholder('password').fill('demo');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page).toHaveURL(/\/classfeedX\?loggedin=true$/);
-}
 
 /** The main menu's AI card, then a tool of the AI menu. */
 async function openTool(page: Page, tool: string) {
@@ -31,7 +24,7 @@ const watchCopiedBanner = (page: Page) =>
   });
 
 test('an admin summarises a paragraph, copies the summary and asks about the book', async ({ page }) => {
-  await signInAsAdmin(page);
+  await signIn(page, 'admin');
   await openTool(page, 'Ai Summarizer');
   await expect(page).toHaveURL(/\/generatedAiFixedGrammer0$/);
   const summarize = page.getByRole('button', { name: 'Summarize' });
@@ -74,7 +67,7 @@ for (const tool of [
   { name: 'Help Me Explain This', button: 'Help Me Explain', sheet: 'Help Me Explain This', choices: [['Please select age...', '7-9 Years old']], answer: 'Explained for 7-9 year old students' },
 ]) {
   test(`"${tool.name}" answers from the paragraph it was given`, async ({ page }) => {
-    await signInAsAdmin(page);
+    await signIn(page, 'admin');
     await openTool(page, tool.name);
     await page.getByRole('textbox', { name: 'Text' }).fill(PARAGRAPH);
     for (const [hint, label] of tool.choices) {

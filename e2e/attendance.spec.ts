@@ -1,19 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-async function signIn(page: Page, username: string) {
-  await page.goto('/login');
-  await page.getByPlaceholder('username').fill(username);
-  await page.getByPlaceholder('password').fill('demo');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page).toHaveURL(/\/classfeedX/);
-}
-
-async function openFromMenu(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: entry }).click();
-}
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `${process.env.E2E_SHOTS ?? test.info().outputDir}/${name}.png` });
+import { expect, test } from '@playwright/test';
+import { openFromMenu, shot, signIn } from './support';
 
 test('a teacher takes a class attendance and finds it in the summaries with its counts', async ({ page }) => {
   await signIn(page, 'teacher');

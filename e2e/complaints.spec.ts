@@ -1,19 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { shot, signIn } from './support';
 
 /** Screens to look at by eye: into E2E_SHOTS when set, else beside the test's results. */
-const shot = (page: Page, name: string) => page.screenshot({ path: `${process.env.E2E_SHOTS ?? test.info().outputDir}/${name}.png` });
-
 // A 1 x 1 picture and a one-page PDF.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj\n<< /Type /Catalog /Pages 2 0 R >>\nendobj\n2 0 obj\n<< /Type /Pages /Kids [] /Count 0 >>\nendobj\ntrailer\n<< /Root 1 0 R >>\n%%EOF\n');
-
-/** Signs in from the login page in place: a reload would re-seed the demo school. */
-async function signIn(page: Page, username: string) {
-  await page.getByPlaceholder('username').fill(username);
-  await page.getByPlaceholder('password').fill('demo');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page).toHaveURL(/\/classfeedX\?loggedin=true$/);
-}
 
 async function signOut(page: Page) {
   await page.getByRole('button', { name: 'Account' }).click();
@@ -48,7 +39,7 @@ async function closeSuccessSheet(page: Page) {
 
 test('a parent files a complaint with a picture; an admin replies, approves and closes; the parent reads the approved reply', async ({ page }) => {
   await page.goto('/login');
-  await signIn(page, 'parent');
+  await signIn(page, 'parent', { inPlace: true });
   await openComplaints(page);
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Add Complaint - Inquiry' });
@@ -69,7 +60,7 @@ test('a parent files a complaint with a picture; an admin replies, approves and 
   await shot(page, 'e2e-parent-list');
   await signOut(page);
 
-  await signIn(page, 'admin');
+  await signIn(page, 'admin', { inPlace: true });
   await openComplaints(page);
   await page.getByRole('article', { name: 'Broken chair in the library' }).getByRole('button', { name: 'View Complaint - Inquiry' }).click();
   await expect(page).toHaveURL(/\/complaintView\?complaintparam=.+&myComplaintStatus=pending$/);
@@ -98,7 +89,7 @@ test('a parent files a complaint with a picture; an admin replies, approves and 
   await page.getByRole('button', { name: 'Back' }).click();
   await signOut(page);
 
-  await signIn(page, 'parent');
+  await signIn(page, 'parent', { inPlace: true });
   await openComplaints(page);
   await page.getByRole('tab', { name: 'Closed Cases' }).click();
   const closed = page.getByRole('list', { name: 'Closed Cases' }).getByRole('article').first();

@@ -1,17 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { shot, signIn } from './support';
 
 /** Screens to look at by eye: into E2E_SHOTS when set, else beside the test's results. */
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `${process.env.E2E_SHOTS ?? test.info().outputDir}/${name}.png` });
-
-async function signInAsTeacher(page: Page) {
-  await page.goto('/login');
-  await page.getByPlaceholder('username').fill('teacher');
-  await page.getByPlaceholder('password').fill('demo');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page).toHaveURL(/\/classfeedX\?loggedin=true$/);
-}
-
 /** Opens a route as a push notification would: by its name and parameters. */
 const open = (page: Page, name: string, queryParameters: Record<string, string> = {}) =>
   page.evaluate(
@@ -23,7 +13,7 @@ const open = (page: Page, name: string, queryParameters: Record<string, string> 
 const step = (page: Page) => page.locator('section:not([aria-hidden])');
 
 test('a teacher prepares an evaluation, enters the marks and submits them', async ({ page }) => {
-  await signInAsTeacher(page);
+  await signIn(page, 'teacher');
   await open(page, 'prepareforevaluation');
   const next = async (heading: string) => {
     await step(page).getByRole('button', { name: 'Next step' }).click();
@@ -62,7 +52,7 @@ test('a teacher prepares an evaluation, enters the marks and submits them', asyn
 });
 
 test('a teacher records an evaluation on the direct form opened by its route', async ({ page }) => {
-  await signInAsTeacher(page);
+  await signIn(page, 'teacher');
   const date = await page.evaluate(() => String(new Date(2024, 4, 1, 8, 0, 0).getTime()));
   await open(page, 'EvaluateStudents', { clssID: '52', weightID: '2', title: 'Reading log', fullMark: '10', date, subjectID: '2' });
   await expect(page.getByText('Grade 5 - B')).toBeVisible();

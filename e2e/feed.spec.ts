@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { shot } from './support';
 
 /** Screens to look at by eye: into E2E_SHOTS when set, else beside the test's results. */
-const shot = (page: Page, name: string) => page.screenshot({ path: `${process.env.E2E_SHOTS ?? test.info().outputDir}/${name}.png` });
-
 async function signIn(page: Page, username: string, theme: 'light' | 'dark' = 'light') {
   await page.addInitScript((dark) => localStorage.setItem('CapacitorStorage.__theme_mode__', `["b",${dark}]`), theme === 'dark');
   await page.goto('/login');

@@ -1,17 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-async function signIn(page: Page, username: string) {
-  await page.goto('/login');
-  await page.getByPlaceholder('username').fill(username);
-  await page.getByPlaceholder('password').fill('demo');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page).toHaveURL(/\/classfeedX/);
-}
-
-async function openFromMenu(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: entry }).click();
-}
+import { openFromMenu, shot, signIn } from './support';
 
 /** Opens a route as a push notification would: by its name and parameters. */
 const open = (page: Page, name: string, queryParameters: Record<string, string> = {}) =>
@@ -20,8 +8,6 @@ const open = (page: Page, name: string, queryParameters: Record<string, string> 
       (window as unknown as { __vxNavigator: { pushNamed(n: string, o: object): void } }).__vxNavigator.pushNamed(n, { queryParameters: q }),
     [name, queryParameters] as const,
   );
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `${process.env.E2E_SHOTS ?? test.info().outputDir}/${name}.png` });
 
 test('a teacher corrects a mark and deletes an evaluation', async ({ page }) => {
   await signIn(page, 'teacher');

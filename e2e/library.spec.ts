@@ -1,22 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openFromMenu, shot, signIn } from './support';
 
 const CERTIFICATE_PAGE = `<!doctype html><html><body style="font-family:sans-serif;text-align:center;padding:40px">
 <h1>Certificate of Excellence</h1><p>Awarded to Hala Mansour</p><script>document.body.dataset.ran = 'yes'</script></body></html>`;
-
-async function signIn(page: Page, username: string) {
-  await page.goto('/login');
-  await page.getByPlaceholder('username').fill(username);
-  await page.getByPlaceholder('password').fill('demo');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page).toHaveURL(/\/classfeedX/);
-}
-
-async function openFromMenu(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: entry }).click();
-}
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `${process.env.E2E_SHOTS ?? test.info().outputDir}/${name}.png` });
 
 /** The address a tap opens in the browser. */
 async function opened(page: Page, tap: () => Promise<void>): Promise<string> {

@@ -1,24 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { shot, signIn } from './support';
 
 
 /** Screens to look at by eye: into E2E_SHOTS when set, else beside the test's results. */
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `${process.env.E2E_SHOTS ?? test.info().outputDir}/${name}.png` });
-
-async function signInAsAdmin(page: Page) {
-  await page.goto('/login');
-  await page.getByPlaceholder('username').fill('admin');
-  await page.getByPlaceholder('password').fill('demo');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page).toHaveURL(/\/classfeedX\?loggedin=true$/);
-}
-
 test('an admin opens a conversation, sends a message and starts a new conversation', async ({ page }) => {
   const listBodies: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().endsWith('/api/list-messages')) listBodies.push(r.postData() ?? '');
   });
-  await signInAsAdmin(page);
+  await signIn(page, 'admin');
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Messages' }).click();
   await expect(page).toHaveURL(/\/messages$/);

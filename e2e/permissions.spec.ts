@@ -1,24 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-
-async function signIn(page: Page, username: string) {
-  await page.getByPlaceholder('username').fill(username);
-  await page.getByPlaceholder('password').fill('demo');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page).toHaveURL(/\/classfeedX|\/homePage/);
-}
-
-async function openFromMenu(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: entry }).click();
-}
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `${process.env.E2E_SHOTS ?? test.info().outputDir}/${name}.png` });
+import { expect, test } from '@playwright/test';
+import { openFromMenu, shot, signIn } from './support';
 
 const REASON = 'Eye test at the clinic at noon';
 
 test('a parent asks for an early leave, and an administrator approves it', async ({ page }) => {
   await page.goto('/login');
-  await signIn(page, 'parent');
+  await signIn(page, 'parent', { inPlace: true });
   await openFromMenu(page, 'Student Permission');
   await page.getByRole('button', { name: 'Request Permisson' }).click();
   const sheet = page.getByRole('dialog', { name: 'Request Student Permission' });
@@ -37,7 +24,7 @@ test('a parent asks for an early leave, and an administrator approves it', async
   // Signing out keeps the demo school's requests: the page is not reloaded.
   await page.getByRole('button', { name: 'Account' }).click();
   await page.getByRole('button', { name: 'Logout' }).click();
-  await signIn(page, 'admin');
+  await signIn(page, 'admin', { inPlace: true });
   await openFromMenu(page, 'Student Permission');
   const pending = page.getByRole('tabpanel', { name: 'Pending' }).getByRole('article').filter({ hasText: REASON });
   await pending.getByRole('button', { name: 'Approve' }).click();
@@ -56,7 +43,7 @@ test('a parent asks for an early leave, and an administrator approves it', async
 
 test('an administrator holds two wrist bands in turn and sees the second student', async ({ page }) => {
   await page.goto('/login');
-  await signIn(page, 'admin');
+  await signIn(page, 'admin', { inPlace: true });
   await openFromMenu(page, 'Scan Smart Wrist Band');
   await expect(page.getByText('Ready To Scan Student Wrist-Band')).toBeVisible();
   await page.evaluate(() => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openFromMenu } from './support';
 
 async function signIn(page: Page, username: string) {
   await page.goto('/login');
@@ -6,11 +7,6 @@ async function signIn(page: Page, username: string) {
   await page.getByPlaceholder('password').fill('demo');
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page).toHaveURL(/\/classfeedX\?loggedin=true$/);
-}
-
-async function openFromMenu(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: entry }).click();
 }
 
 test('a parent opens a child\'s attendance from My Children', async ({ page }) => {

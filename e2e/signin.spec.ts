@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { shot } from './support';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const AI_CARD = 'Nuvexa AiQuiz Generator, Summarizer, Grammar Fixer';
@@ -46,9 +47,6 @@ const navigate = (page: Page, how: 'pushNamed' | 'goNamed', name: string) =>
   );
 
 /** Screens to look at by eye: into E2E_SHOTS when set, else beside the test's results. */
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `${process.env.E2E_SHOTS ?? test.info().outputDir}/${name}.png` });
-
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.vx_token'));
 
 test.describe('signing in', () => {
