@@ -1,16 +1,15 @@
 import type { CSSProperties } from 'react';
-import ChevronLeftRoundedIcon from '@mui/icons-material/ChevronLeftRounded';
 import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
 import { unfocusOnTap } from '../../varnix/assets';
 import { AddStudentEvaluations } from '../../custom_code/widgets/AddStudentEvaluations';
 import { useAppState, VXAppState } from '../../varnix/app_state';
-import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
 import { useCreateModel, useOnPageLoad, wrapWithModel } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import type { PageProps } from '../../varnix/nav/route_types';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { getJsonField } from '../../varnix/json';
 import { toText } from '../../varnix/to_text';
+import { BackToEvaluationsButton } from '../BackToEvaluationsButton';
 import { GetClassNameCall } from '../evaluation_calls';
 import { dateTimeText } from '../date_time_text';
 import { EvaluateStudentsModel } from './EvaluateStudentsModel';
@@ -55,16 +54,7 @@ export default function EvaluateStudentsWidget(props: Props) {
     <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.primaryBackground }}>
       {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, () => model.safeSetState())}
       <h1 style={{ ...appTextStyle(theme.headlineSmall, { fontSize: 24 }), margin: 0 }}>Gradebook</h1>
-      <div>
-        <VarnixIconButton
-          icon={{ icon: ChevronLeftRoundedIcon, size: 30, color: theme.primaryText }}
-          ariaLabel="Evaluations"
-          borderRadius={20}
-          borderWidth={0}
-          buttonSize={40}
-          onPressed={() => ctx.pushRoute('Evaluations')}
-        />
-      </div>
+      <BackToEvaluationsButton />
       <p style={{ ...label, margin: 0 }} data-testid="class-name">
         {'Class: '}
         <span style={value}>{className}</span>

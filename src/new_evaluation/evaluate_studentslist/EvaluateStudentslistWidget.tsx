@@ -1,12 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import ChevronLeftRoundedIcon from '@mui/icons-material/ChevronLeftRounded';
 import WarningAmberRoundedIcon from '@mui/icons-material/WarningAmberRounded';
 import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
 import { unfocusOnTap } from '../../varnix/assets';
 import { NodatafoundWidget } from '../../components/nodatafound/NodatafoundWidget';
 import { useAppState } from '../../varnix/app_state';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
-import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { useCreateModel, useOnPageLoad, wrapWithModel } from '../../varnix/model';
@@ -15,6 +13,7 @@ import type { PageProps } from '../../varnix/nav/route_types';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { doubleText } from '../../varnix/to_text';
 import { maybeHandleOverflow } from '../../varnix/utils';
+import { BackToEvaluationsButton } from '../BackToEvaluationsButton';
 import { EvaluateStudentslistModel } from './EvaluateStudentslistModel';
 import { StudentToEvaluateWidget } from './StudentToEvaluateWidget';
 import { closeReview, factsOf, loadStudents, markChangedAt, openReview, submitEvaluation } from './mark_entry_actions';
@@ -92,16 +91,7 @@ export default function EvaluateStudentslistWidget(props: PageProps<'evaluateStu
   return (
     <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.primaryBackground }}>
       {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, rebuild)}
-      <div>
-        <VarnixIconButton
-          icon={{ icon: ChevronLeftRoundedIcon, size: 30, color: theme.primaryText }}
-          ariaLabel="Evaluations"
-          borderRadius={20}
-          borderWidth={0}
-          buttonSize={40}
-          onPressed={() => ctx.pushRoute('Evaluations')}
-        />
-      </div>
+      <BackToEvaluationsButton />
       <h1 style={{ ...appTextStyle(theme.headlineSmall, { fontSize: 24 }), margin: 0 }}>Gradebook</h1>
       {facts && model.skippedRows > 0 && !model.isReview ? (
         <p role="status" style={styles.note(theme, theme.warning)}>{skippedNotice(model.skippedRows)}</p>

@@ -1,11 +1,9 @@
-import ChevronLeftRoundedIcon from '@mui/icons-material/ChevronLeftRounded';
 import type { CSSProperties } from 'react';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { NodatafoundWidget } from '../../components/nodatafound/NodatafoundWidget';
 import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
 import { unfocusOnTap } from '../../varnix/assets';
 import { useAppState, VXAppState } from '../../varnix/app_state';
-import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { FutureView, refreshKeptRequest, useCreateModel, useOnPageLoad, wrapWithModel } from '../../varnix/model';
@@ -13,6 +11,7 @@ import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
 import type { PageProps } from '../../varnix/nav/route_types';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { BackToEvaluationsButton } from '../BackToEvaluationsButton';
 import { NewAutoEvaluationGroup } from '../evaluation_calls';
 import { idAt, listAt, markAt, markNumber, textAt, valueAt } from '../reply_values';
 import { EvaluationDetailsPageModel } from './EvaluationDetailsPageModel';
@@ -48,16 +47,7 @@ export default function EvaluationDetailsPageWidget({ evaluationID }: PageProps<
       <>
         {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, rebuild)}
         <h1 style={{ ...appTextStyle(theme.headlineSmall, { fontSize: 24 }), margin: 0 }}>Evaluation Details</h1>
-        <div>
-          <VarnixIconButton
-            icon={{ icon: ChevronLeftRoundedIcon, size: 40, color: theme.primaryText }}
-            ariaLabel="Evaluations"
-            borderRadius={24}
-            borderWidth={0}
-            buttonSize={48}
-            onPressed={() => ctx.pushRoute('Evaluations')}
-          />
-        </div>
+        <BackToEvaluationsButton large />
         {fact('Full Mark: ', '$.full_mark', body)}
         {fact('Class Name: ', '$.class_name', body)}
         {fact('Subject: ', '$.subject_name', body)}

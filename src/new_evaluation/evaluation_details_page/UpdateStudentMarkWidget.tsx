@@ -1,13 +1,10 @@
-import CloseIcon from '@mui/icons-material/Close';
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import type { CSSProperties } from 'react';
-import { unfocusOnTap } from '../../varnix/assets';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { EvaluationSheetCard } from '../EvaluationSheetCard';
 import { UpdateStudentMarkModel } from './UpdateStudentMarkModel';
 import { updateMark } from './update_mark_actions';
 
@@ -29,53 +26,48 @@ export function UpdateStudentMarkWidget({ evaluationEntryId, currentMark, onUpda
   const font = 'Poppins, sans-serif';
 
   return (
-    <div style={styles.frame} onClick={unfocusOnTap}>
-      <section style={{ ...styles.card, background: theme.secondaryBackground }} aria-label="Update Mark">
-        <IconButton aria-label="Close" onClick={() => ctx.closeSelf()} style={{ alignSelf: 'flex-end', padding: 4, color: theme.primaryText }}>
-          <CloseIcon style={{ fontSize: 35 }} />
-        </IconButton>
-        <h2 style={{ ...appTextStyle(theme.headlineSmall), margin: 0 }}>Update Mark</h2>
-        <TextField
-          variant="filled"
-          fullWidth
-          label="Mark"
-          value={controller?.text ?? ''}
-          error={model.markError !== null}
-          helperText={model.markError ?? undefined}
-          onChange={(e) => {
-            model.safeSetState(() => {
-              if (controller) controller.text = e.target.value;
-              model.markError = null;
-            });
-          }}
-          onFocus={() => model.safeSetState()}
-          onBlur={() => model.safeSetState()}
-          inputRef={(el: HTMLInputElement | null) => {
-            model.markFocusNode = el;
-          }}
-          sx={{
-            '& .MuiFilledInput-root': { fontFamily: font, backgroundColor: theme.primaryBackground },
-            '& input': { color: theme.primaryText },
-            '& label': { fontFamily: font, color: theme.secondaryText },
-          }}
-          slotProps={{ htmlInput: { inputMode: 'numeric', enterKeyHint: 'done', maxLength: 3 } }}
-        />
-        <VXButtonWidget
-          text="Update"
-          onPressed={() => updateMark(model, ctx, evaluationEntryId, onUpdated)}
-          options={{
-            textStyle: appTextStyle(theme.titleSmall, { color: theme.white, fontSize: 16 }),
-            elevation: 0,
-            width: 200,
-            height: 48,
-            padding: EdgeInsets.zero,
-            color: theme.success,
-            iconPadding: EdgeInsets.zero,
-            borderRadius: 8,
-          }}
-        />
-      </section>
-    </div>
+    <EvaluationSheetCard label="Update Mark" maxWidth={600} gap={14}>
+      <h2 style={{ ...appTextStyle(theme.headlineSmall), margin: 0 }}>Update Mark</h2>
+      <TextField
+        variant="filled"
+        fullWidth
+        label="Mark"
+        value={controller?.text ?? ''}
+        error={model.markError !== null}
+        helperText={model.markError ?? undefined}
+        onChange={(e) => {
+          model.safeSetState(() => {
+            if (controller) controller.text = e.target.value;
+            model.markError = null;
+          });
+        }}
+        onFocus={() => model.safeSetState()}
+        onBlur={() => model.safeSetState()}
+        inputRef={(el: HTMLInputElement | null) => {
+          model.markFocusNode = el;
+        }}
+        sx={{
+          '& .MuiFilledInput-root': { fontFamily: font, backgroundColor: theme.primaryBackground },
+          '& input': { color: theme.primaryText },
+          '& label': { fontFamily: font, color: theme.secondaryText },
+        }}
+        slotProps={{ htmlInput: { inputMode: 'numeric', enterKeyHint: 'done', maxLength: 3 } }}
+      />
+      <VXButtonWidget
+        text="Update"
+        onPressed={() => updateMark(model, ctx, evaluationEntryId, onUpdated)}
+        options={{
+          textStyle: appTextStyle(theme.titleSmall, { color: theme.white, fontSize: 16 }),
+          elevation: 0,
+          width: 200,
+          height: 48,
+          padding: EdgeInsets.zero,
+          color: theme.success,
+          iconPadding: EdgeInsets.zero,
+          borderRadius: 8,
+        }}
+      />
+    </EvaluationSheetCard>
   );
 }
 
@@ -87,18 +79,3 @@ export function openUpdateStudentMark(ctx: VXContext, props: UpdateStudentMarkPr
     label: 'Update Mark',
   });
 }
-
-const styles = {
-  frame: { display: 'flex', justifyContent: 'center', padding: 16, boxSizing: 'border-box' },
-  card: {
-    width: '100%',
-    maxWidth: 600,
-    borderRadius: 16,
-    padding: '8px 16px 20px',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    gap: 14,
-  },
-} satisfies Record<string, CSSProperties>;

@@ -1,12 +1,11 @@
-import CloseIcon from '@mui/icons-material/Close';
-import IconButton from '@mui/material/IconButton';
 import type { CSSProperties } from 'react';
-import { asset, unfocusOnTap } from '../../varnix/assets';
+import { asset } from '../../varnix/assets';
 import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { EvaluationSheetCard } from '../EvaluationSheetCard';
 import { AreYouSureDeleteEvaluationModel } from './AreYouSureDeleteEvaluationModel';
 import { deleteEvaluation } from './evaluations_actions';
 
@@ -36,28 +35,23 @@ export function AreYouSureDeleteEvaluationWidget({ evaluationId, evaluationTitle
   const title = evaluationTitle ? evaluationTitle : 'evaluationTitle';
 
   return (
-    <div style={styles.frame} onClick={unfocusOnTap}>
-      <section style={{ ...styles.card, background: theme.secondaryBackground }} aria-label="Delete evaluation">
-        <IconButton aria-label="Close" onClick={() => ctx.closeSelf()} style={{ alignSelf: 'flex-end', padding: 4, color: theme.primaryText }}>
-          <CloseIcon style={{ fontSize: 35 }} />
-        </IconButton>
-        <img src={asset('images/eraser.png')} alt="" width={100} height={100} />
-        <p style={{ ...appTextStyle(theme.bodyMedium, { fontSize: 20, fontWeight: 500 }), ...styles.centred }}>
-          Are You Sure You Want To Delete This Evaluation?
-        </p>
-        <p dir="auto" style={{ ...appTextStyle(theme.bodyMedium, { color: theme.secondary, fontSize: 16 }), ...styles.centred }}>
-          {title}
-        </p>
-        <div style={styles.buttons}>
-          <VXButtonWidget
-            text="Delete"
-            onPressed={() => deleteEvaluation(model, ctx, evaluationId, onDeleted)}
-            options={button(theme, theme.error, theme.white)}
-          />
-          <VXButtonWidget text="Cancel" onPressed={() => ctx.closeSelf()} options={button(theme, theme.alternate, theme.primaryText)} />
-        </div>
-      </section>
-    </div>
+    <EvaluationSheetCard label="Delete evaluation" maxWidth={400} gap={12}>
+      <img src={asset('images/eraser.png')} alt="" width={100} height={100} />
+      <p style={{ ...appTextStyle(theme.bodyMedium, { fontSize: 20, fontWeight: 500 }), ...styles.centred }}>
+        Are You Sure You Want To Delete This Evaluation?
+      </p>
+      <p dir="auto" style={{ ...appTextStyle(theme.bodyMedium, { color: theme.secondary, fontSize: 16 }), ...styles.centred }}>
+        {title}
+      </p>
+      <div style={styles.buttons}>
+        <VXButtonWidget
+          text="Delete"
+          onPressed={() => deleteEvaluation(model, ctx, evaluationId, onDeleted)}
+          options={button(theme, theme.error, theme.white)}
+        />
+        <VXButtonWidget text="Cancel" onPressed={() => ctx.closeSelf()} options={button(theme, theme.alternate, theme.primaryText)} />
+      </div>
+    </EvaluationSheetCard>
   );
 }
 
@@ -71,18 +65,6 @@ export function openDeleteEvaluation(ctx: VXContext, props: AreYouSureDeleteEval
 }
 
 const styles = {
-  frame: { display: 'flex', justifyContent: 'center', padding: 16, boxSizing: 'border-box' },
-  card: {
-    width: '100%',
-    maxWidth: 400,
-    borderRadius: 16,
-    padding: '8px 16px 20px',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    gap: 12,
-  },
   centred: { margin: 0, textAlign: 'center', overflowWrap: 'anywhere' },
   buttons: { display: 'flex', gap: 12, justifyContent: 'center', flexWrap: 'wrap' },
 } satisfies Record<string, CSSProperties>;

@@ -1,9 +1,7 @@
-import CloseIcon from '@mui/icons-material/Close';
-import IconButton from '@mui/material/IconButton';
 import type { CSSProperties } from 'react';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { NodatafoundWidget } from '../../components/nodatafound/NodatafoundWidget';
-import { asset, unfocusOnTap } from '../../varnix/assets';
+import { asset } from '../../varnix/assets';
 import { useAppState } from '../../varnix/app_state';
 import { AutoSizeText } from '../../varnix/controls/AutoSizeText';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
@@ -14,6 +12,7 @@ import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { EvaluationSheetCard } from '../EvaluationSheetCard';
 import { SubjectsSTUDENTSCall } from '../evaluation_calls';
 import { listAt, markAt, textAt } from '../reply_values';
 import { WeightsGuideModel } from './WeightsGuideModel';
@@ -110,26 +109,21 @@ export function WeightsGuideWidget() {
   if (subjectsReply && (choices || subjectsReply.succeeded)) model.controllerFor(choices?.ids ?? []);
 
   return (
-    <div style={styles.frame} onClick={unfocusOnTap}>
-      <section style={{ ...styles.card, background: theme.secondaryBackground }} aria-label="Weights Guide">
-        <IconButton aria-label="Close" onClick={() => ctx.closeSelf()} style={{ alignSelf: 'flex-end', padding: 4, color: theme.primaryText }}>
-          <CloseIcon style={{ fontSize: 35 }} />
-        </IconButton>
-        <img src={asset('images/analytics.png')} alt="" width={100} height={100} />
-        <h2 style={{ ...appTextStyle(theme.headlineSmall), margin: 0 }}>Weights Guide</h2>
-        <SubjectPicker model={model} reply={subjectsReply} choices={choices} />
-        <VXButtonWidget
-          text="Load Weights"
-          onPressed={model.selectedSubjectId === null ? undefined : () => loadWeights(model)}
-          options={button(theme, theme.success, 200)}
-        />
-        {appState.weightsGuideLoaded &&
-          (model.selectedSubjectId !== null ? <WeightsGrid model={model} /> : subjectsIn ? null : <CenteredSpinner />)}
-        <div style={{ width: '100%', display: 'flex', flexDirection: 'column' }}>
-          <VXButtonWidget text="Done" onPressed={() => done(model, ctx)} options={button(theme, theme.primary)} />
-        </div>
-      </section>
-    </div>
+    <EvaluationSheetCard label="Weights Guide" maxWidth={800} gap={14} scrolls>
+      <img src={asset('images/analytics.png')} alt="" width={100} height={100} />
+      <h2 style={{ ...appTextStyle(theme.headlineSmall), margin: 0 }}>Weights Guide</h2>
+      <SubjectPicker model={model} reply={subjectsReply} choices={choices} />
+      <VXButtonWidget
+        text="Load Weights"
+        onPressed={model.selectedSubjectId === null ? undefined : () => loadWeights(model)}
+        options={button(theme, theme.success, 200)}
+      />
+      {appState.weightsGuideLoaded &&
+        (model.selectedSubjectId !== null ? <WeightsGrid model={model} /> : subjectsIn ? null : <CenteredSpinner />)}
+      <div style={{ width: '100%', display: 'flex', flexDirection: 'column' }}>
+        <VXButtonWidget text="Done" onPressed={() => done(model, ctx)} options={button(theme, theme.primary)} />
+      </div>
+    </EvaluationSheetCard>
   );
 }
 
@@ -144,20 +138,6 @@ export function openWeightsGuide(ctx: VXContext): Promise<unknown> {
 }
 
 const styles = {
-  frame: { display: 'flex', justifyContent: 'center', padding: 16, boxSizing: 'border-box' },
-  card: {
-    width: '100%',
-    maxWidth: 800,
-    maxHeight: 800,
-    overflowY: 'auto',
-    borderRadius: 16,
-    padding: '8px 16px 20px',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    gap: 14,
-  },
   grid: {
     listStyle: 'none',
     margin: 0,

@@ -2,7 +2,6 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import TextField from '@mui/material/TextField';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import ArrowForwardRoundedIcon from '@mui/icons-material/ArrowForwardRounded';
-import ChevronLeftRoundedIcon from '@mui/icons-material/ChevronLeftRounded';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
 import { unfocusOnTap } from '../../varnix/assets';
@@ -17,6 +16,7 @@ import { FutureView, KeptRequest, useCreateModel, wrapWithModel } from '../../va
 import { useVXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { doubleText } from '../../varnix/to_text';
+import { BackToEvaluationsButton } from '../BackToEvaluationsButton';
 import { PrepareforevaluationModel } from './PrepareforevaluationModel';
 import {
   chooseClass,
@@ -174,16 +174,7 @@ export default function PrepareforevaluationWidget() {
             return (
               <section key={i} aria-label={heading ?? 'Start'} aria-hidden={!here || undefined} inert={!here} style={styles.step}>
                 {i === 0 ? (
-                  <div>
-                    <VarnixIconButton
-                      icon={{ icon: ChevronLeftRoundedIcon, size: 30, color: theme.primaryText }}
-                      ariaLabel="Evaluations"
-                      borderRadius={20}
-                      borderWidth={0}
-                      buttonSize={40}
-                      onPressed={() => ctx.pushRoute('Evaluations')}
-                    />
-                  </div>
+                  <BackToEvaluationsButton />
                 ) : null}
                 {heading ? (
                   <header>

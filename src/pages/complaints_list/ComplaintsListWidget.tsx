@@ -3,19 +3,17 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import AddIcon from '@mui/icons-material/Add';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
-import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
 import { NoComplaintsFoundWidget } from '../../components/no_complaints_found/NoComplaintsFoundWidget';
-import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { unfocusOnTap } from '../../varnix/assets';
+import { TopUserBarPage } from '../../components/top_user_bar/TopUserBarPage';
 import { useAppState, VXAppState } from '../../varnix/app_state';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
-import { useCreateModel, useKeptRequest, wrapWithModel } from '../../varnix/model';
+import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { ComplaintCard } from './ComplaintCard';
 import { ComplaintsCall } from './complaint_calls';
 import { canAddComplaint, seesReplyStatus } from './complaint_fields';
@@ -61,9 +59,7 @@ export default function ComplaintsListWidget() {
   };
 
   return (
-    <main onClick={unfocusOnTap} style={styles.page(theme)}>
-      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, () => model.safeSetState())}
-      <h1 style={{ ...appTextStyle(theme.headlineSmall), ...styles.title }}>Complaints &amp; Inquiries</h1>
+    <TopUserBarPage barModel={model.topUserBarModel} title="Complaints & Inquiries" onRebuild={() => model.safeSetState()}>
       {canAddComplaint(appState.role) && (
         <div style={styles.addRow}>
           <VXButtonWidget
@@ -116,8 +112,7 @@ export default function ComplaintsListWidget() {
           )}
         </PullToRefresh>
       </div>
-      <MenuButtonWidget onClosed={() => model.safeSetState()} />
-    </main>
+    </TopUserBarPage>
   );
 }
 
@@ -148,17 +143,6 @@ function CasesList({ reply, cases, label, showReplyStatus, onView }: CasesListPr
 }
 
 const styles = {
-  page: (theme: VarnixTheme) =>
-    ({
-      height: '100dvh',
-      background: theme.primaryBackground,
-      display: 'flex',
-      flexDirection: 'column',
-      gap: 12,
-      padding: '12px 16px 0',
-      boxSizing: 'border-box',
-    }) as const,
-  title: { margin: 0, textAlign: 'center' } as const,
   addRow: { display: 'flex', justifyContent: 'flex-end' } as const,
   panel: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const,
   list: { flex: 1, minHeight: 0, overflowY: 'auto' } as const,

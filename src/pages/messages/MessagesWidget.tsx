@@ -3,15 +3,14 @@ import ChatIcon from '@mui/icons-material/Chat';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { useAppState } from '../../varnix/app_state';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
-import { refreshKeptRequest, useCreateModel, useKeptRequest, wrapWithModel } from '../../varnix/model';
+import { refreshKeptRequest, useCreateModel, useKeptRequest } from '../../varnix/model';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
-import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
+import { TopUserBarPage } from '../../components/top_user_bar/TopUserBarPage';
 import { unfocusOnTap } from '../../varnix/assets';
-import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { StartConversationWidget } from '../../components/start_conversation/StartConversationWidget';
 import { ListConversationsCall, MarkMessagesAsReadCall, textAt } from './messaging_calls';
@@ -62,9 +61,7 @@ export default function MessagesWidget() {
   };
 
   return (
-    <main onClick={unfocusOnTap} style={styles.page(theme)}>
-      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, () => model.safeSetState())}
-      <h1 style={{ ...appTextStyle(theme.headlineSmall), ...styles.title }}>Messages</h1>
+    <TopUserBarPage barModel={model.topUserBarModel} title="Messages" onRebuild={() => model.safeSetState()}>
       <VXButtonWidget
         text="New Conversation"
         icon={<ChatIcon style={{ fontSize: 20 }} />}
@@ -93,8 +90,7 @@ export default function MessagesWidget() {
       <PullToRefresh onRefresh={reload} style={styles.list}>
         {hasReply ? <ConversationList reply={reply} onOpen={(item) => void openConversation(ctx, model, item, appState.token)} /> : <CenteredSpinner />}
       </PullToRefresh>
-      <MenuButtonWidget onClosed={() => model.safeSetState()} />
-    </main>
+    </TopUserBarPage>
   );
 }
 
@@ -127,17 +123,6 @@ function ConversationList({ reply, onOpen }: { reply: ApiCallResponse | undefine
 }
 
 const styles = {
-  page: (theme: VarnixTheme) =>
-    ({
-      height: '100dvh',
-      background: theme.primaryBackground,
-      display: 'flex',
-      flexDirection: 'column',
-      gap: 12,
-      padding: '12px 16px 0',
-      boxSizing: 'border-box',
-    }) as const,
-  title: { margin: 0, textAlign: 'center' } as const,
   list: { flex: 1, minHeight: 0, overflowY: 'scroll' } as const,
   items: { listStyle: 'none', margin: 0, padding: '0 0 88px', display: 'flex', flexDirection: 'column', gap: 8 } as const,
   card: (theme: VarnixTheme) =>

@@ -1,4 +1,4 @@
-import { useAppState, VXAppState } from '../../varnix/app_state';
+import { useAppState } from '../../varnix/app_state';
 import { asset } from '../../varnix/assets';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
@@ -21,14 +21,10 @@ export default function CreategeneralpostWidget() {
   const send = () => {
     const videoLink = model.videoLinkTextController?.text ?? '';
     return GeneralPostCall.call({
-      classesIds: VXAppState().pickedClassIds,
+      ...model.postChoices(),
       description: model.bodyTextController?.text ?? '',
-      subjectId: String(model.subjectValue),
-      termId: model.termValue,
-      weekId: model.weekValue,
       uploaderImages: model.uploadedImages,
       ytLink: videoLink === '' ? '#' : videoLink,
-      token: VXAppState().token,
     });
   };
 

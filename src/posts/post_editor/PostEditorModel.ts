@@ -2,6 +2,7 @@ import type { ApiCallResponse } from '../../backend/api_requests/api_call_respon
 import { ClassesAsLISTCall, SubjectsCall, TermsAndWeeksGroup } from '../../backend/api_requests/shared_calls';
 import { VXAppState } from '../../varnix/app_state';
 import type { FormFieldController, FormListFieldController } from '../../varnix/controls/form_field_controller';
+import { TextFieldController } from '../../varnix/controls/text_field_controller';
 import { VarnixModel } from '../../varnix/model';
 import type { VXUploadedFile } from '../../varnix/values';
 import { ClassesChoice, LookupChoice, lookupOptions, type LookupOptions } from './lookup_choice';
@@ -135,5 +136,44 @@ export abstract class PostEditorModel extends VarnixModel {
 
   get hasClasses(): boolean {
     return VXAppState().pickedClassIds.length > 0;
+  }
+
+  /** The choices as every post request carries them, read when the post is sent. */
+  postChoices(): { classesIds: readonly number[]; subjectId: string; termId: number | null; weekId: number | null; token: string } {
+    return {
+      classesIds: VXAppState().pickedClassIds,
+      subjectId: String(this.subjectValue),
+      termId: this.termValue,
+      weekId: this.weekValue,
+      token: VXAppState().token,
+    };
+  }
+}
+
+/** An editor whose post starts with a title and a description (homework, online class, study material). */
+export abstract class TitledPostEditorModel extends PostEditorModel {
+  textFocusNode1: HTMLInputElement | HTMLTextAreaElement | null = null;
+  textController1: TextFieldController | null = null;
+  textFocusNode2: HTMLInputElement | HTMLTextAreaElement | null = null;
+  textController2: TextFieldController | null = null;
+
+  get titleText(): string {
+    return this.textController1?.text ?? '';
+  }
+  get descriptionText(): string {
+    return this.textController2?.text ?? '';
+  }
+
+  override initState(): void {
+    super.initState();
+    this.textController1 ??= new TextFieldController(this, 'textController1');
+    this.textController2 ??= new TextFieldController(this, 'textController2');
+  }
+
+  override dispose(): void {
+    this.textFocusNode1 = null;
+    this.textController1?.dispose();
+    this.textFocusNode2 = null;
+    this.textController2?.dispose();
   }
 }
