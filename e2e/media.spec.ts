@@ -135,6 +135,7 @@ test('a video plays in its frame, goes full screen in the same frame, and pauses
   await expect(frame.locator('#state')).toHaveText('playing');
   expect(gallery.playerLoads()).toBe(1);
   await page.getByRole('button', { name: 'Open the picture' }).click();
+  await expect(page.getByTestId('expanded-image')).toBeVisible();
   await page.goBack();
   await expect(frame.locator('#state')).toHaveText('paused');
 });
