@@ -10,7 +10,7 @@ const aboveTheRuntime = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e*', '.tmp', 'coverage', 'android', 'public', 'node_modules', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-e2e*', 'dist-bench*', '.tmp', 'coverage', 'android', 'public', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,29 +1,45 @@
-// npm run bench: start-up figures of the demo build beside those of a blank page with one image.
-//   node scripts/bench.mjs [--dist DIR] [--runs N]
-// The class feed follows: see bench-feed.mjs.
-// Builds the demo app (unless --dist names a build), serves it and the blank page from loopback, and in the system
-// Chromium with the CPU slowed 4x prints the median over N cold starts (default 5; new context, cache off) of:
-// the JavaScript and CSS transferred before the first page is interactive (gzip bytes), the splash logo's first
-// paint, when the first page appears and when a click on it is handled; then the time from a demo PDF's request to
-// its first drawn page, for the demo document of a few pages and for one of 200 pages. Figures only: nothing is asserted.
-/* global window, document, Element, getComputedStyle, requestAnimationFrame, addEventListener -- in the page */
-import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+// npm run bench: start-up figures of the production build beside a blank page with one image, and the renders
+// per keystroke with three pages on the stack.
+//   node scripts/bench.mjs [--out DIR] [--runs N] [--no-build]
+// Builds into DIR (default dist-bench): the production app without Firebase, the same with a fake Firebase
+// configuration (its hosts never resolve), and a bench-only entry (bench/keystrokes.html) that counts renders.
+// Start-up runs in the system Chromium with the CPU slowed 4x: per round, each case's cold start (a fresh context,
+// cache on) is followed by one of the blank page. Figures only: nothing is asserted.
+/* global window, document, Element, MutationObserver, addEventListener, requestAnimationFrame -- in the page */
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromiumPath } from './chromium-path.mjs';
-import { benchFeed, printFeedRows } from './bench-feed.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
 const LOGO_PATH = 'assets/images/Corvale_Logo_4000px.png';
-const LOGO = 'img[data-splash-logo], img[src*="Corvale_Logo"]';
+const LOGO = 'img[data-splash-logo]';
 const READY = '[data-page-ready]';
+/** The app marks the end of its logo screen with this performance mark. */
+const LOGO_END_MARK = 'vx-logo-end';
 const PAGE_TIMEOUT_MS = 60_000;
+const KEYSTROKES = 'typed text';
+
+// A configuration of the right shape; its hosts resolve nowhere (see the browser's resolver rules).
+const FAKE_FIREBASE = JSON.stringify({
+  apiKey: 'bench-not-a-key',
+  authDomain: 'bench.example',
+  projectId: 'bench-project',
+  storageBucket: 'bench.example',
+  messagingSenderId: '1',
+  appId: '1:1:web:1',
+});
+
+const PRODUCTION = { VITE_DEMO: 'false', VITE_SCHOOL_API_BASE: 'https://school.example/api' };
+const BUILDS = [
+  { key: 'prod', label: 'production', env: { ...PRODUCTION, VITE_FIREBASE_CONFIG: '' } },
+  { key: 'prod-firebase', label: 'production + fake Firebase', env: { ...PRODUCTION, VITE_FIREBASE_CONFIG: FAKE_FIREBASE } },
+];
+const PATHS = ['/login', '/'];
 
 function option(name, fallback) {
   const at = process.argv.indexOf(name);
@@ -36,7 +52,6 @@ function fail(message) {
   throw new BenchError(message);
 }
 
-
 function browserPath() {
   try {
     return chromiumPath();
@@ -45,26 +60,36 @@ function browserPath() {
   }
 }
 
-function buildDemo(outDir) {
-  process.stdout.write('Building the demo app...\n');
-  const built = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
-    cwd: root,
-    env: { ...process.env, VITE_DEMO: 'true' },
-    encoding: 'utf8',
-  });
-  if (built.status !== 0) {
-    process.stderr.write(`${built.stdout ?? ''}${built.stderr ?? ''}`);
-    fail('the demo build failed (output above).');
+/** One vite build with the given environment; `input` names another HTML entry than index.html. */
+async function viteBuild(outDir, env, input) {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    const { build } = await import('vite');
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true, ...(input ? { rollupOptions: { input } } : {}) },
+    });
+  } catch (error) {
+    fail(`the build into ${outDir} failed: ${error.message}`);
+  } finally {
+    for (const key of Object.keys(env)) {
+      if (key in saved) process.env[key] = saved[key];
+      else delete process.env[key];
+    }
   }
 }
 
-/** The page that every figure of the app is set beside: the logo and a ready element, no script, no style sheet. */
+/** The page that every start-up figure is set beside: the logo and a ready element, no script, no style sheet. */
 function writeBlankPage(dir, logo) {
+  mkdirSync(dir, { recursive: true });
   copyFileSync(logo, join(dir, 'logo.png'));
   writeFileSync(join(dir, 'index.html'), `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Blank</title></head>
 <body style="margin:0"><main data-page-ready style="display:grid;place-items:center;height:100vh">
-<img data-splash-logo alt="CorvaleSchool" src="/logo.png" width="150" height="150" style="object-fit:contain">
+<img data-splash-logo elementtiming="splash-logo" alt="CorvaleSchool" src="/logo.png" width="150" height="150" style="object-fit:contain">
 </main></body></html>
 `);
 }
@@ -77,11 +102,13 @@ const TYPES = {
 };
 
 /**
- * A static server on a loopback port. Unknown paths without an extension get index.html, as a deep link would.
- * It keeps every JavaScript and CSS body it sends, so the run can measure what the page really fetched.
+ * A static server on a loopback port, caching as a static host would. Unknown paths without an extension get
+ * index.html, as a deep link would. It notes every JavaScript and CSS file it sends, so a run can count what the
+ * page really fetched.
  */
 async function serve(dir) {
   const sent = [];
+  const gzipped = new Map();
   const server = createServer((request, response) => {
     let path;
     try {
@@ -106,8 +133,12 @@ async function serve(dir) {
     }
     const body = readFileSync(file);
     const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    if (/javascript|css/.test(type)) sent.push({ path, body });
-    response.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length, 'Cache-Control': 'no-store' });
+    if (/javascript|css/.test(type)) {
+      if (!gzipped.has(file)) gzipped.set(file, gzipSync(body).length);
+      sent.push({ path, gzip: gzipped.get(file) });
+    }
+    const cache = path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+    response.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length, 'Cache-Control': cache });
     response.end(request.method === 'HEAD' ? undefined : body);
   });
   await new Promise((done, reject) => {
@@ -119,79 +150,60 @@ async function serve(dir) {
     server.close(done);
     server.closeAllConnections();
   });
-  return { url: `http://127.0.0.1:${port}/`, sent, close };
+  return { url: `http://127.0.0.1:${port}`, sent, close };
 }
 
-/** Runs in the page before its own scripts: marks the logo's first paint, the ready page and the first click on it. */
-function marker({ logo, ready }) {
-  const marks = { element: null, lcp: null, polled: null, shown: null, clicked: null };
+/**
+ * Runs in the page before its own scripts. Element timing gives the logo's first paint; a mutation observer sees
+ * the ready element arrive and tells the harness at once through a binding, with where to click; the click's own
+ * handling time says when the page answered. No polling.
+ */
+function marker({ logo, ready, binding }) {
+  const marks = { logo: null, ready: null, logoGone: null, clickEvent: null, clickHandled: null };
   Object.defineProperty(window, '__bench', { value: marks });
-  const isLogo = (element) => element instanceof Element && element.matches(logo);
-  const observe = (type, key) => {
-    try {
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) {
-          // The element is gone when the splash closed before this callback ran; its address still tells.
-          const logoEntry = isLogo(entry.element) || (!entry.element && /Corvale_Logo/.test(entry.url ?? ''));
-          if (marks[key] === null && logoEntry) marks[key] = entry.renderTime || entry.loadTime || entry.startTime;
-        }
-      }).observe({ type, buffered: true });
-    } catch {
-      // this entry type is not supported here; the polled time stands in
-    }
-  };
-  observe('element', 'element');
-  observe('largest-contentful-paint', 'lcp');
-  // Loaded, laid out, and not hidden by itself or a fading parent.
-  const visible = (image) => {
-    if (!image.complete || image.naturalWidth === 0 || image.getBoundingClientRect().width === 0) return false;
-    if (getComputedStyle(image).visibility !== 'visible') return false;
-    for (let element = image; element; element = element.parentElement) {
-      if (Number(getComputedStyle(element).opacity) === 0) return false;
-    }
-    return true;
-  };
-  const poll = () => {
-    if (marks.polled === null) {
-      const image = document.querySelector(logo);
-      if (image && visible(image)) {
-        // Painted in the frame after the one in which it became ready.
-        marks.polled = -1;
-        requestAnimationFrame(() => setTimeout(() => { marks.polled = performance.now(); }, 0));
+  const signal = (message) => window[binding]?.(JSON.stringify(message));
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.identifier !== 'splash-logo') continue;
+        const time = entry.renderTime || entry.loadTime;
+        if (time > 0 && (marks.logo === null || time < marks.logo)) marks.logo = time;
       }
-    }
-    if (marks.shown === null && document.querySelector(ready)) marks.shown = performance.now();
-    if (marks.polled === null || marks.shown === null) requestAnimationFrame(poll);
+    }).observe({ type: 'element', buffered: true });
+  } catch {
+    // no element timing here: the figure stays empty
+  }
+  let sawLogo = false;
+  const check = () => {
+    const hasLogo = document.querySelector(logo) !== null;
+    if (hasLogo) sawLogo = true;
+    else if (sawLogo && marks.logoGone === null) marks.logoGone = performance.now();
+    if (marks.ready !== null) return;
+    const element = document.querySelector(ready);
+    if (!element) return;
+    marks.ready = performance.now();
+    const r = element.getBoundingClientRect();
+    signal({ type: 'ready', x: Math.max(0, r.x) + 4, y: Math.max(0, r.y) + 4 });
   };
-  requestAnimationFrame(poll);
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-page-ready'] });
   addEventListener('click', (event) => {
-    if (marks.clicked === null && event.target instanceof Element && event.target.closest(ready)) marks.clicked = performance.now();
+    if (marks.clickHandled !== null || !(event.target instanceof Element) || !event.target.closest(ready)) return;
+    marks.clickEvent = event.timeStamp;
+    marks.clickHandled = performance.now();
+    signal({ type: 'clicked' });
   }, true);
 }
 
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
-/** The page's marks and where its ready element is, read over the raw protocol so that measuring costs little. */
-async function look(cdp, ready) {
-  const expression = `JSON.stringify({ marks: window.__bench ?? null, box: (() => {
-    const element = document.querySelector(${JSON.stringify(ready)});
-    const r = element ? element.getBoundingClientRect() : null;
-    return r && r.width > 0 && r.height > 0 ? { x: Math.max(0, r.x) + 2, y: Math.max(0, r.y) + 2 } : null;
-  })() })`;
-  const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
-  return typeof result?.value === 'string' ? JSON.parse(result.value) : { marks: null, box: null };
-}
-
-/** Polls until `done(state)` holds; a clear message when it never does. */
-async function until(cdp, done, what, url, timeout, each = async () => {}) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const state = await look(cdp, READY).catch(() => ({ marks: null, box: null }));
-    if (state.marks && done(state)) return state;
-    if (Date.now() > deadline) fail(`timed out after ${timeout / 1000} s waiting for ${what} on ${url}`);
-    await each(state);
-    await sleep(20);
-  }
+function withTimeout(promise, ms, what) {
+  let timer;
+  return Promise.race([
+    promise,
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new BenchError(`timed out after ${ms / 1000} s waiting for ${what}`)), ms);
+    }),
+  ]).finally(() => clearTimeout(timer));
 }
 
 async function click(cdp, { x, y }) {
@@ -200,182 +212,189 @@ async function click(cdp, { x, y }) {
   }
 }
 
-/** One cold start: a new context with the cache off and the CPU slowed down. */
-async function coldStart(browser, site) {
+const BINDING = '__benchSignal';
+
+/** One cold start: a new context (so an empty cache), the CPU slowed down. */
+async function coldStart(browser, site, path) {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'allow' });
   try {
-    await context.addInitScript(marker, { logo: LOGO, ready: READY });
+    await context.addInitScript(marker, { logo: LOGO, ready: READY, binding: BINDING });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: BINDING });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    site.sent.length = 0;
-    await page.goto(site.url, { waitUntil: 'commit', timeout: PAGE_TIMEOUT_MS });
-
-    // As soon as the first page is there, click its top left corner until the page itself handles a click.
-    await until(cdp, ({ marks }) => marks.clicked !== null, `a handled click on the first page (an element ${READY})`,
-      site.url, PAGE_TIMEOUT_MS, async ({ box }) => {
-        if (box) await click(cdp, box);
+    let bytes = null;
+    const clicked = new Promise((done) => {
+      cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+        if (name !== BINDING) return;
+        const message = JSON.parse(payload);
+        if (message.type === 'ready') void click(cdp, message).catch(() => {});
+        if (message.type === 'clicked') {
+          bytes = site.sent.slice();
+          done();
+        }
       });
-    const initial = site.sent.slice();
-    await until(cdp, ({ marks }) => marks.polled > 0, `the splash logo (${LOGO}) to show`, site.url, 10_000);
-    await sleep(100); // lets late paint entries arrive
-    const { marks } = await look(cdp, READY);
+    });
+    site.sent.length = 0;
+    const url = site.url + path;
+    await page.goto(url, { waitUntil: 'commit', timeout: PAGE_TIMEOUT_MS });
+    await withTimeout(clicked, PAGE_TIMEOUT_MS, `a handled click on the first page (an element ${READY}) of ${url}`);
+    await sleep(150); // late paint entries
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `JSON.stringify({ ...window.__bench, logoEnd: performance.getEntriesByName(${JSON.stringify(LOGO_END_MARK)})[0]?.startTime ?? null })`,
+      returnByValue: true,
+    });
+    const marks = JSON.parse(result.value);
     return {
-      gzipBytes: initial.reduce((sum, { body }) => sum + gzipSync(body).length, 0),
-      files: initial.length,
-      logoPaint: { element: marks.element, lcp: marks.lcp, polled: marks.polled },
-      shown: marks.shown,
-      interactive: marks.clicked,
+      gzipBytes: bytes.reduce((sum, { gzip }) => sum + gzip, 0),
+      files: bytes.length,
+      logo: marks.logo,
+      // Builds from before the mark existed: the moment the logo left the page.
+      logoEnd: marks.logoEnd ?? marks.logoGone,
+      logoEndFromMark: marks.logoEnd !== null,
+      shown: marks.ready,
+      interactive: marks.clickHandled,
     };
   } finally {
     await context.close();
   }
 }
 
-// The demo documents timed by the PDF figure: the gallery's own and one of 200 pages.
-const PDF_DOCUMENTS = [
-  ['demo PDF (3 pages)', 'https://school.example/storage/teachers-guide.pdf'],
-  ['demo PDF (200 pages)', 'https://school.example/storage/teachers-guide-200-pages.pdf'],
-];
-const DRAWN_PAGE = '[data-pdf-page="1"] canvas[data-drawn]';
+const median = (values) => {
+  const sorted = values.filter((v) => v !== null && v !== undefined).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
 
-/** In the page: when the first PDF page was drawn, and when the document was asked for. */
-function pdfMarker({ drawn, url }) {
-  const marks = { drawn: null, requested: null };
-  Object.defineProperty(window, '__pdfBench', { value: marks });
-  const poll = () => {
-    if (marks.drawn === null && document.querySelector(drawn)) {
-      marks.drawn = performance.now();
-      const entry = performance.getEntriesByName(url)[0];
-      marks.requested = entry ? entry.startTime : null;
-      return;
-    }
-    requestAnimationFrame(poll);
-  };
-  requestAnimationFrame(poll);
+const kb = (bytes) => (bytes === null ? 'n/a' : `${(bytes / 1024).toFixed(1)} KiB`);
+const ms = (value) => (value === null ? 'n/a' : `${Math.round(value)} ms`);
+
+function printRows(rows) {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((row) => row[c].length)));
+  for (const row of rows) {
+    process.stdout.write(row.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  ') + '\n');
+  }
 }
 
-/** One cold open of the media gallery on `pdfUrl`: milliseconds from the document's request to its first drawn page. */
-async function pdfFirstPage(browser, site, pdfUrl) {
-  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'allow' });
+function printStartUp(runs, cases) {
+  process.stdout.write(`\nStart-up: median of ${runs} cold starts each, CPU ${CPU_SLOWDOWN}x slower, fresh context (cache on), ` +
+    `${VIEWPORT.width}x${VIEWPORT.height}, interleaved with the blank page\n`);
+  const rows = [['', ...cases.map((c) => c.title), 'blank page']];
+  const blank = cases.flatMap((c) => c.blank);
+  const pick = (results, key) => median(results.map((r) => r[key]));
+  const past = (results, key) => median(results.map((r) => (r[key] === null || r.logoEnd === null ? null : r[key] - r.logoEnd)));
+  const blankLogo = pick(blank, 'logo');
+  rows.push(['JS + CSS until interactive (gzip)', ...cases.map((c) => kb(pick(c.app, 'gzipBytes'))), kb(pick(blank, 'gzipBytes'))]);
+  rows.push(['  files', ...cases.map((c) => String(pick(c.app, 'files'))), String(pick(blank, 'files'))]);
+  rows.push(['logo first paint (element timing)', ...cases.map((c) => ms(pick(c.app, 'logo'))), ms(blankLogo)]);
+  rows.push(['  ratio to the blank page', ...cases.map((c) => {
+    const logo = pick(c.app, 'logo');
+    return logo === null || !blankLogo ? 'n/a' : `${(logo / blankLogo).toFixed(2)}x`;
+  }), '1.00x']);
+  rows.push(['end of the logo screen', ...cases.map((c) => ms(pick(c.app, 'logoEnd')) + (c.app.every((r) => r.logoEndFromMark) ? '' : '*')), '-']);
+  rows.push(['first page shown, past the logo screen', ...cases.map((c) => ms(past(c.app, 'shown'))), `${ms(pick(blank, 'shown'))} from start`]);
+  rows.push(['first page interactive, past the logo screen', ...cases.map((c) => ms(past(c.app, 'interactive'))), `${ms(pick(blank, 'interactive'))} from start`]);
+  printRows(rows);
+  if (cases.some((c) => !c.app.every((r) => r.logoEndFromMark))) {
+    process.stdout.write('* no end-of-logo mark in this build: the moment the logo left the page stands in\n');
+  }
+}
+
+/** Renders per keystroke of the bench-only entry: three pages on the stack, typing into the top one. */
+async function keystrokes(browser, site) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    await context.addInitScript(pdfMarker, { drawn: DRAWN_PAGE, url: pdfUrl });
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const url = `${site.url}mediaGallery?pdf=${encodeURIComponent(pdfUrl)}`;
-    await page.goto(url, { waitUntil: 'commit', timeout: PAGE_TIMEOUT_MS });
-    const deadline = Date.now() + PAGE_TIMEOUT_MS;
-    for (;;) {
-      const marks = await page.evaluate(() => window.__pdfBench ?? null).catch(() => null);
-      if (marks?.drawn != null) return { fromRequest: marks.requested === null ? null : marks.drawn - marks.requested, fromStart: marks.drawn };
-      if (Date.now() > deadline) fail(`timed out waiting for the first page of ${pdfUrl} (${DRAWN_PAGE}) on ${url}`);
-      await sleep(50);
-    }
+    await page.goto(`${site.url}/bench/keystrokes.html`);
+    await page.waitForFunction(() => window.__benchKeys?.ready === true, null, { timeout: PAGE_TIMEOUT_MS });
+    await page.evaluate(() => window.__benchKeys.reset());
+    const field = page.getByLabel('Text');
+    await field.click();
+    await page.keyboard.type(KEYSTROKES);
+    await page.waitForFunction((n) => document.querySelector('input[aria-label="Text"]')?.value.length === n, KEYSTROKES.length);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const counts = await page.evaluate(() => window.__benchKeys.counts());
+    return counts;
   } finally {
     await context.close();
   }
 }
 
-function printPdfTable(runs, results) {
-  const ms = (value) => (value === null ? 'n/a' : `${Math.round(value)} ms`);
-  const med = (values) => (values.some((v) => v === null) ? null : median(values));
-  const rows = [['', 'request to first page', 'navigation to first page']];
-  for (const [label, runsOf] of results) rows.push([label, ms(med(runsOf.map((r) => r.fromRequest))), ms(med(runsOf.map((r) => r.fromStart)))]);
-  const widths = [0, 1, 2].map((c) => Math.max(...rows.map((row) => row[c].length)));
-  process.stdout.write(`\nPDF viewer: median of ${runs} cold opens of the media gallery, CPU ${CPU_SLOWDOWN}x slower, cache off\n`);
-  for (const row of rows) {
-    process.stdout.write(`${row[0].padEnd(widths[0])}  ${row[1].padStart(widths[1])}  ${row[2].padStart(widths[2])}\n`);
-  }
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-function printTable(runs, app, blank) {
-  const pick = (results, key) => median(results.map((r) => r[key]));
-  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-  const ms = (value) => `${Math.round(value)} ms`;
-  // One way of timing the logo for every run of both pages, the most exact that all of them have.
-  const [how, label] = [['element', 'element timing'], ['lcp', 'largest contentful paint'], ['polled', 'polled']]
-    .find(([key]) => [...app, ...blank].every((r) => r.logoPaint[key] !== null));
-  const logo = (results) => median(results.map((r) => r.logoPaint[how]));
-  const rows = [
-    ['', 'app', 'blank page'],
-    [`initial JS + CSS, gzip (${pick(app, 'files')} files)`, kb(pick(app, 'gzipBytes')), kb(pick(blank, 'gzipBytes'))],
-    [`logo first paint (${label})`, ms(logo(app)), ms(logo(blank))],
-    ['first page shown', ms(pick(app, 'shown')), ms(pick(blank, 'shown'))],
-    ['first page interactive (click handled)', ms(pick(app, 'interactive')), ms(pick(blank, 'interactive'))],
-  ];
-  const widths = [0, 1, 2].map((c) => Math.max(...rows.map((row) => row[c].length)));
-  process.stdout.write(`\nMedian of ${runs} cold starts, CPU ${CPU_SLOWDOWN}x slower, cache off, ${VIEWPORT.width}x${VIEWPORT.height}; times from navigation start\n`);
-  for (const row of rows) {
-    process.stdout.write(`${row[0].padEnd(widths[0])}  ${row[1].padStart(widths[1])}  ${row[2].padStart(widths[2])}\n`);
-  }
+function printKeystrokes(counts) {
+  const n = KEYSTROKES.length;
+  process.stdout.write(`\nRenders per keystroke (bench entry, production React, ${n} keystrokes typed into the top page)\n`);
+  const rows = [['page', 'renders per keystroke']];
+  for (const [name, renders] of Object.entries(counts)) rows.push([name, (renders / n).toFixed(2)]);
+  printRows(rows);
 }
 
 async function main() {
-  const runs = Number.parseInt(option('--runs', '5'), 10);
+  const runs = Number.parseInt(option('--runs', '9'), 10);
   if (!(runs > 0)) fail('--runs takes a positive whole number.');
-  const work = mkdtempSync(join(tmpdir(), 'corvale-bench-'));
+  const out = resolve(root, option('--out', 'dist-bench'));
+  const build = !process.argv.includes('--no-build');
   const servers = [];
   let browser;
   try {
-    let dist = option('--dist', '');
-    if (dist) dist = resolve(dist);
-    else {
-      dist = join(work, 'app');
-      buildDemo(dist);
+    if (build) {
+      for (const b of BUILDS) {
+        process.stdout.write(`Building ${b.label} into ${join(out, b.key)}...\n`);
+        await viteBuild(join(out, b.key), b.env);
+      }
+      process.stdout.write(`Building the keystroke bench entry into ${join(out, 'keys')}...\n`);
+      await viteBuild(join(out, 'keys'), PRODUCTION, join(root, 'bench/keystrokes.html'));
     }
-    if (!existsSync(join(dist, 'index.html'))) fail(`no index.html in ${dist}.`);
-    const logo = [join(dist, LOGO_PATH), join(root, 'public', LOGO_PATH)].find((file) => existsSync(file));
-    if (!logo) fail(`no logo at ${LOGO_PATH} for the blank page.`);
-    const blankDir = join(work, 'blank');
-    mkdirSync(blankDir);
+    for (const b of BUILDS) if (!existsSync(join(out, b.key, 'index.html'))) fail(`no build in ${join(out, b.key)}.`);
+    const logo = join(root, 'public', LOGO_PATH);
+    if (!existsSync(logo)) fail(`no logo at public/${LOGO_PATH} for the blank page.`);
+    const blankDir = join(out, 'blank');
+    rmSync(blankDir, { recursive: true, force: true });
     writeBlankPage(blankDir, logo);
 
-    const app = await serve(dist);
     const blank = await serve(blankDir);
-    servers.push(app, blank);
+    servers.push(blank);
+    const sites = {};
+    for (const b of BUILDS) {
+      sites[b.key] = await serve(join(out, b.key));
+      servers.push(sites[b.key]);
+    }
 
     const { chromium } = await import('@playwright/test');
     browser = await chromium.launch({
       executablePath: browserPath(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+        // Only this machine answers: the configured servers and Firebase's hosts fail at once.
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      ],
     });
-    process.stdout.write(`Measuring ${app.url} and the blank page ${blank.url} (one warm-up, then ${runs} each)...\n`);
-    await coldStart(browser, app);
-    await coldStart(browser, blank);
-    const appResults = [];
-    const blankResults = [];
+
+    const cases = BUILDS.flatMap((b) => PATHS.map((path) => ({ site: sites[b.key], path, title: `${path} ${b.label}`, app: [], blank: [] })));
+    process.stdout.write(`Measuring ${cases.map((c) => c.title).join(', ')} (one warm-up each, then ${runs} rounds)...\n`);
+    for (const c of cases) {
+      await coldStart(browser, c.site, c.path);
+      await coldStart(browser, blank, '/');
+    }
     for (let n = 0; n < runs; n++) {
-      appResults.push(await coldStart(browser, app));
-      blankResults.push(await coldStart(browser, blank));
+      for (const c of cases) {
+        c.app.push(await coldStart(browser, c.site, c.path));
+        c.blank.push(await coldStart(browser, blank, '/'));
+      }
     }
-    printTable(runs, appResults, blankResults);
+    printStartUp(runs, cases);
 
-    process.stdout.write(`\nOpening the demo PDFs in the media gallery (one warm-up, then ${runs} each)...\n`);
-    await pdfFirstPage(browser, app, PDF_DOCUMENTS[0][1]);
-    const pdfResults = [];
-    for (const [label, pdfUrl] of PDF_DOCUMENTS) {
-      const results = [];
-      for (let n = 0; n < runs; n++) results.push(await pdfFirstPage(browser, app, pdfUrl));
-      pdfResults.push([label, results]);
+    if (existsSync(join(out, 'keys', 'bench', 'keystrokes.html'))) {
+      const keys = await serve(join(out, 'keys'));
+      servers.push(keys);
+      printKeystrokes(await keystrokes(browser, keys));
+    } else {
+      process.stdout.write('\n(no keystroke bench entry in this build)\n');
     }
-    printPdfTable(runs, pdfResults);
-
-    printFeedRows(await benchFeed(browser, app.url, { cpuSlowdown: CPU_SLOWDOWN, viewport: VIEWPORT }), CPU_SLOWDOWN);
   } finally {
     await browser?.close();
     await Promise.all(servers.map((server) => server.close()));
-    rmSync(work, { recursive: true, force: true });
   }
 }
 
