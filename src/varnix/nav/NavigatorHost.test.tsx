@@ -97,3 +97,77 @@ describe('usePageCovered', () => {
     vi.useRealTimers();
   });
 });
+
+describe('the start-up cover', () => {
+  let effects = 0;
+  function Counted({ label }: { label: string }) {
+    useEffect(() => {
+      effects++;
+    }, []);
+    return <p>{label}</p>;
+  }
+  const startTable = () =>
+    buildRouteTable(
+      {
+        Feed: route('feed', async () => ({ default: () => <Counted label="feed" /> })),
+        Home: route('home', async () => ({ default: () => <Counted label="home" /> })),
+        Deep: route('deep', async () => ({ default: () => <Counted label="deep" /> })),
+      },
+      (loggedIn) => (loggedIn ? 'Home' : 'Feed'),
+    );
+  const logo = () => document.querySelector('img[data-splash-logo]');
+  const ready = () => document.querySelector('[data-page-ready]');
+
+  function start(path: string) {
+    effects = 0;
+    AppStateNotifier.resetForTests();
+    const core = new NavigatorCore({ path, query: {} }, null, startTable());
+    render(<NavigatorHost core={core} />);
+    return core;
+  }
+
+  it('builds a known page hidden under the logo, runs none of its effects, and shows it when the logo screen ends', async () => {
+    start('/deep');
+    const page = await screen.findByText('deep');
+    expect(page).not.toBeVisible();
+    expect(logo()).not.toBeNull();
+    expect(ready()).toBeNull();
+    expect(effects).toBe(0);
+
+    act(() => AppStateNotifier.instance.update({ loggedIn: false }));
+    expect(page).not.toBeVisible();
+    act(() => AppStateNotifier.instance.stopShowingSplashImage());
+
+    expect(screen.getByText('deep')).toBe(page);
+    expect(page).toBeVisible();
+    expect(logo()).toBeNull();
+    expect(ready()).not.toBeNull();
+    expect(effects).toBe(1);
+  });
+
+  it.each([
+    [false, 'feed'],
+    [true, 'home'],
+  ])('at "/" builds no page before the sign-in state is known (signed in: %s gives %s)', async (loggedIn, label) => {
+    start('/');
+    act(() => AppStateNotifier.instance.stopShowingSplashImage());
+    await act(async () => {});
+    expect(screen.queryByText(/feed|home/)).toBeNull();
+    expect(logo()).not.toBeNull();
+
+    act(() => AppStateNotifier.instance.update({ loggedIn, uid: loggedIn ? 'u1' : null }));
+    expect(await screen.findByText(label)).toBeVisible();
+    expect(effects).toBe(1);
+  });
+
+  it('renders a page whose code was fetched ahead without suspending', async () => {
+    const table = startTable();
+    await table.byName('Deep')!.load();
+    AppStateNotifier.resetForTests();
+    AppStateNotifier.instance.update({ loggedIn: false });
+    AppStateNotifier.instance.stopShowingSplashImage();
+    render(<NavigatorHost core={new NavigatorCore({ path: '/deep', query: {} }, null, table)} />);
+    // No suspending: the page is there right after the first render, without waiting.
+    expect(screen.getByText('deep')).toBeVisible();
+  });
+});

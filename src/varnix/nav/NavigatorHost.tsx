@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { Activity, Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { AppStateNotifier } from './app_state_notifier';
 import { makeContext, VXContextReact } from './context';
@@ -18,9 +18,9 @@ function pagePropsOf(route: RouteRow, params: VXParameters): Record<string, unkn
   return props;
 }
 
-/** Marks the page's root once its code has loaded and it has mounted (start-up timing reads this). */
-function PageReady({ children }: { children: ReactNode }) {
-  return <div data-page-ready="" style={{ minHeight: '100%' }}>{children}</div>;
+/** Marks the page's root once its code has loaded and it is shown (start-up timing reads this). */
+function PageReady({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return <div data-page-ready={shown ? '' : undefined} style={{ minHeight: '100%' }}>{children}</div>;
 }
 
 /** What the app wraps around every page but the error page (the notification handler). */
@@ -35,17 +35,29 @@ function PageView({ entry, core, PageWrapper }: { entry: PageEntry; core: Naviga
   // Read once per entry: a rebuild must hand the page the same values (a JSON value stays the same object).
   const props = useMemo(() => pagePropsOf(route, new VXParameters(entry.location.query, entry.extra)), [route, entry]);
   const Page = route.page;
+  const splash = notifier.showsSplash && !entry.isError;
   const page = (
     <Suspense fallback={null}>
-      <PageReady>
+      <PageReady shown={!splash}>
         <Page {...props} />
       </PageReady>
     </Suspense>
   );
   // The error page is the "/" page itself, without the start-up cover or the notification handler.
   if (entry.isError) return page;
-  if (notifier.showsSplash) return <SplashLogo />;
-  return <PageWrapper>{page}</PageWrapper>;
+  // "/" shows a page only once the sign-in state says which.
+  const known = entry.route !== null || notifier.lastUser !== null;
+  // Under the logo the page is built hidden, effects not yet run, so it shows in the frame the logo screen ends.
+  return (
+    <>
+      {known && (
+        <Activity mode={splash ? 'hidden' : 'visible'}>
+          <PageWrapper>{page}</PageWrapper>
+        </Activity>
+      )}
+      {splash && <SplashLogo />}
+    </>
+  );
 }
 
 function OverlayView({ entry, core, isTop }: { entry: OverlayEntry; core: NavigatorCore; isTop: boolean }) {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppStateNotifier } from './app_state_notifier';
+import { AppStateNotifier, LOGO_END_MARK } from './app_state_notifier';
 
 const user = (uid: string | null) => ({ loggedIn: uid !== null, uid });
 
@@ -29,5 +29,16 @@ describe('AppStateNotifier', () => {
     n.update(user(null));
     expect(n.showsSplash).toBe(false);
     expect(n.shouldRedirect).toBe(false);
+  });
+
+  it('marks the end of the logo screen once, when the second of the two events comes', () => {
+    performance.clearMarks(LOGO_END_MARK);
+    AppStateNotifier.resetForTests();
+    const n = AppStateNotifier.instance;
+    n.update(user(null));
+    expect(performance.getEntriesByName(LOGO_END_MARK)).toHaveLength(0);
+    n.stopShowingSplashImage();
+    n.update(user('a'));
+    expect(performance.getEntriesByName(LOGO_END_MARK)).toHaveLength(1);
   });
 });

@@ -6,6 +6,9 @@ export interface BaseAuthUser {
   readonly uid?: string | null;
 }
 
+/** The performance mark set when the logo screen ends. */
+export const LOGO_END_MARK = 'vx-logo-end';
+
 export class AppStateNotifier extends ChangeNotifier {
   private static _instance: AppStateNotifier | null = null;
 
@@ -59,7 +62,14 @@ export class AppStateNotifier extends ChangeNotifier {
     return this.lastUser === null || this.splashVisible;
   }
 
+  private coverEnded = false;
+
   private notify(): void {
+    if (!this.coverEnded && !this.showsSplash) {
+      this.coverEnded = true;
+      // Start-up timing (npm run bench) measures the first page from here.
+      performance.mark(LOGO_END_MARK);
+    }
     this.notifyListeners();
   }
 }

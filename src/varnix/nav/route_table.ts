@@ -1,5 +1,5 @@
-import { lazy, type ComponentType } from 'react';
-import type { ParamSpec, RouteParam, RouteRow, RouteSpec, RouteTable } from './route_types';
+import { createElement, lazy, useState, type ComponentType } from 'react';
+import type { PageModule, ParamSpec, RouteParam, RouteRow, RouteSpec, RouteTable } from './route_types';
 import { ParamType } from './serialization';
 
 const paramOf = (name: string, spec: ParamSpec): RouteParam =>
@@ -17,15 +17,48 @@ export function route<const P extends Readonly<Record<string, ParamSpec>> = Reco
   return { path, load, params: params ?? ({} as P) };
 }
 
+type PageComponent = ComponentType<Record<string, unknown>>;
+
+/**
+ * A page whose code loads at its first use, or earlier through `load` (start-up fetches the first page while
+ * the logo shows). Unlike `React.lazy`, a page whose code is already there renders at once instead of
+ * suspending for a turn, so it is not held back behind a fallback.
+ */
+export function lazyPage(loadModule: () => Promise<PageModule>): { page: PageComponent; load: () => Promise<PageModule> } {
+  let loaded: PageComponent | null = null;
+  let pending: Promise<PageModule> | null = null;
+  const load = () => {
+    pending ??= loadModule().then(
+      (module) => {
+        loaded = module.default as PageComponent;
+        return module;
+      },
+      (error: unknown) => {
+        // A failed fetch (offline) may succeed at the next try.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Lazy = lazy(load as () => Promise<{ default: PageComponent }>);
+  function LazyPage(props: Record<string, unknown>) {
+    // Chosen once per mounted page: switching from one to the other would mount the page afresh.
+    const [Page] = useState<PageComponent>(() => loaded ?? Lazy);
+    return createElement(Page, props);
+  }
+  return { page: LazyPage, load };
+}
+
 /** The navigator's view of a table of named routes. */
 export function buildRouteTable(specs: Readonly<Record<string, RouteSpec>>, root: (loggedIn: boolean) => string): RouteTable {
-  const rows: RouteRow[] = Object.entries(specs).map(([name, spec]) => ({
-    name,
-    path: spec.path,
-    params: Object.entries(spec.params).map(([p, s]) => paramOf(p, s)),
-    page: lazy(spec.load as () => Promise<{ default: ComponentType<Record<string, unknown>> }>),
-    load: spec.load,
-  }));
+  // Rows sharing one loader (the placeholder) share one page component.
+  const pages = new Map<RouteSpec['load'], ReturnType<typeof lazyPage>>();
+  const rows: RouteRow[] = Object.entries(specs).map(([name, spec]) => {
+    let page = pages.get(spec.load);
+    if (!page) pages.set(spec.load, (page = lazyPage(spec.load)));
+    return { name, path: spec.path, params: Object.entries(spec.params).map(([p, s]) => paramOf(p, s)), ...page };
+  });
   const byName = new Map(rows.map((r) => [r.name, r]));
   const byPath = new Map(rows.map((r) => [r.path, r]));
   return {

@@ -1,4 +1,4 @@
-import type { ComponentType, LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import type { ParamType, ParamValues } from './serialization';
 
 /** A route parameter's kind; `readOnly` ones are read from the location but not handed to the page. */
@@ -59,7 +59,9 @@ export interface RouteRow {
   readonly name: string;
   readonly path: string;
   readonly params: readonly RouteParam[];
-  readonly page: LazyExoticComponent<ComponentType<Record<string, unknown>>>;
+  /** Renders the page, loading its code first when it is not there yet. */
+  readonly page: ComponentType<Record<string, unknown>>;
+  /** Fetches the page's code ahead of its first use; the same promise every time. */
   readonly load: () => Promise<PageModule>;
 }
 
