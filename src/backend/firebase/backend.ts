@@ -1,4 +1,4 @@
-import { Observable, defer } from 'rxjs';
+import { Observable, defer, from, switchMap } from 'rxjs';
 
 /**
  * The Firebase services the app uses, behind a seam of our own so that nothing reachable at
@@ -66,6 +66,24 @@ export function setFirebaseBackend(next: FirebaseBackend | null): void {
   backend = next;
 }
 
+let starting: Promise<void> | null = null;
+
+/**
+ * Start-up does not wait for the SDK to download: `initFirebase` hands its start here, and the
+ * authentication streams and sign-out wait for it instead.
+ */
+export function setFirebaseStarting(start: Promise<void> | null): void {
+  starting = start;
+  void start?.finally(() => {
+    if (starting === start) starting = null;
+  });
+}
+
+/** Resolves once Firebase has started or failed to (at once when it is not starting). */
+export function firebaseStarted(): Promise<void> {
+  return starting ?? Promise.resolve();
+}
+
 // Without Firebase nobody is signed in, and that never changes (and never completes, which would
 // let a debounce deliver early).
 const signedOutForever = new Observable<AuthUserLike | null>((subscriber) => {
@@ -73,12 +91,14 @@ const signedOutForever = new Observable<AuthUserLike | null>((subscriber) => {
 });
 
 function listenerStream(pick: (b: FirebaseBackend) => FirebaseBackend['onAuthStateChanged']): Observable<AuthUserLike | null> {
-  return defer(() => {
+  const listen = defer(() => {
     const b = backend;
     if (!b) return signedOutForever;
     const listen = pick(b);
     return new Observable<AuthUserLike | null>((subscriber) => listen((user) => subscriber.next(user)));
   });
+  // Subscribed while Firebase still starts: the first event comes once it has started (or failed to).
+  return defer(() => (starting ? from(starting).pipe(switchMap(() => listen)) : listen));
 }
 
 /** The default app's authentication state: once at subscription, then on every change. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { firebaseBackend } from './backend';
+import { authStateChanges, firebaseBackend, type FirebaseBackend } from './backend';
+import { authManager } from '../../auth/firebase_auth_manager';
 import { FakeFirebaseBackend } from './fake_backend';
 import { initFirebase, resetFirebaseForTests } from './firebase_config';
 
@@ -35,5 +36,24 @@ describe('initFirebase', () => {
     await expect(initFirebase({ apiKey: 'k' }, () => Promise.reject(new Error('auth/invalid-api-key')))).resolves.toBeUndefined();
     expect(firebaseBackend()).toBeNull();
     expect(log.mock.calls).toEqual([['Firebase could not start; running signed out: Error: auth/invalid-api-key']]);
+  });
+
+  it('is not awaited by start-up: the auth stream and sign-out wait for a Firebase still starting', async () => {
+    const fake = new FakeFirebaseBackend();
+    fake.user = { uid: 'u1', getIdToken: async () => 't' };
+    let finish: (backend: FirebaseBackend) => void = () => undefined;
+    const started = initFirebase({ projectId: 'corvale-demo' }, () => new Promise((done) => (finish = done)));
+    const seen: Array<string | null> = [];
+    const subscription = authStateChanges().subscribe((user) => seen.push(user?.uid ?? null));
+    const signedOut = authManager().signOut();
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+
+    finish(fake);
+    await started;
+    await signedOut;
+    expect(seen).toEqual(['u1', null]);
+    expect(fake.signOutCalls).toBe(1);
+    subscription.unsubscribe();
   });
 });

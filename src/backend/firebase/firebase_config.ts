@@ -2,7 +2,7 @@ import { FIREBASE_CONFIG } from '../../config';
 import { debugLog } from '../../varnix/log';
 import type { FirebaseApp } from 'firebase/app';
 import { provideFirebaseApp } from '../../platform/push_web';
-import { firebaseBackend, setFirebaseBackend, type FirebaseBackend } from './backend';
+import { firebaseBackend, setFirebaseBackend, setFirebaseStarting, type FirebaseBackend } from './backend';
 
 type Loader = (config: Record<string, string>) => Promise<FirebaseBackend>;
 
@@ -16,7 +16,7 @@ provideFirebaseApp(() => firebaseBackend()?.app as FirebaseApp | undefined);
 /**
  * Starts the default Firebase app when the build has a configuration. It never fails: without a
  * configuration, or when Firebase cannot start, the app runs signed out, stores nothing and
- * registers no push token.
+ * registers no push token. Start-up need not await it: the authentication streams wait for it.
  */
 export function initFirebase(config: Record<string, string> | null = FIREBASE_CONFIG, load: Loader = loadBackend): Promise<void> {
   started ??= (async () => {
@@ -32,11 +32,13 @@ export function initFirebase(config: Record<string, string> | null = FIREBASE_CO
       debugLog('Firebase could not start; running signed out: ' + String(error));
     }
   })();
+  setFirebaseStarting(started);
   return started;
 }
 
 /** Test seam: the next `initFirebase` starts again. */
 export function resetFirebaseForTests(): void {
   started = null;
+  setFirebaseStarting(null);
   setFirebaseBackend(null);
 }

@@ -1,0 +1,20 @@
+import type { Location } from '../varnix/nav/navigator_core';
+import type { RouteRow, RouteTable } from '../varnix/nav/route_types';
+
+/**
+ * The pages the first location may show once the logo screen ends: its own page, or for "/" (and a location
+ * no route has, which shows the "/" page) both pages "/" may show, and the login page for a user without a
+ * token, where the class feed sends them.
+ */
+export function firstPages(location: Location, routes: RouteTable, hasToken: boolean): RouteRow[] {
+  const own = location.path === '/' ? null : routes.byPath(location.path.slice(1));
+  if (own) return [own];
+  const pages = [routes.rootRoute(false), routes.rootRoute(true)];
+  const login = hasToken ? null : routes.byName('Login');
+  return login ? [...pages, login] : pages;
+}
+
+/** Fetches the pages' code while the logo shows; a failure here is met again, and handled, when a page opens. */
+export function prefetchPages(pages: readonly RouteRow[]): void {
+  for (const page of pages) page.load().catch(() => undefined);
+}
