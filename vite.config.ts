@@ -1,8 +1,43 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
+
+/** Fonts of the first screen (the login page's two weights), preloaded so its text does not swap after it shows. */
+const FIRST_SCREEN_FONTS = /(^|\/)poppins-latin-(400|600)-normal-[\w-]+\.woff2$/;
+
+/**
+ * index.html loads only a tiny boot script, which lets the launch logo paint first and then imports the app.
+ * These links fetch the app's style sheet and the first screen's fonts meanwhile, applying nothing before the
+ * logo is there. (Preloading the app's code as well was measured: compiling it beside the logo's first paint
+ * delays that paint more than the fetch it saves.)
+ */
+function preloadFirstScreen(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
+        const main = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/main.tsx'));
+        const css = [...(main?.viteMetadata?.importedCss ?? [])];
+        const fonts = Object.keys(bundle).filter((fileName) => FIRST_SCREEN_FONTS.test(fileName));
+        const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' });
+        return [
+          ...css.map((file) => link({ rel: 'preload', as: 'style', href: base + file })),
+          ...fonts.map((file) => link({ rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: base + file })),
+        ];
+      },
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -13,6 +48,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      preloadFirstScreen(),
       {
         // The demo back end's service worker ships only in demo builds.
         name: 'drop-demo-worker',

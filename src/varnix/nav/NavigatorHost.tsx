@@ -1,4 +1,4 @@
-import { Activity, Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { Activity, Suspense, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { AppStateNotifier } from './app_state_notifier';
 import { makeContext, VXContextReact } from './context';
@@ -6,6 +6,7 @@ import { parseLocation, type NavigatorCore, type OverlayEntry, type PageEntry, t
 import { VXParameters } from './params';
 import type { RouteRow } from './route_types';
 import { SplashLogo } from './SplashLogo';
+import { dismissLaunchScreen } from './launch_screen';
 import { SnackBarHost } from './SnackBarHost';
 import { leaveApp, listenToDeviceBack } from '../../platform/back_button';
 
@@ -36,11 +37,14 @@ function PageView({ entry, core, PageWrapper }: { entry: PageEntry; core: Naviga
   const props = useMemo(() => pagePropsOf(route, new VXParameters(entry.location.query, entry.extra)), [route, entry]);
   const Page = route.page;
   const splash = notifier.showsSplash && !entry.isError;
+  useLayoutEffect(() => {
+    if (!splash) dismissLaunchScreen();
+  }, [splash]);
+  // The same element while the props stay: the end of the logo screen shows the page without building it again.
+  const content = useMemo(() => <Page {...props} />, [Page, props]);
   const page = (
     <Suspense fallback={null}>
-      <PageReady shown={!splash}>
-        <Page {...props} />
-      </PageReady>
+      <PageReady shown={!splash}>{content}</PageReady>
     </Suspense>
   );
   // The error page is the "/" page itself, without the start-up cover or the notification handler.
