@@ -1,5 +1,5 @@
 import { Blob, File } from 'node:buffer';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { scaleImage, type DecodedImage, type ImageCodec } from './image_scaling';
 import { fileInputPicker } from './media_picker';
 
@@ -53,8 +53,8 @@ describe('scaleImage', () => {
 /** The file input the picker opened, answered with `files` (or cancelled when null). */
 async function answerChooser(files: File[] | null) {
   // Node's File: jsdom's has no arrayBuffer().
-  await Promise.resolve();
-  const input = document.querySelector<HTMLInputElement>('input[type="file"]')!;
+  // The chooser opens once the media-type table (loaded at the first pick) has given the accepted types.
+  const input = await vi.waitFor(() => document.querySelector<HTMLInputElement>('input[type="file"]') ?? Promise.reject(new Error('no chooser yet')));
   const accept = input.accept;
   const multiple = input.multiple;
   if (files) {

@@ -1,4 +1,4 @@
-import mime from 'mime';
+import { mediaTypeOfExtension } from '../varnix/media_types';
 import { scaleImage, type ImageCodec } from './image_scaling';
 
 /** A file the user picked: its own name and its whole content. */
@@ -67,13 +67,14 @@ export function fileInputPicker(codec?: ImageCodec): MediaPicker {
       return Promise.all(
         files.map(async (file) => ({
           name: file.name,
-          bytes: await scaleImage(await read(file), file.type || (mime.getType(file.name) ?? ''), { maxWidth, quality }, codec),
+          bytes: await scaleImage(await read(file), file.type || ((await mediaTypeOfExtension(file.name)) ?? ''), { maxWidth, quality }, codec),
         })),
       );
     },
     async pickFiles({ extensions, multiple }) {
       const allowed = new Set(extensions.map((e) => e.toLowerCase()));
-      const accept = [...allowed].flatMap((e) => [`.${e}`, mime.getType(e) ?? []].flat()).join(',');
+      const types = await Promise.all([...allowed].map(async (e) => [`.${e}`, (await mediaTypeOfExtension(e)) ?? []].flat()));
+      const accept = types.flat().join(',');
       const files = await chooseFiles(accept, multiple);
       // The chooser's filter is only a hint on some systems; other kinds never reach the form.
       const kept = (files ?? []).filter((f) => allowed.has(extensionOf(f.name)));

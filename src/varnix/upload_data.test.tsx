@@ -95,8 +95,8 @@ describe('validateFileFormat', () => {
     ['users/a/uploads/1.webp', false, 'Invalid file format: image/webp'],
     ['users/a/uploads/1.scan', false, 'Invalid file format: null'],
     ['scan', false, 'Invalid file format: null'],
-  ])('%s gives %s', (path, ok, message) => {
-    expect(validateFileFormat(path, ctx())).toBe(ok);
+  ])('%s gives %s', async (path, ok, message) => {
+    expect(await validateFileFormat(path, ctx())).toBe(ok);
     expect(snackBars.current?.content ?? null).toBe(message);
   });
 });

@@ -1,8 +1,8 @@
-import mime from 'mime';
 import CircularProgress from '@mui/material/CircularProgress';
 import { mediaPicker } from '../platform/media_picker';
 import type { VXContext } from './nav/context';
 import { VXUploadedFile } from './values';
+import { mediaTypeOfExtension } from './media_types';
 import { VarnixTheme } from './theme';
 import { uploadUserUid } from './upload_user';
 
@@ -55,15 +55,15 @@ export async function selectFiles(extensions: readonly string[], multiple: boole
 const ACCEPTED_TYPES = new Set(['image/png', 'image/jpeg', 'video/mp4', 'image/gif']);
 
 /** The media type from the path's extension; null without a "." or for an unknown extension. */
-function typeOfPath(path: string): string | null {
+async function typeOfPath(path: string): Promise<string | null> {
   const dot = path.lastIndexOf('.');
   if (dot < 0) return null;
-  return mime.getType(path.slice(dot + 1).toLowerCase());
+  return mediaTypeOfExtension(path.slice(dot + 1).toLowerCase());
 }
 
 /** True for the picture kinds a post takes; otherwise it says so in a snack bar and gives false. */
-export function validateFileFormat(path: string, ctx: VXContext): boolean {
-  const type = typeOfPath(path);
+export async function validateFileFormat(path: string, ctx: VXContext): Promise<boolean> {
+  const type = await typeOfPath(path);
   if (type !== null && ACCEPTED_TYPES.has(type)) return true;
   ctx.hideCurrentSnackBar();
   ctx.showSnackBar({ content: `Invalid file format: ${type ?? 'null'}` });
@@ -100,7 +100,10 @@ export type AttachKind = { kind: 'images'; maxWidth?: number | null } | { kind: 
 export async function pickAndAttach(ctx: VXContext, what: AttachKind, replace: (files: VXUploadedFile[]) => void): Promise<boolean> {
   const picked = what.kind === 'images' ? await selectMedia(what.maxWidth) : await selectFiles(what.extensions, what.multiple);
   if (!picked) return false;
-  if (what.kind === 'images' && !picked.every((file) => validateFileFormat(file.storagePath, ctx))) return false;
+  if (what.kind === 'images') {
+    // In order, stopping at the first refused one, so only its message shows.
+    for (const file of picked) if (!(await validateFileFormat(file.storagePath, ctx))) return false;
+  }
   showUploadMessage(ctx, 'Uploading file...', true);
   let converted: VXUploadedFile[];
   try {

@@ -1,6 +1,6 @@
-import mime from 'mime';
 import { SCHOOL_API_BASE } from '../../config';
 import { debugLog } from '../../varnix/log';
+import { mediaTypeOfExtension } from '../../varnix/media_types';
 import { VXUploadedFile } from '../../varnix/values';
 import { ApiCallResponse } from './api_call_response';
 import { jsonEncode } from './json_body';
@@ -94,10 +94,10 @@ const filesOf = (value: unknown): VXUploadedFile[] => {
 };
 
 /** The media type of a file name's extension, when the table has one of the form "type/subtype". */
-export function mediaTypeOf(fileName: string | null): string | null {
+export async function mediaTypeOf(fileName: string | null): Promise<string | null> {
   const dot = fileName?.lastIndexOf('.') ?? -1;
   if (!fileName || dot < 0) return null;
-  const type = mime.getType(fileName.slice(dot + 1));
+  const type = await mediaTypeOfExtension(fileName.slice(dot + 1));
   const parts = type?.split('/') ?? [];
   return parts.length === 2 && parts[0] && parts[1] ? (type as string) : null;
 }
@@ -207,7 +207,7 @@ export class ApiManager {
     for (const [name, value] of entries) {
       if (!isFileParam(value)) continue;
       for (const file of filesOf(value)) {
-        const type = mediaTypeOf(file.name);
+        const type = await mediaTypeOf(file.name);
         const part = await new Response(file.bytes as Uint8Array<ArrayBuffer>, {
           headers: type ? { 'Content-Type': type } : {},
         }).blob();

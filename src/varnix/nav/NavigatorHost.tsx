@@ -40,8 +40,12 @@ function PageView({ entry, core, PageWrapper }: { entry: PageEntry; core: Naviga
   useLayoutEffect(() => {
     if (!splash) dismissLaunchScreen();
   }, [splash]);
-  // The same element while the props stay: the end of the logo screen shows the page without building it again.
-  const content = useMemo(() => <Page {...props} />, [Page, props]);
+  // Built again, as ever, when the stack or the user changes; not when the logo screen ends, so that the page
+  // built under the logo shows at once. (A page shown again after a page above it left catches up here.)
+  const { entries } = core;
+  const { lastUser } = notifier;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- entries and lastUser only say when to build again
+  const content = useMemo(() => <Page {...props} />, [Page, props, entries, lastUser]);
   const page = (
     <Suspense fallback={null}>
       <PageReady shown={!splash}>{content}</PageReady>

@@ -1,0 +1,20 @@
+// The media-type table is large and needed only once a file is picked or uploaded, so it loads then.
+type Table = { getType(extension: string): string | null };
+
+let table: Promise<Table> | null = null;
+
+const load = (): Promise<Table> => {
+  table ??= import('mime').then(
+    (module) => module.default,
+    (error: unknown) => {
+      table = null;
+      throw error;
+    },
+  );
+  return table;
+};
+
+/** The media type ("image/png") the table gives an extension ("png", any case) or a file name, or null. */
+export async function mediaTypeOfExtension(extensionOrName: string): Promise<string | null> {
+  return (await load()).getType(extensionOrName);
+}
