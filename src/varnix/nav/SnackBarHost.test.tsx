@@ -25,9 +25,10 @@ describe('SnackBarHost', () => {
     ['light', GREEN, light, 'rgb(0, 0, 0)'],
     ['dark', GREEN, dark, 'rgb(0, 0, 0)'],
     ['either', GREEN, undefined, 'rgb(0, 0, 0)'],
-  ])('keeps the message readable in %s mode on %s (text %s)', (_, backgroundColor, color, drawn) => {
+  ])('keeps the message readable in %s mode on %s (text %s)', async (_, backgroundColor, color, drawn) => {
     render(<SnackBarHost />);
     act(() => snackBars.show({ content: <span>Message</span>, backgroundColor, color }));
+    await screen.findByText('Message');
     const shown = shownTextColor();
     expect(shown).toBe(drawn);
     expect(contrastRatio(backgroundColor, shown)).toBeGreaterThanOrEqual(4.5);

@@ -1,29 +1,39 @@
-import { useSyncExternalStore } from 'react';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { readableTextColor } from '../contrast';
-import { snackBars } from './snackbar_store';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { snackBars, type ShownSnackBar } from './snackbar_store';
+
+type View = ComponentType<{ current: ShownSnackBar | null }>;
+
+// MUI's snack bar loads with the first snack bar, not at start-up.
+let view: View | null = null;
+let loading: Promise<View> | null = null;
+const loadView = (): Promise<View> => {
+  loading ??= import('./SnackBarView').then(
+    (module) => (view = module.SnackBarView),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+};
 
 /** The app's one snack-bar host, at the root above every entry. */
 export function SnackBarHost() {
   const current = useSyncExternalStore(snackBars.subscribe, snackBars.get, snackBars.get);
-  // The message must stay readable on the chosen background, in either mode.
-  const color = current?.backgroundColor ? readableTextColor(current.backgroundColor, current.color) : current?.color;
-  return (
-    <Snackbar
-      key={current?.key}
-      open={current !== null}
-      autoHideDuration={current?.duration ?? 4000}
-      onClose={(_e, reason) => {
-        if (reason !== 'clickaway') snackBars.hide();
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-    >
-      <SnackbarContent
-        role="status"
-        message={current?.content}
-        sx={{ backgroundColor: current?.backgroundColor, color, width: '100%' }}
-      />
-    </Snackbar>
-  );
+  const [View, setView] = useState<View | null>(() => view);
+  useEffect(() => {
+    if (!current || View) return;
+    let active = true;
+    loadView().then(
+      (loaded) => {
+        if (active) setView(() => loaded);
+      },
+      // Offline before the first snack bar: the next one tries again.
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+  }, [current, View]);
+  return View ? <View current={current} /> : null;
 }
