@@ -1,4 +1,5 @@
-import TextField from '@mui/material/TextField';
+// The bare outlined input, not TextField: the same look without the select and menu code TextField brings.
+import OutlinedInput from '@mui/material/OutlinedInput';
 import InputAdornment from '@mui/material/InputAdornment';
 import IconButton from '@mui/material/IconButton';
 import LoginIcon from '@mui/icons-material/Login';
@@ -29,7 +30,9 @@ export default function LoginWidget() {
       if (controller) controller.text = text;
     });
   const fieldSx = {
-    '& .MuiOutlinedInput-root': { borderRadius: '8px', backgroundColor: theme.secondaryBackground, fontFamily: 'Poppins, sans-serif' },
+    borderRadius: '8px',
+    backgroundColor: theme.secondaryBackground,
+    fontFamily: 'Poppins, sans-serif',
     '& input': { color: theme.primaryText },
   };
 
@@ -71,7 +74,7 @@ export default function LoginWidget() {
         <p style={{ ...poppins(theme.bodyMedium, { fontWeight: 400, color: theme.secondaryText }), margin: 0, textAlign: 'center' }}>
           American Division
         </p>
-        <TextField
+        <OutlinedInput
           fullWidth
           placeholder="username"
           autoComplete="username"
@@ -81,9 +84,9 @@ export default function LoginWidget() {
             model.usernameFocusNode = el;
           }}
           sx={fieldSx}
-          slotProps={{ htmlInput: { 'aria-label': 'username', enterKeyHint: 'done', autoCapitalize: 'none', spellCheck: false } }}
+          inputProps={{ 'aria-label': 'username', enterKeyHint: 'done', autoCapitalize: 'none', spellCheck: false }}
         />
-        <TextField
+        <OutlinedInput
           fullWidth
           placeholder="password"
           autoComplete="current-password"
@@ -94,27 +97,23 @@ export default function LoginWidget() {
             model.passwordFocusNode = el;
           }}
           sx={fieldSx}
-          slotProps={{
-            htmlInput: { 'aria-label': 'password', enterKeyHint: 'done' },
-            input: {
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton
-                    tabIndex={-1}
-                    aria-label={model.passwordVisibility ? 'Hide password' : 'Show password'}
-                    onClick={() => model.safeSetState(() => (model.passwordVisibility = !model.passwordVisibility))}
-                    edge="end"
-                  >
-                    {model.passwordVisibility ? (
-                      <VisibilityIcon style={{ fontSize: 22, color: EYE_GREY }} />
-                    ) : (
-                      <VisibilityOffIcon style={{ fontSize: 22, color: EYE_GREY }} />
-                    )}
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-          }}
+          inputProps={{ 'aria-label': 'password', enterKeyHint: 'done' }}
+          endAdornment={
+            <InputAdornment position="end">
+              <IconButton
+                tabIndex={-1}
+                aria-label={model.passwordVisibility ? 'Hide password' : 'Show password'}
+                onClick={() => model.safeSetState(() => (model.passwordVisibility = !model.passwordVisibility))}
+                edge="end"
+              >
+                {model.passwordVisibility ? (
+                  <VisibilityIcon style={{ fontSize: 22, color: EYE_GREY }} />
+                ) : (
+                  <VisibilityOffIcon style={{ fontSize: 22, color: EYE_GREY }} />
+                )}
+              </IconButton>
+            </InputAdornment>
+          }
         />
         <VXButtonWidget
           text="Login"
