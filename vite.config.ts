@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -65,6 +65,8 @@ export default defineConfig(({ mode }) => {
       // Lets the bundler drop every demo module from a production build.
       __DEMO__: JSON.stringify(demo),
     },
+    // rxjs's ES2015 build: smaller than its default ES5 one, and without the tslib helpers.
+    resolve: { conditions: ['es2015', ...defaultClientConditions] },
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 // The bare outlined input, not TextField: the same look without the select and menu code TextField brings.
 import OutlinedInput from '@mui/material/OutlinedInput';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -14,7 +15,11 @@ import { EdgeInsets } from '../../varnix/controls/geometry';
 import { logoAsset, unfocusOnTap } from '../../varnix/assets';
 import type { TextFieldController } from '../../varnix/controls/text_field_controller';
 import { LoginModel } from './LoginModel';
-import { loginAction } from './login_action';
+
+// The sign-in calls (the REST client and the JSON reader with them) are not needed to show the form: their
+// code loads once the form is up and the browser is idle, or at the first press of "Login".
+const loadLoginAction = () => import('./login_action');
+const whenIdle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0));
 
 const EYE_GREY = '#757575';
 
@@ -24,6 +29,9 @@ export default function LoginWidget() {
   const ctx = useVXContext();
   const theme = useVarnixTheme();
   const model = useCreateModel(LoginModel);
+  useEffect(() => {
+    whenIdle(() => void loadLoginAction().catch(() => undefined));
+  }, []);
   const poppins = appTextStyle;
   const setText = (controller: TextFieldController | null, text: string) =>
     model.safeSetState(() => {
@@ -118,7 +126,7 @@ export default function LoginWidget() {
         <VXButtonWidget
           text="Login"
           icon={<LoginIcon style={{ fontSize: 20 }} />}
-          onPressed={() => loginAction(model, ctx)}
+          onPressed={async () => (await loadLoginAction()).loginAction(model, ctx)}
           options={{
             textStyle: poppins(theme.titleSmall, { color: theme.white }),
             elevation: 2,
