@@ -69,7 +69,8 @@ export default defineConfig(({ mode }) => {
     resolve: { conditions: ['es2015', ...defaultClientConditions] },
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },
-    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
+    // Every browser of the es2022 target has module preloading: no polyfill.
+    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500, modulePreload: { polyfill: false } },
     test: {
       environment: 'jsdom',
       globals: false,

@@ -1,6 +1,6 @@
 // npm run bench: start-up figures of the production build beside a blank page with one image, and the renders
 // per keystroke with three pages on the stack.
-//   node scripts/bench.mjs [--out DIR] [--runs N] [--no-build]
+//   node scripts/bench.mjs [--out DIR] [--runs N] [--no-build] [--files]
 // Builds into DIR (default dist-bench): the production app without Firebase, the same with a fake Firebase
 // configuration (its hosts never resolve), and a bench-only entry (bench/keystrokes.html) that counts renders.
 // Start-up runs in the system Chromium with the CPU slowed 4x: per round, each case's cold start (a fresh context,
@@ -249,6 +249,7 @@ async function coldStart(browser, site, path) {
     return {
       gzipBytes: bytes.reduce((sum, { gzip }) => sum + gzip, 0),
       files: bytes.length,
+      fileList: bytes.map(({ path, gzip }) => `${path} ${(gzip / 1024).toFixed(1)} KiB`),
       logo: marks.logo,
       // Builds from before the mark existed: the moment the logo left the page.
       logoEnd: marks.logoEnd ?? marks.logoGone,
@@ -297,6 +298,9 @@ function printStartUp(runs, cases) {
   rows.push(['first page shown, past the logo screen', ...cases.map((c) => ms(past(c.app, 'shown'))), `${ms(pick(blank, 'shown'))} from start`]);
   rows.push(['first page interactive, past the logo screen', ...cases.map((c) => ms(past(c.app, 'interactive'))), `${ms(pick(blank, 'interactive'))} from start`]);
   printRows(rows);
+  if (process.argv.includes('--files')) {
+    for (const c of cases) process.stdout.write(`\nfetched until interactive, ${c.title}:\n  ${c.app[0].fileList.join('\n  ')}\n`);
+  }
   if (cases.some((c) => !c.app.every((r) => r.logoEndFromMark))) {
     process.stdout.write('* no end-of-logo mark in this build: the moment the logo left the page stands in\n');
   }

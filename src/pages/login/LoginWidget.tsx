@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 // The bare outlined input, not TextField: the same look without the select and menu code TextField brings.
 import OutlinedInput from '@mui/material/OutlinedInput';
-import InputAdornment from '@mui/material/InputAdornment';
 import IconButton from '@mui/material/IconButton';
 import LoginIcon from '@mui/icons-material/Login';
 import VisibilityIcon from '@mui/icons-material/Visibility';
@@ -22,6 +21,8 @@ const loadLoginAction = () => import('./login_action');
 const whenIdle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0));
 
 const EYE_GREY = '#757575';
+// Laid out as MUI's end adornment, without the typography code that component brings.
+const endAdornment = { display: 'flex', maxHeight: '2em', alignItems: 'center', whiteSpace: 'nowrap', marginLeft: 8 } as const;
 
 /** The sign-in page of the school account. */
 export default function LoginWidget() {
@@ -107,7 +108,7 @@ export default function LoginWidget() {
           sx={fieldSx}
           inputProps={{ 'aria-label': 'password', enterKeyHint: 'done' }}
           endAdornment={
-            <InputAdornment position="end">
+            <div style={endAdornment}>
               <IconButton
                 tabIndex={-1}
                 aria-label={model.passwordVisibility ? 'Hide password' : 'Show password'}
@@ -120,7 +121,7 @@ export default function LoginWidget() {
                   <VisibilityOffIcon style={{ fontSize: 22, color: EYE_GREY }} />
                 )}
               </IconButton>
-            </InputAdornment>
+            </div>
           }
         />
         <VXButtonWidget
