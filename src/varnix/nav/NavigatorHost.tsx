@@ -40,12 +40,13 @@ function PageView({ entry, core, PageWrapper }: { entry: PageEntry; core: Naviga
   useLayoutEffect(() => {
     if (!splash) dismissLaunchScreen();
   }, [splash]);
-  // Built again, as ever, when the stack or the user changes; not when the logo screen ends, so that the page
-  // built under the logo shows at once. (A page shown again after a page above it left catches up here.)
+  // Built again when the stack or the sign-in state changes; not when the logo screen ends or the first user
+  // event comes, so that the page built under the logo shows at once. (A page shown again after a page above
+  // it left catches up here.)
   const { entries } = core;
-  const { lastUser } = notifier;
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- entries and lastUser only say when to build again
-  const content = useMemo(() => <Page {...props} />, [Page, props, entries, lastUser]);
+  const { loggedIn } = notifier;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- entries and loggedIn only say when to build again
+  const content = useMemo(() => <Page {...props} />, [Page, props, entries, loggedIn]);
   const page = (
     <Suspense fallback={null}>
       <PageReady shown={!splash}>{content}</PageReady>
