@@ -8,15 +8,14 @@ import { resolve } from 'node:path';
 const FIRST_SCREEN_FONTS = /(^|\/)poppins-latin-(400|600)-normal-[\w-]+\.woff2$/;
 
 /**
- * index.html loads only a tiny boot script, which lets the launch logo paint first and then imports the app.
- * These links fetch the app's style sheet and the first screen's fonts meanwhile, applying nothing before the
- * logo is there. (Preloading the app's code as well was measured: compiling it beside the logo's first paint
- * delays that paint more than the fetch it saves.)
+ * The first screen's fonts, preloaded so that its text does not swap after it shows. Not as links in the head:
+ * fetched there they hold back the launch logo's first paint. They wait in a template, which the boot script
+ * moves into the head once the logo is on the screen.
  */
-function preloadFirstScreen(): Plugin {
+function preloadFirstScreenFonts(): Plugin {
   let base = '/';
   return {
-    name: 'preload-first-screen',
+    name: 'preload-first-screen-fonts',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -25,15 +24,12 @@ function preloadFirstScreen(): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return [];
-        const chunks = Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
-        const main = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/main.tsx'));
-        const css = [...(main?.viteMetadata?.importedCss ?? [])];
         const fonts = Object.keys(bundle).filter((fileName) => FIRST_SCREEN_FONTS.test(fileName));
-        const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' });
-        return [
-          ...css.map((file) => link({ rel: 'preload', as: 'style', href: base + file })),
-          ...fonts.map((file) => link({ rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: base + file })),
-        ];
+        const links: HtmlTagDescriptor[] = fonts.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: base + file },
+        }));
+        return [{ tag: 'template', attrs: { id: 'vx-preload' }, children: links, injectTo: 'body' }];
       },
     },
   };
@@ -48,7 +44,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      preloadFirstScreen(),
+      preloadFirstScreenFonts(),
       {
         // The demo back end's service worker ships only in demo builds.
         name: 'drop-demo-worker',

@@ -290,9 +290,10 @@ function printStartUp(runs, cases) {
   rows.push(['JS + CSS until interactive (gzip)', ...cases.map((c) => kb(pick(c.app, 'gzipBytes'))), kb(pick(blank, 'gzipBytes'))]);
   rows.push(['  files', ...cases.map((c) => String(pick(c.app, 'files'))), String(pick(blank, 'files'))]);
   rows.push(['logo first paint (element timing)', ...cases.map((c) => ms(pick(c.app, 'logo'))), ms(blankLogo)]);
-  rows.push(['  ratio to the blank page', ...cases.map((c) => {
-    const logo = pick(c.app, 'logo');
-    return logo === null || !blankLogo ? 'n/a' : `${(logo / blankLogo).toFixed(2)}x`;
+  // Each start against the blank page's start right after it, so that the machine's load of the moment cancels.
+  rows.push(['  ratio to the blank page (median per round)', ...cases.map((c) => {
+    const ratio = median(c.app.map((r, i) => (r.logo && c.blank[i]?.logo ? r.logo / c.blank[i].logo : null)));
+    return ratio === null ? 'n/a' : `${ratio.toFixed(2)}x`;
   }), '1.00x']);
   rows.push(['end of the logo screen', ...cases.map((c) => ms(pick(c.app, 'logoEnd')) + (c.app.every((r) => r.logoEndFromMark) ? '' : '*')), '-']);
   rows.push(['first page shown, past the logo screen', ...cases.map((c) => ms(past(c.app, 'shown'))), `${ms(pick(blank, 'shown'))} from start`]);
