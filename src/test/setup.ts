@@ -7,11 +7,18 @@ import { memoryRawStore, setKeyValueStore, typedStore } from '../platform/prefer
 import { resetVXAppStateForTests } from '../varnix/app_state';
 import { VarnixTheme } from '../varnix/theme';
 import { AppStateNotifier } from '../varnix/nav/app_state_notifier';
+import { loadSnackBarView } from '../varnix/nav/SnackBarHost';
+import { loadMediaTypes } from '../varnix/media_types';
 
 // A loaded machine (CI, several suites at once) can take more than the default second to settle a condition.
 configure({ asyncUtilTimeout: 5000 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // The app loads its snack bar's code with the first snack bar and the media-type table while the first
+  // pick is open; a test's fake picker answers at once, so both are there from the start.
+  await Promise.all([loadSnackBarView(), loadMediaTypes()]);
+});
 beforeEach(() => {
   setKeyValueStore(typedStore(memoryRawStore()));
   resetVXAppStateForTests();

@@ -3,7 +3,8 @@ type Table = { getType(extension: string): string | null };
 
 let table: Promise<Table> | null = null;
 
-const load = (): Promise<Table> => {
+/** Starts loading the table (a pick begins: it is there by the time the files come back). */
+export const loadMediaTypes = (): Promise<Table> => {
   table ??= import('mime').then(
     (module) => module.default,
     (error: unknown) => {
@@ -16,5 +17,5 @@ const load = (): Promise<Table> => {
 
 /** The media type ("image/png") the table gives an extension ("png", any case) or a file name, or null. */
 export async function mediaTypeOfExtension(extensionOrName: string): Promise<string | null> {
-  return (await load()).getType(extensionOrName);
+  return (await loadMediaTypes()).getType(extensionOrName);
 }

@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { mediaPicker } from '../platform/media_picker';
 import type { VXContext } from './nav/context';
 import { VXUploadedFile } from './values';
-import { mediaTypeOfExtension } from './media_types';
+import { loadMediaTypes, mediaTypeOfExtension } from './media_types';
 import { VarnixTheme } from './theme';
 import { uploadUserUid } from './upload_user';
 
@@ -98,6 +98,8 @@ export type AttachKind = { kind: 'images'; maxWidth?: number | null } | { kind: 
  * pick or a refused format changes nothing. Resolves true when the list was replaced.
  */
 export async function pickAndAttach(ctx: VXContext, what: AttachKind, replace: (files: VXUploadedFile[]) => void): Promise<boolean> {
+  // The format check needs the media-type table: it loads while the user picks.
+  loadMediaTypes().catch(() => undefined);
   const picked = what.kind === 'images' ? await selectMedia(what.maxWidth) : await selectFiles(what.extensions, what.multiple);
   if (!picked) return false;
   if (what.kind === 'images') {

@@ -6,7 +6,8 @@ type View = ComponentType<{ current: ShownSnackBar | null }>;
 // MUI's snack bar loads with the first snack bar, not at start-up.
 let view: View | null = null;
 let loading: Promise<View> | null = null;
-const loadView = (): Promise<View> => {
+/** Loads the snack bar's code ahead of the first snack bar (component tests do, so snack bars show at once). */
+export const loadSnackBarView = (): Promise<View> => {
   loading ??= import('./SnackBarView').then(
     (module) => (view = module.SnackBarView),
     (error: unknown) => {
@@ -24,7 +25,7 @@ export function SnackBarHost() {
   useEffect(() => {
     if (!current || View) return;
     let active = true;
-    loadView().then(
+    loadSnackBarView().then(
       (loaded) => {
         if (active) setView(() => loaded);
       },
