@@ -103,11 +103,10 @@ const TYPES = {
 
 /**
  * A static server on a loopback port, caching as a static host would. Unknown paths without an extension get
- * index.html, as a deep link would. It notes every JavaScript and CSS file it sends, so a run can count what the
- * page really fetched.
+ * index.html, as a deep link would. It knows the gzip size of every JavaScript and CSS file it sent, so that a run
+ * can weigh what the page fetched.
  */
 async function serve(dir) {
-  const sent = [];
   const gzipped = new Map();
   const server = createServer((request, response) => {
     let path;
@@ -133,10 +132,7 @@ async function serve(dir) {
     }
     const body = readFileSync(file);
     const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    if (/javascript|css/.test(type)) {
-      if (!gzipped.has(file)) gzipped.set(file, gzipSync(body).length);
-      sent.push({ path, gzip: gzipped.get(file) });
-    }
+    if (/javascript|css/.test(type) && !gzipped.has(path)) gzipped.set(path, gzipSync(body).length);
     const cache = path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
     response.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length, 'Cache-Control': cache });
     response.end(request.method === 'HEAD' ? undefined : body);
@@ -150,7 +146,7 @@ async function serve(dir) {
     server.close(done);
     server.closeAllConnections();
   });
-  return { url: `http://127.0.0.1:${port}`, sent, close };
+  return { url: `http://127.0.0.1:${port}`, gzipOf: (path) => gzipped.get(path) ?? null, close };
 }
 
 /**
@@ -224,32 +220,35 @@ async function coldStart(browser, site, path) {
     await cdp.send('Runtime.enable');
     await cdp.send('Runtime.addBinding', { name: BINDING });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    let bytes = null;
     const clicked = new Promise((done) => {
       cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
         if (name !== BINDING) return;
         const message = JSON.parse(payload);
         if (message.type === 'ready') void click(cdp, message).catch(() => {});
-        if (message.type === 'clicked') {
-          bytes = site.sent.slice();
-          done();
-        }
+        if (message.type === 'clicked') done();
       });
     });
-    site.sent.length = 0;
     const url = site.url + path;
     await page.goto(url, { waitUntil: 'commit', timeout: PAGE_TIMEOUT_MS });
     await withTimeout(clicked, PAGE_TIMEOUT_MS, `a handled click on the first page (an element ${READY}) of ${url}`);
     await sleep(150); // late paint entries
     const { result } = await cdp.send('Runtime.evaluate', {
-      expression: `JSON.stringify({ ...window.__bench, logoEnd: performance.getEntriesByName(${JSON.stringify(LOGO_END_MARK)})[0]?.startTime ?? null })`,
+      expression: `JSON.stringify({ ...window.__bench, logoEnd: performance.getEntriesByName(${JSON.stringify(LOGO_END_MARK)})[0]?.startTime ?? null,
+        fetched: performance.getEntriesByType('resource').map((e) => [new URL(e.name).pathname, e.startTime]) })`,
       returnByValue: true,
     });
     const marks = JSON.parse(result.value);
+    // What the page asked for before a moment, by its own resource timing, weighed as the server gzips it.
+    const fetchedBy = (time) => marks.fetched
+      .filter(([file, start]) => start <= time && site.gzipOf(file) !== null)
+      .map(([file]) => ({ file, gzip: site.gzipOf(file) }));
+    const shownFiles = fetchedBy(marks.ready);
+    const sum = (files) => files.reduce((total, { gzip }) => total + gzip, 0);
     return {
-      gzipBytes: bytes.reduce((sum, { gzip }) => sum + gzip, 0),
-      files: bytes.length,
-      fileList: bytes.map(({ path, gzip }) => `${path} ${(gzip / 1024).toFixed(1)} KiB`),
+      bytesShown: sum(shownFiles),
+      bytesInteractive: sum(fetchedBy(marks.clickHandled)),
+      files: shownFiles.length,
+      fileList: shownFiles.map(({ file, gzip }) => `${file} ${(gzip / 1024).toFixed(1)} KiB`),
       logo: marks.logo,
       // Builds from before the mark existed: the moment the logo left the page.
       logoEnd: marks.logoEnd ?? marks.logoGone,
@@ -287,8 +286,9 @@ function printStartUp(runs, cases) {
   const pick = (results, key) => median(results.map((r) => r[key]));
   const past = (results, key) => median(results.map((r) => (r[key] === null || r.logoEnd === null ? null : r[key] - r.logoEnd)));
   const blankLogo = pick(blank, 'logo');
-  rows.push(['JS + CSS until interactive (gzip)', ...cases.map((c) => kb(pick(c.app, 'gzipBytes'))), kb(pick(blank, 'gzipBytes'))]);
+  rows.push(['JS + CSS fetched until the first page shows (gzip)', ...cases.map((c) => kb(pick(c.app, 'bytesShown'))), kb(pick(blank, 'bytesShown'))]);
   rows.push(['  files', ...cases.map((c) => String(pick(c.app, 'files'))), String(pick(blank, 'files'))]);
+  rows.push(['  until it is interactive (with what idle time fetched ahead)', ...cases.map((c) => kb(pick(c.app, 'bytesInteractive'))), kb(pick(blank, 'bytesInteractive'))]);
   rows.push(['logo first paint (element timing)', ...cases.map((c) => ms(pick(c.app, 'logo'))), ms(blankLogo)]);
   // Each start against the blank page's start right after it, so that the machine's load of the moment cancels.
   rows.push(['  ratio to the blank page (median per round)', ...cases.map((c) => {
@@ -300,7 +300,7 @@ function printStartUp(runs, cases) {
   rows.push(['first page interactive, past the logo screen', ...cases.map((c) => ms(past(c.app, 'interactive'))), `${ms(pick(blank, 'interactive'))} from start`]);
   printRows(rows);
   if (process.argv.includes('--files')) {
-    for (const c of cases) process.stdout.write(`\nfetched until interactive, ${c.title}:\n  ${c.app[0].fileList.join('\n  ')}\n`);
+    for (const c of cases) process.stdout.write(`\nfetched until the first page shows, ${c.title}:\n  ${c.app[0].fileList.join('\n  ')}\n`);
   }
   if (cases.some((c) => !c.app.every((r) => r.logoEndFromMark))) {
     process.stdout.write('* no end-of-logo mark in this build: the moment the logo left the page stands in\n');

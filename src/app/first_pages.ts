@@ -1,3 +1,4 @@
+import { AppStateNotifier } from '../varnix/nav/app_state_notifier';
 import type { Location } from '../varnix/nav/navigator_core';
 import type { RouteRow, RouteTable } from '../varnix/nav/route_types';
 
@@ -17,4 +18,18 @@ export function firstPages(location: Location, routes: RouteTable, hasToken: boo
 /** Fetches the pages' code while the logo shows; a failure here is met again, and handled, when a page opens. */
 export function prefetchPages(pages: readonly RouteRow[]): void {
   for (const page of pages) page.load().catch(() => undefined);
+}
+
+const whenIdle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0));
+
+/** Resolves once the logo screen has ended (the first page is on the screen) and the browser is idle. */
+export function afterFirstPage(notifier: AppStateNotifier = AppStateNotifier.instance): Promise<void> {
+  return new Promise((done) => {
+    if (!notifier.showsSplash) return whenIdle(done);
+    const stop = notifier.subscribe(() => {
+      if (notifier.showsSplash) return;
+      stop();
+      whenIdle(done);
+    });
+  });
 }

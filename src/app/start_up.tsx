@@ -2,23 +2,33 @@ import type { ReactElement } from 'react';
 import { MyApp } from './MyApp';
 import type { AppStreams } from './streams';
 import { initFirebase } from '../backend/firebase/firebase_config';
-import { authenticatedUserStream, corvaleSchoolFirebaseUserStream, jwtTokenStream } from '../auth/auth_util';
-import { currentUserUid } from '../auth/firebase_user';
-import { fcmTokenUserStream } from '../backend/cloud_functions/fcm_token_user_stream';
+import { defer, switchMap, type Observable } from 'rxjs';
+import { corvaleSchoolFirebaseUserStream, currentUserUid } from '../auth/firebase_user';
 import { VarnixTheme } from '../varnix/theme';
 import { VXAppState } from '../varnix/app_state';
 import { appNavigator } from '../varnix/nav/navigator';
 import { parseLocation } from '../varnix/nav/navigator_core';
-import { firstPages, prefetchPages } from './first_pages';
+import { afterFirstPage, firstPages, prefetchPages } from './first_pages';
 import { setUploadUserUid } from '../varnix/upload_user';
 import { routeTable } from './routes';
 import '../varnix/fonts';
 
+// The users-record, push-token and ID-token streams act only for a signed-in Firebase user, and what they
+// bring comes from the network anyway: the root subscribes to them at once, their code loads once the first
+// page is on the screen.
+const later =
+  <T,>(load: () => Promise<() => Observable<T>>) =>
+  () =>
+    defer(async () => {
+      await afterFirstPage();
+      return load();
+    }).pipe(switchMap((stream) => stream()));
+
 const streams: AppStreams = {
   userStream: corvaleSchoolFirebaseUserStream,
-  authenticatedUserStream,
-  fcmTokenUserStream,
-  jwtTokenStream,
+  authenticatedUserStream: later(async () => (await import('../auth/auth_util')).authenticatedUserStream),
+  fcmTokenUserStream: later(async () => (await import('../backend/cloud_functions/fcm_token_user_stream')).fcmTokenUserStream),
+  jwtTokenStream: later(async () => (await import('../auth/auth_util')).jwtTokenStream),
 };
 
 /** Start-up in its fixed order; returns the root app to render. */
