@@ -2,7 +2,9 @@
 // per keystroke with three pages on the stack.
 //   node scripts/bench.mjs [--out DIR] [--runs N] [--no-build] [--files]
 // Builds into DIR (default dist-bench): the production app without Firebase, the same with a fake Firebase
-// configuration (its hosts never resolve), and a bench-only entry (bench/keystrokes.html) that counts renders.
+// configuration (its hosts never resolve), a bench-only entry (bench/keystrokes.html) that counts renders, and the
+// demo app for the time from a demo PDF's request to its first drawn page (3 and 200 pages) and the class feed's
+// figures (bench-feed.mjs).
 // Start-up runs in the system Chromium with the CPU slowed 4x: per round, each case's cold start (a fresh context,
 // cache on) is followed by one of the blank page. Figures only: nothing is asserted.
 /* global window, document, Element, MutationObserver, addEventListener, requestAnimationFrame -- in the page */
@@ -12,6 +14,7 @@ import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromiumPath } from './chromium-path.mjs';
+import { benchFeed, printFeedRows } from './bench-feed.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const CPU_SLOWDOWN = 4;
@@ -40,6 +43,9 @@ const BUILDS = [
   { key: 'prod-firebase', label: 'production + fake Firebase', env: { ...PRODUCTION, VITE_FIREBASE_CONFIG: FAKE_FIREBASE } },
 ];
 const PATHS = ['/login', '/'];
+// The PDF and feed figures need the demo back end (its service worker adds 100-190 ms to every chunk, so the
+// start-up figures come from the production builds above).
+const DEMO_BUILD = { key: 'demo', label: 'demo', env: { VITE_DEMO: 'true' } };
 
 function option(name, fallback) {
   const at = process.argv.indexOf(name);
@@ -261,6 +267,65 @@ async function coldStart(browser, site, path) {
   }
 }
 
+// The demo documents timed by the PDF figure: the gallery's own and one of 200 pages.
+const PDF_DOCUMENTS = [
+  ['demo PDF (3 pages)', 'https://school.example/storage/teachers-guide.pdf'],
+  ['demo PDF (200 pages)', 'https://school.example/storage/teachers-guide-200-pages.pdf'],
+];
+const DRAWN_PAGE = '[data-pdf-page="1"] canvas[data-drawn]';
+
+/** In the page: when the first PDF page was drawn, and when the document was asked for. */
+function pdfMarker({ drawn, url }) {
+  const marks = { drawn: null, requested: null };
+  Object.defineProperty(window, '__pdfBench', { value: marks });
+  const poll = () => {
+    if (marks.drawn === null && document.querySelector(drawn)) {
+      marks.drawn = performance.now();
+      const entry = performance.getEntriesByName(url)[0];
+      marks.requested = entry ? entry.startTime : null;
+      return;
+    }
+    requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+}
+
+/** One cold open of the media gallery on `pdfUrl`: milliseconds from the document's request to its first drawn page. */
+async function pdfFirstPage(browser, site, pdfUrl) {
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'allow' });
+  try {
+    await context.addInitScript(pdfMarker, { drawn: DRAWN_PAGE, url: pdfUrl });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const url = `${site.url}/mediaGallery?pdf=${encodeURIComponent(pdfUrl)}`;
+    await page.goto(url, { waitUntil: 'commit', timeout: PAGE_TIMEOUT_MS });
+    const deadline = Date.now() + PAGE_TIMEOUT_MS;
+    for (;;) {
+      const marks = await page.evaluate(() => window.__pdfBench ?? null).catch(() => null);
+      if (marks?.drawn != null) return { fromRequest: marks.requested === null ? null : marks.drawn - marks.requested, fromStart: marks.drawn };
+      if (Date.now() > deadline) fail(`timed out waiting for the first page of ${pdfUrl} (${DRAWN_PAGE}) on ${url}`);
+      await sleep(50);
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+function printPdfTable(runs, results) {
+  const ms = (value) => (value === null ? 'n/a' : `${Math.round(value)} ms`);
+  const med = (values) => (values.some((v) => v === null) ? null : median(values));
+  const rows = [['', 'request to first page', 'navigation to first page']];
+  for (const [label, runsOf] of results) rows.push([label, ms(med(runsOf.map((r) => r.fromRequest))), ms(med(runsOf.map((r) => r.fromStart)))]);
+  const widths = [0, 1, 2].map((c) => Math.max(...rows.map((row) => row[c].length)));
+  process.stdout.write(`\nPDF viewer (demo build): median of ${runs} cold opens of the media gallery, CPU ${CPU_SLOWDOWN}x slower, cache off\n`);
+  for (const row of rows) {
+    process.stdout.write(`${row[0].padEnd(widths[0])}  ${row[1].padStart(widths[1])}  ${row[2].padStart(widths[2])}\n`);
+  }
+}
+
 const median = (values) => {
   const sorted = values.filter((v) => v !== null && v !== undefined).sort((a, b) => a - b);
   if (sorted.length === 0) return null;
@@ -348,6 +413,8 @@ async function main() {
         process.stdout.write(`Building ${b.label} into ${join(out, b.key)}...\n`);
         await viteBuild(join(out, b.key), b.env);
       }
+      process.stdout.write(`Building the demo app into ${join(out, DEMO_BUILD.key)}...\n`);
+      await viteBuild(join(out, DEMO_BUILD.key), DEMO_BUILD.env);
       process.stdout.write(`Building the keystroke bench entry into ${join(out, 'keys')}...\n`);
       await viteBuild(join(out, 'keys'), PRODUCTION, join(root, 'bench/keystrokes.html'));
     }
@@ -397,6 +464,22 @@ async function main() {
     } else {
       process.stdout.write('\n(no keystroke bench entry in this build)\n');
     }
+
+    if (!existsSync(join(out, DEMO_BUILD.key, 'index.html'))) fail(`no build in ${join(out, DEMO_BUILD.key)}.`);
+    const demo = await serve(join(out, DEMO_BUILD.key));
+    servers.push(demo);
+    process.stdout.write(`\nOpening the demo PDFs in the media gallery of the demo build (one warm-up, then ${runs} each)...\n`);
+    await pdfFirstPage(browser, demo, PDF_DOCUMENTS[0][1]);
+    const pdfResults = [];
+    for (const [label, pdfUrl] of PDF_DOCUMENTS) {
+      const results = [];
+      for (let n = 0; n < runs; n++) results.push(await pdfFirstPage(browser, demo, pdfUrl));
+      pdfResults.push([label, results]);
+    }
+    printPdfTable(runs, pdfResults);
+
+    process.stdout.write('\nClass feed (demo build):\n');
+    printFeedRows(await benchFeed(browser, `${demo.url}/`, { cpuSlowdown: CPU_SLOWDOWN, viewport: VIEWPORT }), CPU_SLOWDOWN);
   } finally {
     await browser?.close();
     await Promise.all(servers.map((server) => server.close()));

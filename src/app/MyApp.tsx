@@ -1,6 +1,8 @@
 import { StrictMode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// The system's provider, which is what Material's gives a theme without CSS variables (ours); Material's own
+// also brings its CSS-variables provider, which this app never uses, into the first screen.
+import { ThemeProvider } from '@mui/system';
 import { AppStateNotifier } from '../varnix/nav/app_state_notifier';
 import { NavigatorHost } from '../varnix/nav/NavigatorHost';
 import type { NavigatorCore } from '../varnix/nav/navigator_core';
