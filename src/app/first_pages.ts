@@ -1,3 +1,4 @@
+import { whenIdle } from '../varnix/idle';
 import { AppStateNotifier } from '../varnix/nav/app_state_notifier';
 import type { Location } from '../varnix/nav/navigator_core';
 import type { RouteRow, RouteTable } from '../varnix/nav/route_types';
@@ -20,12 +21,13 @@ export function prefetchPages(pages: readonly RouteRow[]): void {
   for (const page of pages) page.load().catch(() => undefined);
 }
 
-const whenIdle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0));
-
 /** Resolves once the logo screen has ended (the first page is on the screen) and the browser is idle. */
 export function afterFirstPage(notifier: AppStateNotifier = AppStateNotifier.instance): Promise<void> {
   return new Promise((done) => {
-    if (!notifier.showsSplash) return whenIdle(done);
+    if (!notifier.showsSplash) {
+      whenIdle(done);
+      return;
+    }
     const stop = notifier.subscribe(() => {
       if (notifier.showsSplash) return;
       stop();

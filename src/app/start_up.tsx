@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
+import { defer, switchMap, type Observable } from 'rxjs';
 import { MyApp } from './MyApp';
 import type { AppStreams } from './streams';
 import { initFirebase } from '../backend/firebase/firebase_config';
-import { defer, switchMap, type Observable } from 'rxjs';
 import { corvaleSchoolFirebaseUserStream, currentUserUid } from '../auth/firebase_user';
 import { VarnixTheme } from '../varnix/theme';
 import { VXAppState } from '../varnix/app_state';

@@ -13,12 +13,12 @@ import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { logoAsset, unfocusOnTap } from '../../varnix/assets';
 import type { TextFieldController } from '../../varnix/controls/text_field_controller';
+import { whenIdle } from '../../varnix/idle';
 import { LoginModel } from './LoginModel';
 
 // The sign-in calls (the REST client and the JSON reader with them) are not needed to show the form: their
 // code loads once the form is up and the browser is idle, or at the first press of "Login".
 const loadLoginAction = () => import('./login_action');
-const whenIdle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0));
 
 const EYE_GREY = '#757575';
 // Laid out as MUI's end adornment, without the typography code that component brings.
