@@ -176,14 +176,18 @@ function marker({ logo, ready, binding }) {
     // no element timing here: the figure stays empty
   }
   let sawLogo = false;
+  let signalled = null;
   const check = () => {
     const hasLogo = document.querySelector(logo) !== null;
     if (hasLogo) sawLogo = true;
     else if (sawLogo && marks.logoGone === null) marks.logoGone = performance.now();
-    if (marks.ready !== null) return;
-    const element = document.querySelector(ready);
-    if (!element) return;
-    marks.ready = performance.now();
+    if (marks.clickHandled !== null) return;
+    // Each new ready element until a click is handled: a first page that sends the user on at once ("/" to
+    // the login page) may be gone before the click lands.
+    const element = [...document.querySelectorAll(ready)].pop();
+    if (!element || element === signalled) return;
+    if (marks.ready === null) marks.ready = performance.now();
+    signalled = element;
     const r = element.getBoundingClientRect();
     signal({ type: 'ready', x: Math.max(0, r.x) + 4, y: Math.max(0, r.y) + 4 });
   };
