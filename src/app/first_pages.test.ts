@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppStateNotifier } from '../varnix/nav/app_state_notifier';
-import { afterFirstPage, firstPages } from './first_pages';
+import { buildRouteTable, route } from '../varnix/nav/route_table';
+import { ParamType } from '../varnix/nav/serialization';
+import { afterFirstPage, colorReaderForStart, firstPages } from './first_pages';
 import { routeTable } from './routes';
 
 const names = (path: string, hasToken: boolean) =>
@@ -28,5 +30,17 @@ describe('afterFirstPage', () => {
     expect(done).toBe(false);
     notifier.stopShowingSplashImage();
     await vi.waitFor(() => expect(done).toBe(true));
+  });
+});
+
+describe('colorReaderForStart', () => {
+  const page = async () => ({ default: () => null });
+  it.each([
+    ['a route reads a colour: before the first page', { tint: ParamType.Color }, 1],
+    ['no route reads one: not before it', { id: ParamType.int }, 0],
+  ])('%s', async (_case, params, loadsAtOnce) => {
+    const load = vi.fn(async () => undefined);
+    await colorReaderForStart(buildRouteTable({ A: route('a', page, params) }, () => 'A'), load);
+    expect(load).toHaveBeenCalledTimes(loadsAtOnce);
   });
 });

@@ -2,6 +2,7 @@ import { whenIdle } from '../varnix/idle';
 import { AppStateNotifier } from '../varnix/nav/app_state_notifier';
 import type { Location } from '../varnix/nav/navigator_core';
 import type { RouteRow, RouteTable } from '../varnix/nav/route_types';
+import { ParamType } from '../varnix/nav/serialization';
 
 /**
  * The pages the first location may show once the logo screen ends: its own page, or for "/" (and a location
@@ -34,4 +35,19 @@ export function afterFirstPage(notifier: AppStateNotifier = AppStateNotifier.ins
       whenIdle(done);
     });
   });
+}
+
+const loadColorReader = () => import('../varnix/color');
+
+/**
+ * The colour-text reader (colord and its names) is not needed for a first page that reads no colour: it loads
+ * once that page is on the screen. When a route reads a colour parameter (a deep link or a notification may
+ * open it first), start-up waits for it instead.
+ */
+export function colorReaderForStart(routes: RouteTable, load: () => Promise<unknown> = loadColorReader): Promise<unknown> {
+  if (routes.rows.some((row) => row.params.some((param) => param.type === ParamType.Color))) return load();
+  void afterFirstPage()
+    .then(load)
+    .catch(() => undefined);
+  return Promise.resolve();
 }

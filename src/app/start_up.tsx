@@ -8,7 +8,7 @@ import { VarnixTheme } from '../varnix/theme';
 import { VXAppState } from '../varnix/app_state';
 import { appNavigator } from '../varnix/nav/navigator';
 import { parseLocation } from '../varnix/nav/navigator_core';
-import { afterFirstPage, firstPages, prefetchPages } from './first_pages';
+import { afterFirstPage, colorReaderForStart, firstPages, prefetchPages } from './first_pages';
 import { setUploadUserUid } from '../varnix/upload_user';
 import { routeTable } from './routes';
 import '../varnix/fonts';
@@ -41,6 +41,7 @@ export async function startUp(): Promise<ReactElement> {
   await VarnixTheme.initialize();
   await VXAppState().initializePersistedState();
   if (!VXAppState().token) prefetchPages(firstPages(location, routeTable, false));
+  await colorReaderForStart(routeTable);
   setUploadUserUid(currentUserUid);
   const navigator = appNavigator(routeTable);
   if (__DEMO__) (window as unknown as { __vxNavigator?: unknown }).__vxNavigator = navigator;

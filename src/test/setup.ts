@@ -9,6 +9,8 @@ import { VarnixTheme } from '../varnix/theme';
 import { AppStateNotifier } from '../varnix/nav/app_state_notifier';
 import { loadSnackBarView } from '../varnix/nav/SnackBarHost';
 import { loadMediaTypes } from '../varnix/media_types';
+// The colour-text reader, which the app loads after its first page.
+import '../varnix/color';
 
 // A loaded machine (CI, several suites at once) can take more than the default second to settle a condition.
 configure({ asyncUtilTimeout: 5000 });

@@ -1,6 +1,6 @@
 import { createTheme, useTheme, type Theme } from '@mui/material/styles';
 import { keyValueStore, type KeyValueStore } from '../platform/preferences';
-import { Color } from './color';
+import { Color } from './color_value';
 import { debugLog } from './log';
 
 export type ThemeMode = 'system' | 'light' | 'dark';

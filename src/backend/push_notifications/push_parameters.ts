@@ -1,5 +1,5 @@
 import { isPlainObject } from '../../varnix/is_plain_object';
-import { parseCssColor } from '../../varnix/color';
+import { readCssColor } from '../../varnix/color_value';
 import { debugLog } from '../../varnix/log';
 import { ParamType, serializeParam } from '../../varnix/nav/serialization';
 import { VXUploadedFile, dateTimeRangeFromString, latLngFromString, placeFromString } from '../../varnix/values';
@@ -106,7 +106,7 @@ function read(value: unknown, type: ParamType): unknown {
     case ParamType.LatLng:
       return latLngFromString(text(value, type));
     case ParamType.Color: {
-      const color = parseCssColor(text(value, type));
+      const color = readCssColor(text(value, type));
       if (!color) throw new FormatException('not a CSS colour');
       return color;
     }

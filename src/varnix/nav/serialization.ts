@@ -1,4 +1,4 @@
-import { Color, parseCssColor } from '../color';
+import { Color, readCssColor } from '../color_value';
 import { debugLog } from '../log';
 import {
   FormatException,
@@ -150,7 +150,7 @@ function read(text: string, type: ParamType): unknown {
     case ParamType.LatLng:
       return latLngFromString(text);
     case ParamType.Color: {
-      const color = parseCssColor(text);
+      const color = readCssColor(text);
       if (!color) throw new FormatException('not a CSS colour');
       return color;
     }
