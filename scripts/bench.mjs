@@ -364,6 +364,9 @@ function printStartUp(runs, cases) {
     const ratio = median(c.app.map((r, i) => (r.logo && c.blank[i]?.logo ? r.logo / c.blank[i].logo : null)));
     return ratio === null ? 'n/a' : `${ratio.toFixed(2)}x`;
   }), '1.00x']);
+  // Every case serves the same page until the logo has painted, so all their rounds together give the steadiest ratio.
+  const pooled = median(cases.flatMap((c) => c.app.map((r, i) => (r.logo && c.blank[i]?.logo ? r.logo / c.blank[i].logo : null))));
+  rows.push([`  ratio, the ${cases.length} cases' rounds pooled`, ...cases.map((_, i) => (i === 0 && pooled !== null ? `${pooled.toFixed(2)}x` : '')), '']);
   rows.push(['end of the logo screen', ...cases.map((c) => ms(pick(c.app, 'logoEnd')) + (c.app.every((r) => r.logoEndFromMark) ? '' : '*')), '-']);
   rows.push(['first page shown, past the logo screen', ...cases.map((c) => ms(past(c.app, 'shown'))), `${ms(pick(blank, 'shown'))} from start`]);
   rows.push(['first page interactive, past the logo screen', ...cases.map((c) => ms(past(c.app, 'interactive'))), `${ms(pick(blank, 'interactive'))} from start`]);
