@@ -5,8 +5,9 @@ import { asset, unfocusOnTap } from '../../varnix/assets';
 import { VarnixPdfViewer } from '../../varnix/media/VarnixPdfViewer';
 import { useCreateModel, VarnixModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { chatUploadUrl } from './chat_service_calls';
+import { classSheetStyles } from './class_sheet_styles';
 
 export const NO_CLASS_SHEET = 'No class sheet was uploaded for this class.';
 export const CLASS_SHEET_FAILED = 'The class sheet could not be opened.';
@@ -59,16 +60,6 @@ export function ChatRoomAttachmentsWidget({ path }: { path: string | null }) {
 }
 
 const styles = {
-  panel: (theme: VarnixTheme): CSSProperties => ({
-    height: '90dvh',
-    display: 'flex',
-    flexDirection: 'column',
-    gap: 8,
-    padding: '8px 16px 16px',
-    boxSizing: 'border-box',
-    background: theme.primaryBackground,
-    borderRadius: '16px 16px 0 0',
-  }),
-  closeRow: { display: 'flex', justifyContent: 'flex-end' } as CSSProperties,
+  ...classSheetStyles,
   viewer: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' } as CSSProperties,
 };

@@ -17,6 +17,7 @@ import { useInstantTimer } from '../../varnix/timers';
 import { toText } from '../../varnix/to_text';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { LoadRoomMessagesCall } from './chat_service_calls';
+import { classSheetStyles } from './class_sheet_styles';
 import { sendChatMessage } from './chat_room_actions';
 import { ChatRoomModel, isAtEnd } from './ChatRoomModel';
 
@@ -136,17 +137,7 @@ function MessageArea({ model, reply }: { model: ChatRoomModel; reply: ApiCallRes
 }
 
 const styles = {
-  panel: (theme: VarnixTheme): CSSProperties => ({
-    height: '90dvh',
-    display: 'flex',
-    flexDirection: 'column',
-    gap: 8,
-    padding: '8px 16px 16px',
-    boxSizing: 'border-box',
-    background: theme.primaryBackground,
-    borderRadius: '16px 16px 0 0',
-  }),
-  closeRow: { display: 'flex', justifyContent: 'flex-end' } as CSSProperties,
+  ...classSheetStyles,
   area: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as CSSProperties,
   fill: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as CSSProperties,
   list: { flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8, padding: '4px 0' } as CSSProperties,
