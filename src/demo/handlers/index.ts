@@ -6,6 +6,7 @@ import { chatServiceHandlers } from './chat_service';
 import { complaintHandlers } from './complaints';
 import { evaluationHandlers } from './evaluations';
 import { evaluationRecordHandlers } from './evaluation_records';
+import { failSwitchHandlers } from './fail_switch';
 import { messagingHandlers } from './messaging';
 import { permissionHandlers } from './permissions';
 import { postEditorHandlers } from './post_editors';
@@ -18,6 +19,8 @@ import { libraryHandlers } from './library';
 
 /** Every demo server's handlers; each screen's issue adds its domain's list here, one line each. */
 export const handlers = [
+  // First, so that it can fail any call.
+  ...failSwitchHandlers,
   ...accountHandlers,
   ...sharedHandlers,
   ...animationHandlers,
