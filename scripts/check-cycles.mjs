@@ -1,4 +1,4 @@
-// Fails when the app's import graph (static and dynamic imports, tests aside) has a cycle.
+// Fails when the app's import graph (static, type-only and dynamic imports, tests aside) has a cycle.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
@@ -27,22 +27,13 @@ function resolveImport(from, spec) {
   return null;
 }
 
-/** Imports that exist at run time: `import type` and `export type` add no edge. */
-function runtimeImports(path) {
+/** Every import and re-export, `import type` too: a circle of types is still a circle of modules to read. */
+function imports(path) {
   const source = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true);
   const specs = [];
   const visit = (node) => {
     if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
-      const typeOnly = ts.isImportDeclaration(node) ? node.importClause?.isTypeOnly : node.isTypeOnly;
-      const allTypes =
-        ts.isImportDeclaration(node) &&
-        node.importClause &&
-        !node.importClause.name &&
-        node.importClause.namedBindings &&
-        ts.isNamedImports(node.importClause.namedBindings) &&
-        node.importClause.namedBindings.elements.length > 0 &&
-        node.importClause.namedBindings.elements.every((e) => e.isTypeOnly);
-      if (!typeOnly && !allTypes) specs.push(node.moduleSpecifier.text);
+      specs.push(node.moduleSpecifier.text);
     } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
       const [arg] = node.arguments;
       if (arg && ts.isStringLiteral(arg)) specs.push(arg.text);
@@ -57,7 +48,7 @@ function runtimeImports(path) {
 
 const graph = new Map();
 for (const file of files(root)) {
-  graph.set(file, runtimeImports(file).map((s) => resolveImport(file, s)).filter((t) => t && !isTest(t)));
+  graph.set(file, imports(file).map((s) => resolveImport(file, s)).filter((t) => t && !isTest(t)));
 }
 
 // Tarjan's strongly connected components; any component of two or more files is a cycle.

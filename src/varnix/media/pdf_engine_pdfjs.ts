@@ -1,6 +1,6 @@
 import { getDocument, GlobalWorkerOptions, VerbosityLevel } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
-import type { PdfDocumentHandle, PdfEngine } from './pdf_engine';
+import type { PdfDocumentHandle, PdfEngine } from './pdf_engine_types';
 
 type OpenOptions = Exclude<Parameters<typeof getDocument>[0], string | URL | ArrayBuffer | undefined | { length: number }>;
 
