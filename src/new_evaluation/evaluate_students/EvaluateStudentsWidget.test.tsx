@@ -69,6 +69,19 @@ describe('EvaluateStudentsWidget', () => {
   });
 
   it.each([
+    ['Arabic-Indic digits', '١٧'],
+    ['Eastern Arabic-Indic digits', '۱۷'],
+  ])('takes a mark typed in %s as the same whole number', async (_digits, text) => {
+    classOf(TWO);
+    const { seen } = await open();
+    const [first] = await marks();
+    fireEvent.change(first!, { target: { value: text } });
+    await submit();
+    await waitFor(() => expect(posted(seen)).toHaveLength(1));
+    expect(JSON.parse(posted(seen)[0]!.body)).toMatchObject({ mark: [17, 20], students: [7, 8] });
+  });
+
+  it.each([
     ['mentions success', 'Marks saved successfully', 'rgb(76, 175, 80)'],
     ['does not', 'Marks saved', 'rgb(244, 67, 54)'],
   ])('locks the form after a recorded evaluation whose message %s', async (_name, message, color) => {
