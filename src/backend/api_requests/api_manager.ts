@@ -207,6 +207,11 @@ export class ApiManager {
     for (const [name, value] of entries) {
       if (!isFileParam(value)) continue;
       for (const file of filesOf(value)) {
+        // Neither name nor bytes: an empty part with no file name or media type, which a blob would get.
+        if (!file.name && file.bytes.length === 0) {
+          form.append(name, '');
+          continue;
+        }
         const type = await mediaTypeOf(file.name);
         const part = await new Response(file.bytes as Uint8Array<ArrayBuffer>, {
           headers: type ? { 'Content-Type': type } : {},

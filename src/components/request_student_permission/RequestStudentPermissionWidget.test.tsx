@@ -89,11 +89,27 @@ describe('the request sheet', () => {
     expect(sendButton()).toBeDisabled();
   });
 
-  it('closes with "X" without sending anything', async () => {
+  it.each([
+    ['"X"', (user: ReturnType<typeof userEvent.setup>) => user.click(within(sheet()).getByRole('button', { name: 'Close' }))],
+    ['the system back', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
+  ])('closes with %s, also with a reason typed, without sending anything', async (_name, close) => {
     const seen = watchRequests();
     const { user, stack } = await openSheet();
-    await user.click(within(sheet()).getByRole('button', { name: 'Close' }));
+    await user.type(within(sheet()).getByPlaceholderText('Description'), 'Family matter');
+    await close(user);
     await waitFor(() => expect(stack()).toEqual(['/studentPermissions']));
     expect(to(seen, '/studentpermissions').filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  it('stays open on a tap outside while the reason holds text, and closes on one once it is emptied', async () => {
+    const { user, stack } = await openSheet();
+    const reason = within(sheet()).getByPlaceholderText('Description');
+    await user.type(reason, 'Family matter');
+    await user.click(document.querySelector('.vx-barrier')!);
+    expect(stack()).toEqual(['/studentPermissions', 'sheet']);
+    expect(reason).toHaveValue('Family matter');
+    await user.clear(reason);
+    await user.click(document.querySelector('.vx-barrier')!);
+    await waitFor(() => expect(stack()).toEqual(['/studentPermissions']));
   });
 });

@@ -11,6 +11,7 @@ import { EdgeInsets } from '../../varnix/controls/geometry';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
+import { useDismissGuard } from '../../varnix/nav/hooks';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { toText } from '../../varnix/to_text';
 import { choicesOf } from '../start_conversation/StartConversationModel';
@@ -57,6 +58,8 @@ export function RequestStudentPermissionWidget() {
   // Nothing is chosen at first: the parent picks the child, never one left from an earlier request.
   if (children.hasReply && !model.childValueController) model.childValueController = new FormFieldController<number>(null);
   model.agreed ??= false;
+  // A stray tap beside the sheet must not throw away a reason being written.
+  useDismissGuard(() => (model.reasonTextController?.text ?? '') === '');
 
   const onChild = (id: number | null) => {
     const chosen = id === null ? null : String(id);

@@ -23,6 +23,12 @@ export function choicesOf(body: unknown, namePath: string): Choice[] {
   });
 }
 
+/** A students reply and the class it lists. */
+export interface StudentsOfClass {
+  classId: number;
+  reply: ApiCallResponse;
+}
+
 export class StartConversationModel extends VarnixModel {
   chosenClass: number | null = null;
   /** Made when the first class list arrives. */
@@ -30,17 +36,25 @@ export class StartConversationModel extends VarnixModel {
   /** The class list; asked for again after every choice. */
   readonly classesRequest = new KeptRequest<ApiCallResponse>();
   /** The kept students-of-the-class request; emptied when the class changes. */
-  readonly studentsRequest = new KeptRequest<ApiCallResponse>();
+  readonly studentsRequest = new KeptRequest<StudentsOfClass>();
   chosenStudent: number | null = null;
   /** Made when the first students list arrives. */
   studentDropDownController: FormFieldController<number> | null = null;
   /** The reply of the first message. */
   startResult: ApiCallResponse | null = null;
 
-  /** The chosen student's name from the students list on screen; null when it has none. */
-  studentName(id: number | null): string | null {
-    if (id === null) return null;
-    const found = choicesOf(this.studentsRequest.lastReply?.jsonBody, '$.fullName').find((c) => c.id === id);
-    return found?.name ?? null;
+  /**
+   * The students of the chosen class. While another class's list is still on screen (the
+   * chosen class's is on its way) there are none, so no one of that class can be picked.
+   */
+  students(): Choice[] {
+    const shown = this.studentsRequest.lastReply;
+    if (!shown || shown.classId !== this.chosenClass) return [];
+    return choicesOf(shown.reply.jsonBody, '$.fullName');
+  }
+
+  /** The chosen student, when one of the chosen class's students is chosen. */
+  chosenStudentOfClass(): Choice | null {
+    return this.students().find((c) => c.id === this.chosenStudent) ?? null;
   }
 }

@@ -1,8 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
+import { deferred } from '../../varnix/controls/test_support';
 import { signedInAs, stackOf } from '../top_user_bar/test_support';
 import { loadMessagingPages, recordRequests, renderAppAt } from '../../pages/messages/test_support';
 import { choicesOf } from './StartConversationModel';
@@ -67,6 +68,30 @@ describe('StartConversationWidget', () => {
     const before = seen.length;
     await choose(classBox(), 'Grade 5 - B');
     expect(seen.slice(before)).toEqual([]);
+  });
+
+  it("offers none of the class before while the chosen class's students load, and sends to no one of them", async () => {
+    const { seen } = await openSheet();
+    await waitFor(() => expect(studentBox()).toHaveTextContent('Lina Farouk'), { timeout: 5000 });
+    const held = deferred();
+    server.use(
+      http.get(`${API}/studentsbyclass/52`, async () => {
+        await held.promise;
+        return HttpResponse.json({ success: true, data: [{ id: 1201, fullName: 'Karim Nasser' }] });
+      }),
+    );
+    await choose(classBox(), 'Grade 5 - B');
+    await waitFor(() => expect(seen.map((r) => r.path)).toContain('/studentsbyclass/52'));
+    await userEvent.click(studentBox());
+    expect(screen.queryAllByRole('option')).toEqual([]);
+    await userEvent.keyboard('{Escape}');
+    expect(startButton()).toBeDisabled();
+    fireEvent.click(startButton());
+    held.resolve();
+    await userEvent.click(studentBox());
+    expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual(['Karim Nasser']);
+    await userEvent.keyboard('{Escape}');
+    expect(seen.map((r) => r.path)).not.toContain('/send-message');
   });
 
   it('sends the first message to the chosen student and opens the thread, titled by name, above the sheet', async () => {

@@ -21,13 +21,15 @@ export const FIRST_MESSAGE = 'Conversation Started';
 /** Sends the first message to the chosen student and opens the new thread above the sheet. */
 export async function startConversationAction(model: StartConversationModel, ctx: VXContext): Promise<void> {
   const state = VXAppState();
-  const student = model.chosenStudent;
-  model.startResult = await SendMessageCall.call({ message: FIRST_MESSAGE, receiverId: student, senderId: state.userID, token: state.token });
+  // Only a student of the class on the sheet is written to.
+  const student = model.chosenStudentOfClass();
+  if (!student) return;
+  model.startResult = await SendMessageCall.call({ message: FIRST_MESSAGE, receiverId: student.id, senderId: state.userID, token: state.token });
   if (model.startResult.succeeded) {
     ctx.pushRoute('MessagesWithPerson', {
       conversationID: SendMessageCall.conversationId(model.startResult.jsonBody),
-      talkingToID: student,
-      talkingToName: model.studentName(student),
+      talkingToID: student.id,
+      talkingToName: student.name,
     });
   }
   model.safeSetState();
@@ -51,10 +53,10 @@ export function StartConversationWidget() {
   useEffect(() => {
     const classId = model.chosenClass;
     if (classId !== null && !model.studentsRequest.isKept) {
-      void model.studentsRequest.keep(() => ListStudentsByClassIDCall.call({ classId, token: VXAppState().token }));
+      void model.studentsRequest.keep(async () => ({ classId, reply: await ListStudentsByClassIDCall.call({ classId, token: VXAppState().token }) }));
     }
   });
-  const students = choicesOf(model.studentsRequest.lastReply?.jsonBody, '$.fullName');
+  const students = model.students();
   if (model.studentsRequest.hasReply && !model.studentDropDownController) {
     model.chosenStudent ??= students[0]?.id ?? null;
     model.studentDropDownController = new FormFieldController<number>(model.chosenStudent);
@@ -76,7 +78,7 @@ export function StartConversationWidget() {
     });
 
   const look = dropDownLook(theme);
-  const ready = model.chosenClass !== null && model.chosenStudent !== null;
+  const ready = model.chosenStudentOfClass() !== null;
 
   return (
     <section aria-label="Start Conversation" style={styles.sheet(theme)}>

@@ -6,11 +6,10 @@ import { ApiCallType } from '../../backend/api_requests/api_manager';
 import { directRequest } from '../../backend/api_requests/direct_request';
 import { pathSegment } from '../../backend/api_requests/api_manager';
 import { getJsonField } from '../../varnix/json';
-import { toText } from '../../varnix/to_text';
 import { evaluationParams, markError, rowsOfStudents, type EvaluationRow } from './add_student_evaluations_rules';
 
 export const RECORD_FAILED = 'Failed to record evaluations';
-/** A recorded evaluation whose reply brings no message of its own. */
+/** A recorded evaluation whose reply brings no message of its own; its wording shows it green. */
 export const RECORDED_FALLBACK = 'Evaluations recorded successfully';
 export const LOAD_FAILED = 'The students of this class could not be loaded.';
 const BLUE = '#2196F3';
@@ -92,7 +91,7 @@ export function AddStudentEvaluations(props: AddStudentEvaluationsProps) {
       if (!mounted.current) return;
       if (reply.statusCode === 200) {
         const text = getJsonField(reply.jsonBody, '$.message');
-        setMessage(text === null || text === undefined ? RECORDED_FALLBACK : toText(text));
+        setMessage(typeof text === 'string' && text.trim() !== '' ? text : RECORDED_FALLBACK);
         setIsSubmitted(true);
       } else {
         setMessage(RECORD_FAILED);

@@ -6,7 +6,7 @@ import { server } from '../../demo/node';
 import { deferred } from '../../varnix/controls/test_support';
 import { VXAppState } from '../../varnix/app_state';
 import { API, openApp, to, watchRequests } from '../../new_attendance/test_support';
-import { LOAD_FAILED, SEND_FAILED } from './Takeattendance';
+import { LOAD_FAILED, RECORDED_FALLBACK, SEND_FAILED } from './Takeattendance';
 
 const THREE = [
   { id: 1201, fullName: 'Karim Nasser' },
@@ -68,6 +68,20 @@ describe('taking attendance', () => {
     await screen.findByText('Karim Nasser');
     await user.click(submit());
     expect(await screen.findByText('Attendance already taken today')).toHaveStyle({ color: 'rgb(244, 67, 54)' });
+    expect(submit()).toBeDisabled();
+  });
+
+  it.each([
+    ['no message', () => HttpResponse.json({})],
+    ['an empty message', () => HttpResponse.json({ message: '' })],
+    ['a message that is no text', () => HttpResponse.json({ message: 5 })],
+    ['a body that is no JSON', () => new HttpResponse('OK', { headers: { 'Content-Type': 'text/plain' } })],
+  ])('says in green that the attendance was recorded after a status-200 reply with %s, and locks the form', async (_name, reply) => {
+    server.use(http.post(`${API}/take-xattendance`, reply));
+    const { user } = await openTaking();
+    await screen.findByText('Karim Nasser');
+    await user.click(submit());
+    expect(await screen.findByText(RECORDED_FALLBACK)).toHaveStyle({ color: 'rgb(76, 175, 80)' });
     expect(submit()).toBeDisabled();
   });
 

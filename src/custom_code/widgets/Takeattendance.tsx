@@ -25,6 +25,8 @@ const RED = ATTENDANCE_STATUSES[1].color;
 const BLUE = ATTENDANCE_STATUSES[3].color;
 
 export const SEND_FAILED = 'Failed to record attendance';
+/** A recorded attendance whose reply brings no message of its own; its wording shows it green. */
+export const RECORDED_FALLBACK = 'Attendance recorded successfully.';
 export const LOAD_FAILED = 'Could not load the students of this class.';
 
 /** One student's row: the id as the server gave it, the name, and the chosen status. */
@@ -158,7 +160,7 @@ export function Takeattendance({ width, height, classId, token, teacherId, cardC
       if (!mounted.current) return;
       if (reply.statusCode === 200) {
         const said = (reply.jsonBody as { message?: unknown } | null)?.message;
-        setMessage(typeof said === 'string' ? said : 'Attendance recorded.');
+        setMessage(typeof said === 'string' && said.trim() !== '' ? said : RECORDED_FALLBACK);
         setIsSubmitted(true);
       } else {
         setMessage(SEND_FAILED);

@@ -1,3 +1,4 @@
+import { latinDigits } from '../../varnix/digits';
 import { getJsonField } from '../../varnix/json';
 import { toText } from '../../varnix/to_text';
 
@@ -13,9 +14,9 @@ export const validMarkMessage = (fullMark: number): string => `Please enter a va
 
 const WHOLE = /^[+-]?\d+$/;
 
-/** A field's message, or null when its text is a whole number from 0 up to the full mark. */
+/** A field's message, or null when its text is a whole number from 0 up to the full mark, in Latin or Arabic digits. */
 export function markError(text: string | null | undefined, fullMark: number): string | null {
-  const trimmed = (text ?? '').trim();
+  const trimmed = latinDigits(text ?? '').trim();
   if (trimmed === '') return ENTER_A_MARK;
   if (!WHOLE.test(trimmed)) return validMarkMessage(fullMark);
   const n = Number(trimmed);
@@ -65,7 +66,7 @@ export function evaluationParams(e: DirectEvaluation, rows: readonly EvaluationR
     title: e.title,
     date: e.date,
     full_mark: e.fullMark,
-    mark: rows.map((r) => Number.parseInt(r.mark.trim(), 10)),
+    mark: rows.map((r) => Number.parseInt(latinDigits(r.mark).trim(), 10)),
     students: rows.map((r) => r.id),
   };
 }

@@ -78,9 +78,9 @@ export const chatServiceHandlers = [
     if (!room) return noRoom();
     const file = form.get('file');
     // Read by shape: under a test DOM the form's files come from another realm than the global Blob.
-    if (file === null || typeof file === 'string') return invalid('The form needs a "file" part.');
-    // An empty part means the class has no sheet: accepted, nothing stored.
-    if (file.size > 0) {
+    // An empty part, plain or a file, means the class has no sheet: accepted, nothing stored.
+    if (file === null || (typeof file === 'string' && file !== '')) return invalid('The form needs a "file" part.');
+    if (typeof file !== 'string' && file.size > 0) {
       const name = file.name && file.name !== 'blob' ? file.name.replace(/[^\w.-]+/g, '_') : 'sheet.pdf';
       room.uploads.push({
         path: `room-${room.id}/${name}`,

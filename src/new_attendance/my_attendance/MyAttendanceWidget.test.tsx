@@ -39,6 +39,8 @@ describe("a student's attendance record", () => {
     ['a reply without totals', { attendance: [{ created_at: '2026-12-14', status: 'Tardy', status_color: '#EEA000' }] }, '0', '0', 1],
     ['an empty list', { total_absent: 2, total_tardy: 3, attendance: [] }, '2', '3', 0],
     ['a reply without a list', { total_absent: 2 }, '2', '0', 0],
+    ['totals sent as text', { total_absent: '2', total_tardy: ' 03 ', attendance: [] }, '2', '3', 0],
+    ['totals that are no count', { total_absent: 'many', total_tardy: 1.5, attendance: [] }, 'many', '1.5', 0],
   ])('reads %s', async (_name, body, absent, tardy, days) => {
     answer(body);
     await openRecord('student', 5);

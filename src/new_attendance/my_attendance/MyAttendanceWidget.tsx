@@ -8,6 +8,7 @@ import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { AttendanceXGroup } from '../attendance_permission_calls';
 import { fieldText, statusColor } from '../attendance_rows';
 import { MyAttendanceModel } from './MyAttendanceModel';
+import { totalText } from './total_text';
 
 const record = AttendanceXGroup.getStudentAttendanceByIDCall;
 
@@ -40,10 +41,10 @@ export default function MyAttendanceWidget({ studentID }: PageProps<'MyAttendanc
       ) : (
         <>
           <p style={text(theme.secondary)}>
-            Total Absent: {String(record.totalAbsent(body) ?? 0)}
+            Total Absent: {totalText(body, '$.total_absent')}
           </p>
           <p style={text(theme.warning)}>
-            Total Tardy: {String(record.totalTardy(body) ?? 0)}
+            Total Tardy: {totalText(body, '$.total_tardy')}
           </p>
           {entries.length === 0 ? (
             <div style={styles.empty}>

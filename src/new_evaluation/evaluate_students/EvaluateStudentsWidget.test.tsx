@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
 import { openPage, recordRequests, signInTeacher, to } from '../test_support';
-import { LOAD_FAILED, RECORD_FAILED } from '../../custom_code/widgets/AddStudentEvaluations';
+import { LOAD_FAILED, RECORD_FAILED, RECORDED_FALLBACK } from '../../custom_code/widgets/AddStudentEvaluations';
 import { MISSING_DETAILS } from './EvaluateStudentsWidget';
 
 const API = 'https://school.example/api';
@@ -69,6 +69,19 @@ describe('EvaluateStudentsWidget', () => {
   });
 
   it.each([
+    ['Arabic-Indic digits', '١٧'],
+    ['Eastern Arabic-Indic digits', '۱۷'],
+  ])('takes a mark typed in %s as the same whole number', async (_digits, text) => {
+    classOf(TWO);
+    const { seen } = await open();
+    const [first] = await marks();
+    fireEvent.change(first!, { target: { value: text } });
+    await submit();
+    await waitFor(() => expect(posted(seen)).toHaveLength(1));
+    expect(JSON.parse(posted(seen)[0]!.body)).toMatchObject({ mark: [17, 20], students: [7, 8] });
+  });
+
+  it.each([
     ['mentions success', 'Marks saved successfully', 'rgb(76, 175, 80)'],
     ['does not', 'Marks saved', 'rgb(244, 67, 54)'],
   ])('locks the form after a recorded evaluation whose message %s', async (_name, message, color) => {
@@ -79,6 +92,21 @@ describe('EvaluateStudentsWidget', () => {
     await submit();
     expect(await screen.findByText(message)).toHaveStyle({ color });
     for (const m of await marks()) expect(m).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Submit Evaluations' })).toBeDisabled();
+  });
+
+  it.each([
+    ['no message', () => HttpResponse.json({})],
+    ['an empty message', () => HttpResponse.json({ message: '' })],
+    ['a message that is no text', () => HttpResponse.json({ message: 5 })],
+    ['a body that is no JSON', () => new HttpResponse('OK', { headers: { 'Content-Type': 'text/plain' } })],
+  ])('says in green that the evaluation was recorded after a status-200 reply with %s, and locks the form', async (_name, reply) => {
+    classOf(TWO);
+    server.use(http.post(`${API}/add_student_evaluations`, reply));
+    await open();
+    await marks();
+    await submit();
+    expect(await screen.findByText(RECORDED_FALLBACK)).toHaveStyle({ color: 'rgb(76, 175, 80)' });
     expect(screen.getByRole('button', { name: 'Submit Evaluations' })).toBeDisabled();
   });
 

@@ -80,6 +80,20 @@ describe('EvaluateStudentslistWidget', () => {
   });
 
   it.each([
+    ['Arabic-Indic digits', '١٧', '17.0'],
+    ['Eastern Arabic-Indic digits and the Arabic decimal separator', '۱۷٫۵', '17.5'],
+  ])('reads a mark typed in %s as the same number', async (_digits, text, mark) => {
+    const seen = await open();
+    await fields();
+    setText('Yara Saleh', text);
+    await press('Prepare For Submission');
+    expect(reviewMarks()[1]).toEqual(['Yara Saleh', mark]);
+    await press('Submit Evaluation');
+    await waitFor(() => expect(submitted(seen)).toHaveLength(1));
+    expect(submitted(seen)[0]?.body).toContain(`  "mark": [20.0,${mark},20.0,20.0,20.0,20.0],\n`);
+  });
+
+  it.each([
     ['a mark above the full mark', '25', true],
     ['a negative mark', '-1', true],
     ['letters', 'abc', true],

@@ -1,11 +1,12 @@
+import { latinDigits } from '../../varnix/digits';
 import { getJsonField } from '../../varnix/json';
 import { toText } from '../../varnix/to_text';
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-/** The number a mark field holds; null for a text that is not one ("", "abc", "20,5"). */
+/** The number a mark field holds, in Latin or Arabic digits; null for a text that is not one ("", "abc", "20,5"). */
 export function parseMark(text: string | null | undefined): number | null {
-  const trimmed = (text ?? '').trim();
+  const trimmed = latinDigits(text ?? '').trim();
   if (!DECIMAL.test(trimmed)) return null;
   const n = Number(trimmed);
   return Number.isFinite(n) ? n : null;

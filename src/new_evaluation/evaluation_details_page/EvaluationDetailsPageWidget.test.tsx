@@ -86,12 +86,16 @@ describe('the details of an evaluation', () => {
 });
 
 describe('correcting a mark', () => {
-  it('sends the new mark, closes the sheet with the server\'s message, and shows the mark once reloaded', async () => {
+  it.each([
+    ['Latin digits', '19'],
+    ['Arabic-Indic digits', '١٩'],
+    ['Eastern Arabic-Indic digits', '۱۹'],
+  ])('sends the new mark typed in %s, closes the sheet with the server\'s message, and shows the mark once reloaded', async (_digits, typed) => {
     const { user, seen, core } = await openDetails();
     const { field, update } = await openMarkSheet(user, 'Yara Saleh');
     expect(field).toHaveValue('15');
     await user.clear(field);
-    await user.type(field, '19');
+    await user.type(field, typed);
     await user.click(update);
     expect(await screen.findByText('Mark updated successfully.')).toBeInTheDocument();
     await waitFor(() => expect(row('Yara Saleh')).toHaveTextContent('Yara Saleh19Update'));

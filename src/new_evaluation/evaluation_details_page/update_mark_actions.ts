@@ -1,4 +1,5 @@
 import { VXAppState } from '../../varnix/app_state';
+import { latinDigits } from '../../varnix/digits';
 import type { VXContext } from '../../varnix/nav/context';
 import { NewAutoEvaluationGroup } from '../evaluation_calls';
 import { showEvaluationSnackBar } from '../evaluation_snack_bar';
@@ -9,9 +10,9 @@ export const MARK_REFUSED = 'Enter the mark as a whole number, 0 or more.';
 export const UPDATED_FALLBACK = 'The mark was updated.';
 export const UPDATE_FAILED_FALLBACK = 'The mark could not be updated. Check your connection and try again.';
 
-/** The mark a field holds: a whole number of 0 or more; null for anything else ("", "7.5", "-5", "abc"). */
+/** The mark a field holds: a whole number of 0 or more, in Latin or Arabic digits; null for anything else ("", "7.5", "-5", "abc"). */
 export function wholeMark(text: string): number | null {
-  const trimmed = text.trim();
+  const trimmed = latinDigits(text).trim();
   return /^\d+$/.test(trimmed) ? Number(trimmed) : null;
 }
 

@@ -5,7 +5,7 @@ import { FutureView } from '../../varnix/model';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { VXAppState } from '../../varnix/app_state';
 import { NewAutoEvaluationGroup } from '../evaluation_calls';
-import { listAt, markAt, textAt } from '../reply_values';
+import { listAt, textAt } from '../reply_values';
 import type { GradebookPageModel } from './GradebookPageModel';
 
 /** One evaluation of the gradebook: what it was, who gave it, and the mark out of the full mark. */
@@ -32,9 +32,10 @@ function GradebookCard({ entry }: { entry: unknown }) {
         {line(body, textAt(entry, '$.teacher_name'))}
       </div>
       <p style={{ ...large, margin: 0, whiteSpace: 'nowrap' }} data-testid="gradebook-mark">
-        {markAt(entry, '$.mark')}
+        {/* Marks show exactly as the server sends them: "7.50" stays 7.50. */}
+        {textAt(entry, '$.mark')}
         {' / '}
-        <span style={{ color: theme.secondary }}>{markAt(entry, '$.full_mark')}</span>
+        <span style={{ color: theme.secondary }}>{textAt(entry, '$.full_mark')}</span>
       </p>
     </article>
   );

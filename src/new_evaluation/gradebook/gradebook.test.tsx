@@ -44,6 +44,7 @@ describe('the own gradebook', () => {
     ['numbers', 7, 10, '7 / 10'],
     ['texts', '7', '10', '7 / 10'],
     ['texts with a fraction', '7.5', '10.5', '7.5 / 10.5'],
+    ['texts with trailing zeros', '7.50', '10.00', '7.50 / 10.00'],
     ['no mark', undefined, 10, 'null / 10'],
   ])('shows a mark and full mark sent as %s as %s', async (_name, mark, fullMark, shown) => {
     answerGradebook(() => HttpResponse.json([entry({ mark, full_mark: fullMark })]));

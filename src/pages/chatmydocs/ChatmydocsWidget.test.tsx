@@ -55,6 +55,7 @@ describe('ChatmydocsWidget', () => {
     ['a 500 that carries an answer', () => HttpResponse.json({ choices: [{ message: { content: 'stale' } }] }, { status: 500 })],
     ['an empty question refused by the server', undefined],
     ['an unreachable server', () => HttpResponse.error()],
+    ['a 200 that is not JSON', () => new HttpResponse('<html>ok</html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
   ])('says so after %s, replacing the last answer and keeping the question', async (_case, reply) => {
     const { user } = await renderAiPage('/chatmydocs');
     record();
@@ -70,18 +71,13 @@ describe('ChatmydocsWidget', () => {
     expect(field()).toHaveValue(question);
   });
 
-  it('shows an answer holding HTML as text, and the invitation for a 2xx reply that is not JSON', async () => {
+  it('shows an answer holding HTML as text', async () => {
     const { user } = await renderAiPage('/chatmydocs');
     record(() => HttpResponse.json({ choices: [{ message: { content: '<img src=x onerror="alert(1)"><b>bold</b>' } }] }));
     await user.type(field(), 'q');
     await user.click(send());
     await waitFor(() => expect(answer().textContent).toBe('<img src=x onerror="alert(1)"><b>bold</b>'));
     expect(answer().querySelector('img, b')).toBeNull();
-
-    record(() => new HttpResponse('<html>ok</html>', { status: 200, headers: { 'Content-Type': 'text/html' } }));
-    await user.type(field(), 'q');
-    await user.click(send());
-    await waitFor(() => expect(answer()).toHaveTextContent('Ask Me Anything!'));
   });
 
   it('keeps the last answer while a question is out, and ignores presses until it is answered', async () => {

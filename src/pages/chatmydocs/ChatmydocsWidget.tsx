@@ -1,6 +1,7 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import TextField from '@mui/material/TextField';
 import SendIcon from '@mui/icons-material/Send';
+import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { DOC_CHAT_BOOK_ID } from '../../config';
 import { AiChoiceDropDown } from '../../components/ai_tools/AiToolPage';
 import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
@@ -21,10 +22,13 @@ export const NO_ANSWER = 'No answer came. Please try again.';
 
 const BUBBLE_TEXT = '#14181B';
 
+/** An answered question: a 2xx reply that is JSON (a proxy's HTML page answers nothing). */
+const answered = (reply: ApiCallResponse): boolean => reply.succeeded && reply.jsonBody !== null;
+
 /** What the bubble says for the last reply: its answer, the failure, or the invitation. */
 export function bubbleText(model: ChatmydocsModel): string {
   const reply = model.chatReply;
-  if (reply && !reply.succeeded) return NO_ANSWER;
+  if (reply && !answered(reply)) return NO_ANSWER;
   const answer = ChatWithMyDocsCall.privateGPTResponse(reply?.jsonBody ?? '');
   return answer ? answer : ASK_ME;
 }
@@ -46,7 +50,7 @@ export default function ChatmydocsWidget() {
   const send = async () => {
     model.chatReply = await ChatWithMyDocsCall.call({ docsId: model.chosenDocId ?? '', prompt: model.textController?.text ?? '' });
     // A failed question stays in the field for another try.
-    if (model.chatReply.succeeded) model.textController?.clear();
+    if (answered(model.chatReply)) model.textController?.clear();
     rebuild();
   };
 

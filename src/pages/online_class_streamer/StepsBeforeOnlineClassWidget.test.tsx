@@ -70,7 +70,7 @@ describe('"Next"', () => {
     const roomId = VXAppState().currentChatRoomId;
     expect(roomId).toBeGreaterThan(0);
     expect(VXAppState().currentChatRoomName).toBe('Fractions "live"');
-    expect(uploadOf(seen)).toEqual({ uploader: 'Hala Mansour', roomId: String(roomId), fileName: 'blob', fileType: 'application/octet-stream', fileText: '' });
+    expect(uploadOf(seen)).toEqual({ uploader: 'Hala Mansour', roomId: String(roomId), fileName: undefined, fileType: undefined, fileText: '' });
   });
 
   it('takes the room name on the keyboard\'s done action too', async () => {

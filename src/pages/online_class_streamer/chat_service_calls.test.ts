@@ -81,8 +81,7 @@ describe('ChatRoomUploadFileCall', () => {
       '%PDF-1.4',
     ],
     // The service may rely on the part being there, so it goes even without a picked file.
-    // fetch names a nameless part "blob"; it carries no bytes and no media type of ours.
-    ['no picked file: an empty part', 12, new VXUploadedFile({ bytes: new Uint8Array(0) }), 'Content-Disposition: form-data; name="file"; filename="blob"\r\nContent-Type: application/octet-stream', ''],
+    ['no picked file: an empty part without file name or media type', 12, new VXUploadedFile({ bytes: new Uint8Array(0) }), /^Content-Disposition: form-data; name="file"$/, ''],
     ['no room id: the text "null"', null, new VXUploadedFile({ bytes: new Uint8Array(0) }), /name="file"/, ''],
   ])('sends uploader, then chat_room_id, then the file part (%s)', async (_case, roomId, file, fileHead, fileBody) => {
     const seen = capture();

@@ -19,12 +19,14 @@ const BADGES: Readonly<Record<string, { text: string; color: string }>> = {
 
 interface PermissionCardProps {
   item: unknown;
-  /** Given on the Pending tab to the roles that approve. */
+  /** On the Pending tab, for the roles that approve. */
+  showsApprove?: boolean;
+  /** Absent when the request's id cannot be sent: "Approve" is then disabled. */
   onApprove?: () => Promise<void>;
 }
 
 /** One early-leave request: who, when, its status and the parent's reason. */
-export function PermissionCard({ item, onApprove }: PermissionCardProps) {
+export function PermissionCard({ item, showsApprove = false, onApprove }: PermissionCardProps) {
   const theme = useVarnixTheme();
   const text = (color = theme.primaryText, fontWeight = 400) => ({ ...appTextStyle(theme.bodyMedium, { color, fontWeight }), margin: 0 });
   const badge = BADGES[fieldText(item, '$.status')];
@@ -54,7 +56,7 @@ export function PermissionCard({ item, onApprove }: PermissionCardProps) {
       <Box sx={styles.reason}>
         <SanitizedHtml html={fieldText(item, '$.title')} style={{ ...text(), overflowWrap: 'anywhere' }} />
       </Box>
-      {onApprove && (
+      {showsApprove && (
         <VXButtonWidget text="Approve" icon={<CheckIcon style={{ fontSize: 20 }} />} onPressed={onApprove} options={approveButton(theme)} />
       )}
     </article>
@@ -67,6 +69,7 @@ const approveButton = (theme: VarnixTheme) => ({
   height: 40,
   padding: EdgeInsets.zero,
   color: theme.success,
+  disabledColor: theme.alternate,
   iconPadding: EdgeInsets.zero,
   borderRadius: 8,
 });

@@ -194,6 +194,25 @@ describe('Approve', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it.each([
+    ['a whole number', 7, false, ['/studentpermissions/close/7']],
+    ['missing', undefined, false, ['/studentpermissions/close/null']],
+    ['a text', '5', true, []],
+    ['a fraction', 5.5, true, []],
+    ['an object', { id: 5 }, true, []],
+  ])('closes a request whose id is %s as the id says, or not at all', async (_name, id, disabled, paths) => {
+    answerWith([item({ id })]);
+    server.use(http.put(`${API}/studentpermissions/close/:id`, () => HttpResponse.json({ message: 'ok', data: { status: 'done' } })));
+    const seen = watchRequests();
+    await openPermissions('admin');
+    await waitFor(() => expect(cardsIn('Pending')).toHaveLength(1));
+    const button = within(cardsIn('Pending')[0]!).getByRole('button', { name: 'Approve' });
+    expect(button).toHaveProperty('disabled', disabled);
+    fireEvent.click(button);
+    if (!disabled) await screen.findByRole('dialog', { name: 'done' });
+    expect(seen.filter((r) => r.method === 'PUT').map((r) => r.path)).toEqual(paths);
+  });
+
   it('takes one press at a time', async () => {
     const held = deferred();
     server.use(

@@ -20,7 +20,7 @@ import { usePopScope } from '../../varnix/nav/hooks';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { PermissionCard } from './PermissionCard';
 import { ACCEPTED_TAB, PENDING_TAB, StudentPermissionsModel } from './StudentPermissionsModel';
-import { approvePermission, loadPermissions, refreshTab } from './student_permissions_actions';
+import { approvalTarget, approvePermission, loadPermissions, refreshTab } from './student_permissions_actions';
 
 /** The roles that approve a pending request. */
 const APPROVERS = ['Admin', 'Principle', 'Stage Admin', 'Educational Deputy'];
@@ -49,13 +49,17 @@ export default function StudentPermissionsWidget() {
     if (items === null) {
       return <p style={{ ...appTextStyle(theme.bodyMedium, { color: theme.error, fontWeight: 400 }), textAlign: 'center' }}>Could not load the permissions.</p>;
     }
-    return items.map((item, i) => (
-      <PermissionCard
-        key={`${String(fieldId(item, '$.id'))}-${i}`}
-        item={item}
-        onApprove={tab === PENDING_TAB && approves ? () => approvePermission(model, ctx, fieldId(item, '$.id')) : undefined}
-      />
-    ));
+    return items.map((item, i) => {
+      const target = approvalTarget(item);
+      return (
+        <PermissionCard
+          key={`${String(fieldId(item, '$.id'))}-${i}`}
+          item={item}
+          showsApprove={tab === PENDING_TAB && approves}
+          onApprove={target ? () => approvePermission(model, ctx, target.id) : undefined}
+        />
+      );
+    });
   };
   const requestOf = (tab: number): KeptRequest<ApiCallResponse> => (tab === PENDING_TAB ? model.pendingRequest : model.acceptedRequest);
 

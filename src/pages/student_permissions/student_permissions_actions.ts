@@ -2,6 +2,7 @@ import { haptics } from '../../platform/haptics';
 import { AcceptRejectStudentPermissionCall, StudentsPermissionCall } from '../../new_attendance/attendance_permission_calls';
 import { LoginCall } from '../login/LoginCall';
 import { VXAppState } from '../../varnix/app_state';
+import { getJsonField } from '../../varnix/json';
 import { refreshKeptRequest } from '../../varnix/model';
 import type { VXContext } from '../../varnix/nav/context';
 import { showPermissionAlert } from '../../components/request_student_permission/PermissionAlertDialog';
@@ -18,6 +19,22 @@ export async function refreshTab(model: StudentPermissionsModel, tab: typeof PEN
   } else {
     await refreshKeptRequest(model, model.acceptedRequest);
   }
+}
+
+/**
+ * What "Approve" closes: the request's whole-number "$.id", or null when it has none (sent as
+ * "null"); no target at all when its id is something else, such as the text "5", which must
+ * not close "null" instead.
+ */
+export function approvalTarget(item: unknown): { id: number | null } | null {
+  let id: unknown;
+  try {
+    id = getJsonField(item, '$.id');
+  } catch {
+    id = null;
+  }
+  if (id === null || id === undefined) return { id: null };
+  return Number.isSafeInteger(id) ? { id: id as number } : null;
 }
 
 /**

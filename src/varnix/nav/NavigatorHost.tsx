@@ -70,7 +70,6 @@ function PageView({ entry, core, PageWrapper }: { entry: PageEntry; core: Naviga
 }
 
 function OverlayView({ entry, core, isTop }: { entry: OverlayEntry; core: NavigatorCore; isTop: boolean }) {
-  const dismissible = entry.options.isDismissible ?? true;
   const sheet = entry.kind === 'sheet';
   return (
     <div
@@ -87,7 +86,7 @@ function OverlayView({ entry, core, isTop }: { entry: OverlayEntry; core: Naviga
         style={entry.options.barrierColor ? { background: entry.options.barrierColor } : undefined}
         aria-hidden="true"
         onClick={() => {
-          if (dismissible && isTop) core.close(entry.id);
+          if (isTop && core.closesOnTapOutside(entry.id)) core.close(entry.id);
         }}
       />
       <div

@@ -13,6 +13,16 @@ export function usePopScope(canPop: boolean): void {
   useEffect(() => navigator.addBackBlocker(entryId, () => latest.current), [entryId, navigator]);
 }
 
+/** While `mayDismiss` gives false, a tap outside this sheet or dialog leaves it open; back and its own close still close it. */
+export function useDismissGuard(mayDismiss: () => boolean): void {
+  const { entryId, navigator } = useVXContext();
+  const latest = useRef(mayDismiss);
+  useEffect(() => {
+    latest.current = mayDismiss;
+  });
+  useEffect(() => navigator.addDismissGuard(entryId, () => latest.current()), [entryId, navigator]);
+}
+
 /** Calls `aware` when another page covers this one and when it shows again. */
 export function useRouteAware(aware: RouteAware): void {
   const { entryId } = useVXContext();

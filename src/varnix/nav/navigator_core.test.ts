@@ -90,6 +90,25 @@ describe('NavigatorCore', () => {
     expect(names(core)).toEqual(['/']);
   });
 
+  it('asks a sheet\'s guards whether a tap outside closes it, never for back', () => {
+    const core = at('/');
+    void core.openOverlay('sheet', () => null, { isDismissible: false });
+    const fixed = core.top.id;
+    void core.openOverlay('sheet', () => null);
+    const guarded = core.top.id;
+    let holdsText = true;
+    const release = core.addDismissGuard(guarded, () => !holdsText);
+    expect([core.closesOnTapOutside(fixed), core.closesOnTapOutside(guarded), core.closesOnTapOutside(core.entries[0]!.id)]).toEqual([false, false, false]);
+    holdsText = false;
+    expect(core.closesOnTapOutside(guarded)).toBe(true);
+    holdsText = true;
+    release();
+    expect(core.closesOnTapOutside(guarded)).toBe(true);
+    core.addDismissGuard(guarded, () => false);
+    core.handleSystemBack('device');
+    expect(names(core)).toEqual(['/', 'sheet']);
+  });
+
   it('tells a page when it is covered, also by a page pushed above its open sheet', () => {
     const core = at('/');
     const aware = { didPushNext: vi.fn(), didPopNext: vi.fn() };

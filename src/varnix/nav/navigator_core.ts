@@ -91,6 +91,7 @@ export class NavigatorCore extends ChangeNotifier {
   entries: readonly StackEntry[] = [];
   private nextId = 1;
   private backBlockers = new Map<number, Set<() => boolean>>();
+  private dismissGuards = new Map<number, Set<() => boolean>>();
   private visiblePages = new Set<number>();
   private knownPages = new Set<number>();
   private ops: HistoryOp[] = [];
@@ -226,7 +227,7 @@ export class NavigatorCore extends ChangeNotifier {
     // An overlay under the top: drop it and the history slot that mirrors it.
     this.entries = this.entries.filter((e) => e.id !== id);
     if (entry.kind !== 'page') entry.resolve(result);
-    this.backBlockers.delete(id);
+    this.forget(id);
     this.enqueue({ type: 'back', n: 1 });
     this.enqueue({ type: 'replace', url: urlOf(this.topPage().location), index: this.slotOfTop() });
     this.afterChange();
@@ -291,6 +292,26 @@ export class NavigatorCore extends ChangeNotifier {
     return () => set.delete(canPop);
   }
 
+  /** A sheet or dialog whose `mayDismiss` returns false stays open on a tap outside it. */
+  addDismissGuard(id: number, mayDismiss: () => boolean): () => void {
+    let set = this.dismissGuards.get(id);
+    if (!set) this.dismissGuards.set(id, (set = new Set()));
+    set.add(mayDismiss);
+    return () => set.delete(mayDismiss);
+  }
+
+  /** Whether a tap outside the sheet or dialog `id` closes it; back and its own close are not asked. */
+  closesOnTapOutside(id: number): boolean {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || entry.kind === 'page' || entry.options.isDismissible === false) return false;
+    return [...(this.dismissGuards.get(id) ?? [])].every((mayDismiss) => mayDismiss());
+  }
+
+  private forget(id: number): void {
+    this.backBlockers.delete(id);
+    this.dismissGuards.delete(id);
+  }
+
   /** The browser's popstate. */
   onPopState(state: unknown, location?: Location): void {
     if (this.waitingForPop) {
@@ -353,7 +374,7 @@ export class NavigatorCore extends ChangeNotifier {
     const removed = this.entries;
     this.entries = [this.pageFor(location, undefined)];
     for (const e of removed) {
-      this.backBlockers.delete(e.id);
+      this.forget(e.id);
       if (e.kind !== 'page') e.resolve(undefined);
     }
     this.baseIndex = this.historyIndex = index;
@@ -363,7 +384,7 @@ export class NavigatorCore extends ChangeNotifier {
   private removeTop(result: unknown, syncHistory: boolean): void {
     const top = this.top;
     this.entries = this.entries.slice(0, -1);
-    this.backBlockers.delete(top.id);
+    this.forget(top.id);
     if (top.kind !== 'page') top.resolve(result);
     if (syncHistory) this.enqueue({ type: 'back', n: 1 });
     this.afterChange();
@@ -373,7 +394,7 @@ export class NavigatorCore extends ChangeNotifier {
     const removed = this.entries;
     this.entries = [page];
     for (const e of removed) {
-      this.backBlockers.delete(e.id);
+      this.forget(e.id);
       if (e.kind !== 'page') e.resolve(undefined);
     }
     if (removed.length > 1) this.enqueue({ type: 'back', n: removed.length - 1 });
