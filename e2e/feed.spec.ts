@@ -92,6 +92,30 @@ test('a teacher opens a picture, pages through the feed, filters it, opens a fil
   await expect(own).toHaveCount(0);
 });
 
+test('a post whose HTML holds a <style> and a fixed-position link changes nothing outside its own box', async ({ page }) => {
+  await signIn(page, 'teacher');
+  const hostile = card(page, 'Library links');
+  await scrollUntil(page, hostile);
+  await hostile.scrollIntoViewIfNeeded();
+  const link = hostile.getByRole('link', { name: 'Win a prize' });
+  await expect(link).toBeVisible();
+  const looks = await page.evaluate(() => ({
+    rootFilter: getComputedStyle(document.getElementById('root')!).filter,
+    bodyBackground: getComputedStyle(document.body).backgroundColor,
+    postStyles: document.querySelectorAll('article style, article link').length,
+  }));
+  expect(looks).toEqual({ rootFilter: 'none', bodyBackground: expect.not.stringMatching(/^rgb\(255, 0, 0\)$/), postStyles: 0 });
+  await expect(link).toHaveCSS('position', 'static');
+  const [box, linkBox] = [await hostile.boundingBox(), await link.boundingBox()];
+  expect(linkBox!.x).toBeGreaterThanOrEqual(box!.x);
+  expect(linkBox!.y).toBeGreaterThanOrEqual(box!.y);
+  expect(linkBox!.x + linkBox!.width).toBeLessThanOrEqual(box!.x + box!.width);
+  expect(linkBox!.y + linkBox!.height).toBeLessThanOrEqual(box!.y + box!.height);
+  await shot(page, 'feed-hostile-post');
+  // Nothing of the post lies over the page's own controls: a tap on "Menu" would reach it.
+  await page.getByRole('button', { name: 'Menu' }).click({ trial: true, timeout: 5000 });
+});
+
 test('a parent sees no "Add" and no delete cross', async ({ page }) => {
   await signIn(page, 'parent', 'dark');
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();

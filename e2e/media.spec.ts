@@ -72,17 +72,19 @@ test('the document opens page by page, drawing pages as they come near', async (
   await page.screenshot({ path: 'test-results/media-pdf.png' });
 });
 
-test('a picture opens full screen, zooms up to three times, and closes with the button, with back and by pinching it away', async ({ page }) => {
+test('a picture opens full screen, zooms up to three times its own size, and closes with the button, with back and by pinching it away', async ({ page }) => {
   await openGallery(page);
   await page.getByRole('button', { name: 'Open the picture' }).click();
   await expect(page).toHaveURL(/\/expandedImage\?/);
   const view = page.getByTestId('expanded-image');
   await expect(view.getByRole('img')).toBeVisible();
   await page.mouse.move(206, 450);
-  for (let i = 0; i < 20; i++) await page.mouse.wheel(0, -240);
-  await expect
-    .poll(() => view.locator('.react-transform-component').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a))
-    .toBeCloseTo(3, 1);
+  // Three times the picture's own pixel size, whatever size it opened at.
+  const ownScale = () => view.getByRole('img').evaluate((img: HTMLImageElement) => img.getBoundingClientRect().width / img.naturalWidth);
+  for (let i = 0; i < 40; i++) await page.mouse.wheel(0, -240);
+  await expect.poll(ownScale).toBeCloseTo(3, 1);
+  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -240);
+  await expect.poll(ownScale).toBeCloseTo(3, 1);
   await page.screenshot({ path: 'test-results/media-image.png' });
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page).toHaveURL(/\/mediaGallery$/);

@@ -40,6 +40,14 @@ describe('VXAppState restore', () => {
     debug.mockRestore();
   });
 
+  it('names a decode failure without quoting the stored text', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await restoreFrom({ vx_userdata: s('Lina Farouk, 0100 123 4567'), vx_classes: l(['Grade 5 - A secret']) });
+    const logged = debug.mock.calls.flat().map(String);
+    expect(logged).toEqual(["Can't decode persisted json. Error: SyntaxError.", "Can't decode persisted json. Error: SyntaxError."]);
+    debug.mockRestore();
+  });
+
   it.each([
     ['a string under an int key', { vx_activeState: s('1') }],
     ['broken text', { vx_activeState: '{not json' }],

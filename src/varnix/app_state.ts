@@ -123,7 +123,8 @@ function decodeJson(text: string): { ok: true; value: unknown } | { ok: false } 
   try {
     return { ok: true, value: JSON.parse(text) };
   } catch (error) {
-    debugLog(`Can't decode persisted json. Error: ${String(error)}.`);
+    // The error's own message quotes the stored text, which can be the user's record.
+    debugLog(`Can't decode persisted json. Error: ${error instanceof Error ? error.name : 'not JSON'}.`);
     return { ok: false };
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderHook } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { createElement, type ReactNode } from 'react';
+import { setLaunchThemeStorage } from '../platform/launch_theme';
 import { keyValueStore, memoryRawStore, setKeyValueStore, typedStore } from '../platform/preferences';
 import {
   DarkModeTheme,
@@ -16,7 +17,11 @@ import {
   useVarnixTheme,
 } from './theme';
 
-afterEach(() => VarnixTheme.resetForTests());
+afterEach(() => {
+  VarnixTheme.resetForTests();
+  setLaunchThemeStorage(null);
+  localStorage.clear();
+});
 
 describe('palettes', () => {
   it('picks the palette from the brightness in force', () => {
@@ -166,6 +171,24 @@ describe('theme mode', () => {
     expect(VarnixTheme.themeMode).toBe('system');
     await VarnixTheme.saveThemeMode('light');
     expect(await stored()).toBe(true);
+  });
+
+  it('mirrors the mode on the device where the launch screen reads it, and removes it for the system', async () => {
+    const launch = () => localStorage.getItem('CapacitorStorage.__theme_mode__');
+    setLaunchThemeStorage(localStorage);
+    await keyValueStore().setBool('__theme_mode__', true);
+    await VarnixTheme.initialize();
+    expect(launch()).toBe('["b",true]');
+    await VarnixTheme.saveThemeMode('light');
+    expect(launch()).toBe('["b",false]');
+    await VarnixTheme.saveThemeMode('system');
+    expect(launch()).toBeNull();
+  });
+
+  it('leaves the browser store to the key-value store itself', async () => {
+    await VarnixTheme.initialize();
+    await VarnixTheme.saveThemeMode('dark');
+    expect(localStorage.length).toBe(0);
   });
 
   it('follows the system when the key holds a value of another kind', async () => {

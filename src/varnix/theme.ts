@@ -1,4 +1,5 @@
 import { createTheme, useTheme, type Theme } from '@mui/material/styles';
+import { mirrorLaunchThemeMode } from '../platform/launch_theme';
 import { keyValueStore, type KeyValueStore } from '../platform/preferences';
 import { Color } from './color_value';
 import { debugLog } from './log';
@@ -176,6 +177,8 @@ export function appTextStyle(style: VXTextStyle, over: AppTextOverride = {}): VX
 
 const THEME_MODE_KEY = '__theme_mode__';
 
+const launchDark = (mode: ThemeMode): boolean | null => (mode === 'system' ? null : mode === 'dark');
+
 let store: KeyValueStore | null = null;
 let storedMode: ThemeMode = 'system';
 
@@ -201,6 +204,8 @@ export abstract class VarnixTheme {
     }
     store = opened;
     storedMode = mode;
+    // Also for a mode stored before the launch screen read a copy of it.
+    mirrorLaunchThemeMode(launchDark(mode));
   }
 
   static get themeMode(): ThemeMode {
@@ -213,6 +218,7 @@ export abstract class VarnixTheme {
     try {
       if (mode === 'system') await store.remove(THEME_MODE_KEY);
       else await store.setBool(THEME_MODE_KEY, mode === 'dark');
+      mirrorLaunchThemeMode(launchDark(mode));
     } catch (error) {
       debugLog('Error saving theme mode: ' + String(error));
     }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUrlOpener, type UrlOpener } from '../platform/url_launcher';
 import { Color, colorFromCssString } from './color';
-import { launchURL, maybeHandleOverflow, openLink, textOf } from './utils';
+import { launchURL, maybeHandleOverflow, openLink, telAddress, textOf } from './utils';
 
 function fakeOpener(fail?: string): UrlOpener & { opened: string[] } {
   const opened: string[] = [];
@@ -36,6 +36,28 @@ describe('maybeHandleOverflow', () => {
     ['never fails on a negative length', 'abc', -1, '~', '~'],
   ])('%s', (_, text, max, replacement, result) => {
     expect(maybeHandleOverflow(text, max, replacement)).toBe(result);
+  });
+});
+
+describe('telAddress', () => {
+  it.each([
+    ['0100', 'tel:0100'],
+    ['+201001234567', 'tel:+201001234567'],
+    ['+20 100 123 4567', 'tel:+201001234567'],
+    ['010 1234 5678', 'tel:01012345678'],
+    ['(010) 1234-56.78', 'tel:01012345678'],
+    ['\t1001234567\n', 'tel:1001234567'],
+    ['*21*0100#', null],
+    ['0100;ext=2', null],
+    ['+', null],
+    ['0100+2', null],
+    ['+ +20100', null],
+    ['٠١٠٠', null],
+    ['null', null],
+    ['', null],
+    [' - ', null],
+  ])('%j gives %j', (phone, address) => {
+    expect(telAddress(phone)).toBe(address);
   });
 });
 

@@ -16,6 +16,24 @@ const OPENABLE = new Set(['http:', 'https:']);
 // A phone number for the dialler: digits, with an optional leading "+", nothing else.
 const DIALLABLE = /^tel:\+?[0-9]+$/i;
 
+// Blanks, dashes, dots and brackets are how people write numbers; nothing else is part of one.
+const PHONE_SEPARATORS = /[\s\-.()]/g;
+
+/**
+ * The number a phone text dials: the text without its separators, when what is left is digits
+ * with at most one leading "+"; null otherwise, so no server text can dial a code with "*" or "#".
+ */
+export function dialableNumber(phone: string): string | null {
+  const number = phone.replace(PHONE_SEPARATORS, '');
+  return /^\+?[0-9]+$/.test(number) ? number : null;
+}
+
+/** The dialler's address for a phone text, or null when the text gives no number. */
+export function telAddress(phone: string): string | null {
+  const number = dialableNumber(phone);
+  return number === null ? null : `tel:${number}`;
+}
+
 /**
  * Opens `url` outside the app. Only http(s) addresses and tel: numbers are handed on: links
  * come from server content, and other schemes (javascript:, intent:, file:) must never run from a tap.

@@ -4,12 +4,19 @@ import { parentPhoneAddress, scannedStudentOf } from './scanned_student';
 describe('the parent phone address', () => {
   it.each([
     ['1001234567', 'tel:01001234567'],
-    ['01001234567', 'tel:001001234567'],
     ['100 123-4567', 'tel:01001234567'],
     ['(100) 123.4567', 'tel:01001234567'],
-    ['+201001234567', null],
+    // Already a whole number: another "0" would dial someone else.
+    ['01001234567', 'tel:01001234567'],
+    ['010 1234 5678', 'tel:01012345678'],
+    ['+201001234567', 'tel:+201001234567'],
+    ['+20 100 123 4567', 'tel:+201001234567'],
+    ['(+20) 100-123-4567', 'tel:+201001234567'],
     ['100abc', null],
     ['1;2', null],
+    ['*21*100#', null],
+    ['++20100', null],
+    ['20+100', null],
     ['javascript:alert(1)', null],
     ['', null],
     ['   ', null],

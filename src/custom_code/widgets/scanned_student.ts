@@ -1,4 +1,5 @@
 import { isPlainObject } from '../../varnix/is_plain_object';
+import { dialableNumber } from '../../varnix/utils';
 
 /** What the look-up stores when the reply names no parent phone. */
 export const NO_PHONE = 'N/A';
@@ -24,15 +25,13 @@ export function scannedStudentOf(body: unknown): ScannedStudent | null {
   return { name, className, parentPhone: phone ?? NO_PHONE, medical };
 }
 
-// Blanks, dashes, dots and brackets are how people write numbers; nothing else is part of one.
-const SEPARATORS = /[\s\-.()]/g;
-
 /**
- * The dialler's address for a parent's phone: "tel:0" followed by the number. Null when the
- * text is no number of digits (letters, a "+", which cannot follow the 0, or nothing at all),
- * so no tap ever hands the dialler something else.
+ * The dialler's address for a parent's phone: "tel:0" followed by the number, as the look-up
+ * stores it without its trunk zero. A number that already begins with "0" or "+" is dialled as
+ * it stands: another "0" would make it someone else's. Null when the text gives no number.
  */
 export function parentPhoneAddress(phone: string): string | null {
-  const digits = phone.replace(SEPARATORS, '');
-  return /^[0-9]+$/.test(digits) ? `tel:0${digits}` : null;
+  const number = dialableNumber(phone);
+  if (number === null) return null;
+  return `tel:${/^[0+]/.test(number) ? number : `0${number}`}`;
 }

@@ -140,6 +140,8 @@ const DRAFTS: Draft[] = [
     // A post as a careless or hostile editor could send it: the feed must show its text and run none of it.
     description:
       '<p>Useful reading for the holiday.</p><script>window.__hostile = "script"</script>' +
+      '<style>#root { filter: blur(6px) } body { background: red }</style>' +
+      '<p><a href="https://prize.example/" style="position: fixed; inset: 0; z-index: 9999; background-color: rgba(255, 0, 0, 0.4)">Win a prize</a></p>' +
       '<img src="x" onerror="window.__hostile = \'onerror\'">' +
       '<p><a href="javascript:window.__hostile = \'link\'">Open the reading list</a></p>' +
       '<iframe src="https://school.example/evil" onload="window.__hostile = \'iframe\'"></iframe>',

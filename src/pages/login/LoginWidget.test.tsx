@@ -34,6 +34,21 @@ describe('LoginWidget', () => {
     expect(VXAppState().role).toBe('Parent');
   });
 
+  it('forgets the typed password once signed in, the login page staying under the feed', async () => {
+    const core = navigatorAt('/login');
+    renderInTop(core, <LoginWidget />);
+    const user = userEvent.setup();
+    await user.type(screen.getByPlaceholderText('username'), 'teacher');
+    const password = screen.getByPlaceholderText('password');
+    await user.type(password, 'demo');
+    await user.click(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(stackOf(core)).toEqual(['/login', '/classfeedX?loggedin=true']));
+    await waitFor(() => expect(password).toHaveValue(''));
+    expect(password.getAttribute('value') ?? '').toBe('');
+    // The name is no secret and stays for the next sign-in.
+    expect(screen.getByPlaceholderText('username')).toHaveValue('teacher');
+  });
+
   it('masks the password until the eye is tapped, and the eye is out of the tab order', async () => {
     server.use(http.post(`${API}/login`, () => HttpResponse.json({}, { status: 401 })));
     renderInTop(navigatorAt('/login'), <LoginWidget />);

@@ -85,6 +85,8 @@ export async function loginAction(model: LoginModel, ctx: VXContext): Promise<vo
     rebuild();
   }
 
+  // The login page stays under the feed; the password must not stay in it.
+  model.passwordController?.clear();
   if (ctx.mounted()) {
     ctx.pushRoute('ClassfeedX', { loggedin: true });
   }

@@ -73,6 +73,22 @@ describe('holding a wrist band', () => {
     expect(screen.queryByRole('button', { name: 'Call Parent' })).toBeNull();
   });
 
+  it.each([
+    ['+20 100 123 4567', ['tel:+201001234567']],
+    ['010 1234 5678', ['tel:01012345678']],
+    ['100-123-4567', ['tel:01001234567']],
+    ['*21*100#', []],
+    ['ask the office', []],
+    ['', []],
+  ])('offers "Call Parent" for the phone %j and dials %j', async (phone, calls) => {
+    server.use(http.post(`${API}/search-by-qrcode`, () => HttpResponse.json({ name: 'A', className: 'B', parent_phone: phone, medical: 'C' })));
+    const { user } = await openScanner();
+    hold(textTag('CS-0005'));
+    await user.click(await screen.findByRole('button', { name: 'Call Parent' }));
+    expect(screen.queryByText('No Parent Phone Number Available')).toBeNull();
+    expect(dialled).toEqual(calls);
+  });
+
   it('shows the second of two quick bands, whichever reply comes last', async () => {
     const slow = deferred();
     server.use(

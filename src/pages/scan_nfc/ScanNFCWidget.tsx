@@ -35,7 +35,12 @@ export default function ScanNFCWidget() {
       {text}
     </p>
   );
-  const dialAddress = found && state.scannedParentPhone !== NO_PHONE ? parentPhoneAddress(state.scannedParentPhone) : null;
+  const hasPhone = state.scannedParentPhone !== NO_PHONE;
+  // A text that gives no number still shows the button; a tap on it dials nothing.
+  const callParent = () => {
+    const address = parentPhoneAddress(state.scannedParentPhone);
+    return address === null ? undefined : openLink(address);
+  };
 
   return (
     <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.primaryBackground }}>
@@ -61,11 +66,11 @@ export default function ScanNFCWidget() {
           </section>
           <section aria-label="Parent Phone" style={styles.card(theme)}>
             {label('Parent Phone')}
-            {dialAddress ? (
+            {hasPhone ? (
               <VXButtonWidget
                 text="Call Parent"
                 icon={<PhoneIcon style={{ fontSize: 20 }} />}
-                onPressed={() => openLink(dialAddress)}
+                onPressed={callParent}
                 options={callButton(theme)}
               />
             ) : (

@@ -191,13 +191,23 @@ describe('StudentsListWidget rows', () => {
     expect(within(card).queryByRole('button', { name: 'Call Parent' })).toBeNull();
   });
 
-  it('"Call Parent" opens the tel: address of the phone', async () => {
+  it.each([
+    ['+201001234567', ['tel:+201001234567']],
+    ['010 1234 5678', ['tel:01012345678']],
+    ['(010) 1234-5678', ['tel:01012345678']],
+    [201001234567, ['tel:201001234567']],
+    ['*21*0100#', []],
+    ['', []],
+    [false, []],
+  ])('"Call Parent" for the phone %j opens %j', async (phone, calls) => {
     const opened: string[] = [];
     setUrlOpener({ open: async (url) => void opened.push(url) });
-    studentsServer(({ page: p }) => page(p === '0' ? [{ id: 1, fullName: 'Has Phone', phone: '+201001234567' }] : []));
+    studentsServer(({ page: p }) => page(p === '0' ? [{ id: 1, fullName: 'Has Phone', phone }, { id: 2, fullName: 'Next', phone: '0100' }] : []));
     showPage();
     fireEvent.click(within(await cardOf('Has Phone')).getByRole('button', { name: 'Call Parent' }));
-    await waitFor(() => expect(opened).toEqual(['tel:+201001234567']));
+    // The next row's call shows when the first tap has been handled, dialling or not.
+    fireEvent.click(within(await cardOf('Next')).getByRole('button', { name: 'Call Parent' }));
+    await waitFor(() => expect(opened).toEqual([...calls, 'tel:0100']));
   });
 });
 

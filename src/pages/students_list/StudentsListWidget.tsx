@@ -21,7 +21,7 @@ import { useCreateModel, wrapWithModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { PagedListView } from '../../varnix/paged/PagedListView';
 import { appTextStyle, brandColors, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
-import { openLink } from '../../varnix/utils';
+import { openLink, telAddress } from '../../varnix/utils';
 import { studentRow } from './student_rows';
 import { StudentsListModel } from './StudentsListModel';
 import { toggleStudentActive } from './toggle_student_active';
@@ -114,6 +114,12 @@ export default function StudentsListWidget() {
   );
 }
 
+// A phone text that gives no number leaves the button in place, dialling nothing.
+function callParent(phone: string | null): Promise<void> | undefined {
+  const address = phone === null ? null : telAddress(phone);
+  return address === null ? undefined : openLink(address);
+}
+
 function buttonOptions(theme: VarnixTheme, color: string, height: number, fontWeight?: number): VXButtonOptions {
   return {
     textStyle: appTextStyle(theme.titleSmall, { color: theme.white, ...(fontWeight ? { fontWeight } : {}) }),
@@ -152,7 +158,7 @@ function StudentCard({ model, row }: { model: StudentsListModel; row: unknown })
           <VXButtonWidget
             text="Call Parent"
             icon={<PhoneIcon style={{ fontSize: 15 }} />}
-            onPressed={() => openLink(`tel:${student.phone}`)}
+            onPressed={() => callParent(student.phone)}
             options={buttonOptions(theme, theme.info, 60)}
           />
         )}

@@ -15,8 +15,32 @@ describe('sanitizeHtml', () => {
     ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['a form', '<form action="/x"><p>In</p></form>', '<p>In</p>'],
     ['an iframe', '<iframe src="https://a.example"></iframe><b>b</b>', '<b>b</b>'],
+    ['a style sheet', '<p>P</p><style>#root{filter:blur(6px)}</style>', '<p>P</p>'],
+    ['a linked sheet', '<p>P</p><link rel="stylesheet" href="https://a.example/s.css">', '<p>P</p>'],
+    ['a text field', '<p>P<input value="x"></p>', '<p>P</p>'],
+    ['a text area', '<textarea>typed</textarea>', 'typed'],
+    ['a choice list', '<select><option>one</option></select>', 'one'],
+    ['a button', '<button>Press</button>', 'Press'],
+    ['a dialog', '<dialog open>D</dialog>', 'D'],
+    ['a template', '<b>b</b><template><p>T</p></template>', '<b>b</b>'],
+    ['a slot', '<slot>S</slot>', 'S'],
+    ['borrowed app classes and ids', '<p class="MuiBackdrop-root" id="root">P</p>', '<p>P</p>'],
+    ['a fixed-position link over the screen', '<a href="https://a.example/" style="position: fixed; inset: 0; z-index: 9999">l</a>', '<a href="https://a.example/">l</a>'],
+    ['sizes and placement', '<p style="width: 100vw; height: 900px; margin: -50px; top: 0; transform: scale(9); font-size: 90px">P</p>', '<p>P</p>'],
+    ['a picture behind the text', '<p style="background-image: url(https://a.example/leak?k=1)">P</p>', '<p>P</p>'],
+    ['an import', '<p style="color: red; @import url(https://a.example/s.css)">P</p>', '<p style="color: red">P</p>'],
+    ["the app's own variables", '<p style="color: var(--primary)">P</p>', '<p>P</p>'],
   ])('drops %s', (_, html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean);
+  });
+
+  it('keeps text formatting in a style, dropping what sits beside it', () => {
+    const html =
+      '<p style="color: red; position: fixed; background-color: rgb(255, 255, 0); font-weight: bold; font-style: italic; ' +
+      'text-decoration: underline; text-align: center; direction: rtl; width: 100vw">P</p>';
+    expect(sanitizeHtml(html)).toBe(
+      '<p style="color: red; background-color: rgb(255, 255, 0); font-weight: bold; font-style: italic; text-decoration: underline; text-align: center; direction: rtl">P</p>',
+    );
   });
 
   it('keeps formatting, pictures and links', () => {

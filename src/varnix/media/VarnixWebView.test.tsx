@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setUrlOpener } from '../../platform/url_launcher';
 import { VarnixWebView } from './VarnixWebView';
@@ -40,6 +40,16 @@ describe('VarnixWebView', () => {
     render(<VarnixWebView content={PAGE} width={400} height={800} />);
     fireEvent.click(screen.getByRole('button', { name: 'Open in browser' }));
     await waitFor(() => expect(opened).toEqual([PAGE]));
+  });
+
+  it('logs a failed opening without the query of the address', async () => {
+    setUrlOpener({ open: async () => Promise.reject(new Error('no browser')) });
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    render(<VarnixWebView content={`${PAGE}?token=secret`} width={400} height={800} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Open in browser' }));
+    await waitFor(() => expect(debug).toHaveBeenCalled());
+    expect(debug.mock.calls.flat().map(String)).toEqual([`Could not open ${PAGE}`]);
+    debug.mockRestore();
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import OpenInBrowserIcon from '@mui/icons-material/OpenInBrowser';
-import { launchURL } from '../utils';
-import { debugLog } from '../log';
+import { openLink } from '../utils';
 import { webAddress } from './media_fetch';
 
 export interface VarnixWebViewProps {
@@ -59,7 +58,7 @@ function WebFrame({ content, width, height, isHtml = false }: VarnixWebViewProps
         <IconButton
           aria-label="Open in browser"
           size="small"
-          onClick={() => launchURL(address.href).catch((e: unknown) => debugLog(e))}
+          onClick={() => void openLink(address.href)}
           sx={{ position: 'absolute', top: 8, insetInlineEnd: 8, bgcolor: 'rgba(0,0,0,0.45)', color: '#fff', '&:hover': { bgcolor: 'rgba(0,0,0,0.6)' } }}
         >
           <OpenInBrowserIcon fontSize="small" />

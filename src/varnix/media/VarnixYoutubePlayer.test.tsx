@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { VarnixYoutubePlayer, YoutubeFullScreenWrapper } from './VarnixYoutubePlayer';
-import { PlayerState } from './video_frame';
+import { PLAYER_ASK_INTERVAL_MS, PLAYER_ASK_TRIES, PlayerState } from './video_frame';
 import { navigatorWith, pathsOf, renderInEntry } from './test_support';
 
 const LINK = 'https://www.youtube.com/watch?v=M7lc1UVf-VE';
@@ -48,6 +48,23 @@ describe('VarnixYoutubePlayer', () => {
     expect(posted).toHaveLength(3);
     act(() => core.push('/messages'));
     expect(commands()).toEqual(['pauseVideo']);
+  });
+
+  it('stops asking a player that never answers, asks once more when the frame loads, and leaves the frame as it is', () => {
+    vi.useFakeTimers();
+    renderInEntry(navigatorWith('/classfeedX'), <VarnixYoutubePlayer url={LINK} />);
+    const { frame, posted } = frameOf();
+    const src = frame.getAttribute('src');
+    act(() => void vi.advanceTimersByTime(PLAYER_ASK_INTERVAL_MS * PLAYER_ASK_TRIES));
+    // The first ask went out as the frame was attached, before the recording began.
+    expect(posted).toHaveLength(PLAYER_ASK_TRIES - 1);
+    act(() => void vi.advanceTimersByTime(60_000));
+    expect(posted).toHaveLength(PLAYER_ASK_TRIES - 1);
+    fireEvent.load(frame);
+    act(() => void vi.advanceTimersByTime(60_000));
+    expect(posted.map((m) => m.event)).toEqual(Array(PLAYER_ASK_TRIES).fill('listening'));
+    expect(screen.getByTitle('Video')).toBe(frame);
+    expect(frame.getAttribute('src')).toBe(src);
   });
 
   it('reads the state only from its own frame and the service\'s origin', () => {

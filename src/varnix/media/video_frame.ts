@@ -42,6 +42,10 @@ function playerOrigins(): Set<string> {
 /** The embed page's playing states. */
 export const PlayerState = { unstarted: -1, ended: 0, playing: 1, paused: 2, buffering: 3, cued: 5 } as const;
 
+/** How often, and how many times, a frame's player is asked for its events before only its load event asks. */
+export const PLAYER_ASK_INTERVAL_MS = 250;
+export const PLAYER_ASK_TRIES = 20;
+
 /**
  * Drives the service's embed page in a cross-origin frame through its postMessage interface:
  * commands go in, state comes out. No script of the service runs in the app's own page.
@@ -58,11 +62,14 @@ export class VideoController {
 
   /**
    * Asks `frame`'s player for its events; returns the detach. The frame may have loaded before
-   * this runs, or load later, so the ask is repeated until the player first answers.
+   * this runs, or load later, so the ask is repeated a few times, then once more on each load of
+   * the frame. A player that never answers is left as it is: each ask it misses is a browser
+   * warning, so they must not go on for the card's whole life.
    */
   attach(frame: HTMLIFrameElement): () => void {
     this.frame = frame;
     let answered = false;
+    let tries = 0;
     const ask = () => {
       if (!answered) this.post({ event: 'listening' });
     };
@@ -71,8 +78,11 @@ export class VideoController {
     };
     window.addEventListener('message', onMessage);
     frame.addEventListener('load', ask);
+    const retry = setInterval(() => {
+      if (answered || ++tries >= PLAYER_ASK_TRIES) clearInterval(retry);
+      else ask();
+    }, PLAYER_ASK_INTERVAL_MS);
     ask();
-    const retry = setInterval(() => (answered ? clearInterval(retry) : ask()), 250);
     return () => {
       clearInterval(retry);
       window.removeEventListener('message', onMessage);
