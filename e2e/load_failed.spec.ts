@@ -65,7 +65,7 @@ test('a parent whose children fail to load in the add-complaint sheet cannot fil
   await page.getByRole('option', { name: 'Educational' }).click();
   const file = sheet.getByRole('button', { name: 'Add Complaint - Inquiry' });
   await expect(file).toBeDisabled();
-  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
   await shot(page, 'add-complaint-children-failed');
 
   await letCallsThrough(page);
@@ -74,6 +74,6 @@ test('a parent whose children fail to load in the add-complaint sheet cannot fil
   await page.getByRole('option', { name: 'Adam Farouk' }).click();
   await expect(file).toBeEnabled();
   await expect(sheet.getByLabel('Title')).toHaveValue('Broken chair');
-  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
   await shot(page, 'add-complaint-children-retried');
 });
