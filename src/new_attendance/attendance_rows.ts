@@ -1,4 +1,3 @@
-import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { castToType, getJsonField } from '../varnix/json';
 import { Color, colorFromCssString, parseCssColor } from '../varnix/color';
 import { toText } from '../varnix/to_text';
@@ -23,15 +22,7 @@ export function listAt(body: unknown, path: string): unknown[] | null {
   return Array.isArray(value) ? value : null;
 }
 
-/**
- * The rows of a list reply, or null when the request failed and brought no list: then the
- * page says so instead of showing an empty list as if there were nothing.
- */
-export function rowsOf(reply: ApiCallResponse, path: string): unknown[] | null {
-  const rows = listAt(reply.jsonBody, path);
-  if (rows) return rows;
-  return reply.succeeded ? [] : null;
-}
+export { rowsOf } from '../varnix/kept_load';
 
 const BLACK = new Color(0xff000000);
 

@@ -1,8 +1,12 @@
-/** A reply as the screens see it: the decoded JSON body (null when there is none) and the status. */
+/**
+ * A reply as the screens see it: the decoded JSON body (null when there is none), the status,
+ * and whether the body was JSON at all (a proxy's HTML page with status 200 is not).
+ */
 export class ApiCallResponse {
   constructor(
     readonly jsonBody: unknown,
     readonly statusCode: number,
+    readonly bodyIsJson = true,
   ) {}
 
   /** A status from 200 to 299. */
@@ -12,7 +16,7 @@ export class ApiCallResponse {
 
   /** No reply came: -1 and no body. */
   static failed(): ApiCallResponse {
-    return new ApiCallResponse(null, -1);
+    return new ApiCallResponse(null, -1, false);
   }
 
   /**
@@ -22,13 +26,15 @@ export class ApiCallResponse {
   static async fromHttpResponse(response: Response): Promise<ApiCallResponse> {
     const bytes = new Uint8Array(await response.arrayBuffer());
     let jsonBody: unknown;
+    let bodyIsJson = true;
     try {
       jsonBody = JSON.parse(decoderFor(response.headers.get('content-type')).decode(bytes));
     } catch {
       // Empty, HTML or plain text: no JSON body, the status stands.
       jsonBody = null;
+      bodyIsJson = false;
     }
-    return new ApiCallResponse(jsonBody, response.status);
+    return new ApiCallResponse(jsonBody, response.status, bodyIsJson);
   }
 
   toString(): string {

@@ -15,7 +15,8 @@ describe('apiPageFetcher', () => {
 
   it.each([
     ['no rows at the path', new ApiCallResponse({ other: [] }, 200), { ok: true, rows: [] }],
-    ['no body', new ApiCallResponse(null, 200), { ok: true, rows: [] }],
+    ['a JSON null', new ApiCallResponse(null, 200), { ok: true, rows: [] }],
+    ["a proxy's HTML page with status 200", new ApiCallResponse(null, 200, false), { ok: false }],
     ['no reply (status -1)', ApiCallResponse.failed(), { ok: false }],
     ['an error status', new ApiCallResponse({ data: [] }, 500), { ok: false }],
   ])('reads %s', async (_, reply, expected) => {

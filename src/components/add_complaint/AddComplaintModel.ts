@@ -3,6 +3,8 @@ import { jsonScalar } from '../../backend/api_requests/json_getters';
 import type { FormFieldController } from '../../varnix/controls/form_field_controller';
 import { TextFieldController } from '../../varnix/controls/text_field_controller';
 import { getJsonField } from '../../varnix/json';
+import { VXAppState } from '../../varnix/app_state';
+import { listAtPath, loadFailed } from '../../varnix/kept_load';
 import { KeptRequest, VarnixModel } from '../../varnix/model';
 import { toText } from '../../varnix/to_text';
 import type { VXUploadedFile } from '../../varnix/values';
@@ -52,9 +54,25 @@ export class AddComplaintModel extends VarnixModel {
     this.bodyController ??= new TextFieldController(this, 'bodyController');
   }
 
-  /** The children on screen; none before the list has come. */
+  /** The children on screen; none before the list has come, or when it could not be loaded. */
   get children(): Child[] {
-    return childrenOf(this.childrenRequest.lastReply?.jsonBody);
+    return this.childrenFailed ? [] : childrenOf(this.childrenRequest.lastReply?.jsonBody);
+  }
+
+  /**
+   * A parent's children could not be loaded: no reply, an error, or no list. Only a parent
+   * files about a child; other users (an administrator) are refused the list and file about none.
+   */
+  get childrenFailed(): boolean {
+    const reply = this.childrenRequest.lastReply;
+    if (!reply || VXAppState().role !== 'Parent') return false;
+    return loadFailed(reply) || listAtPath(reply.jsonBody, '$.data') === null;
+  }
+
+  /** Asks for the children again. */
+  retryChildren(): void {
+    this.childrenRequest.clear();
+    this.safeSetState();
   }
 
   /** The id the complaint is filed about: the chosen child's, or empty for a user without children. */
@@ -68,6 +86,7 @@ export class AddComplaintModel extends VarnixModel {
     const child = this.children.length === 0 || this.children.some((c) => c.id === this.studentValue);
     return (
       this.childrenRequest.hasReply &&
+      !this.childrenFailed &&
       filled(this.titleController?.text) &&
       filled(this.bodyController?.text) &&
       filled(this.typeValue) &&

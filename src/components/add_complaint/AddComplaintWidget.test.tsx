@@ -93,6 +93,25 @@ describe('AddComplaintModel.canFile', () => {
     expect((await modelWith(fields, reply)).canFile).toBe(enabled);
   });
 
+  it.each([
+    ['no reply', new ApiCallResponse(null, -1, false)],
+    ['a refusal', new ApiCallResponse({ message: 'This action is unauthorized.' }, 403)],
+    ["a proxy's page with status 200", new ApiCallResponse(null, 200, false)],
+    ['a reply without the list', new ApiCallResponse({ success: false }, 200)],
+  ])("is false for a parent whose children could not be loaded (%s), and true for an administrator", async (_name, reply) => {
+    const model = new AddComplaintModel();
+    model._init(null);
+    model.titleController!.text = 'Chair';
+    model.bodyController!.text = 'Broken';
+    model.typeValue = 'Inquiry';
+    model.categoryValue = 'LMS';
+    await model.childrenRequest.keep(async () => reply);
+    VXAppState().role = 'Parent';
+    expect([model.childrenFailed, model.canFile]).toEqual([true, false]);
+    VXAppState().role = 'Admin';
+    expect([model.childrenFailed, model.canFile, model.studentId]).toEqual([false, true, '']);
+  });
+
   it('is false before the children have come', () => {
     const model = new AddComplaintModel();
     model._init(null);
@@ -171,6 +190,30 @@ describe('AddComplaintWidget', () => {
     await screen.findByRole('dialog', { name: 'Confirm' });
     expect(seen[0]?.body).toContain('files[]=<17_0.png>');
     expect((seen[0]?.body as string[]).filter((f) => f.startsWith('files[]'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['a server error', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 })],
+    ["a proxy's page with status 200", () => HttpResponse.html('<html>Gateway</html>')],
+  ])('tells a parent whose children failed to load (%s) and keeps filing off until they have loaded', async (_name, failure) => {
+    let failing = true;
+    server.use(
+      http.get(`${API}/getmychildrenpluck`, () =>
+        failing ? failure() : HttpResponse.json({ success: true, data: [{ id: 502, name: 'Adam Farouk' }] }),
+      ),
+    );
+    await openSheet('parent');
+    expect(within(sheet()).getByRole('alert')).toHaveTextContent('Could not load your children.');
+    fireEvent.change(within(sheet()).getByLabelText('Title'), { target: { value: 'Broken chair' } });
+    fireEvent.change(within(sheet()).getByLabelText('Type Something Here ...'), { target: { value: 'In room 12' } });
+    await choose('Type', 'Inquiry');
+    await choose('Category', 'Lost & Found');
+    expect(fileButton()).toBeDisabled();
+    failing = false;
+    await userEvent.click(within(sheet()).getByRole('button', { name: 'Retry' }));
+    await choose('Select Student', 'Adam Farouk');
+    expect(fileButton()).toBeEnabled();
+    expect(within(sheet()).getByLabelText('Title')).toHaveValue('Broken chair');
   });
 
   it('lets an administrator, who has no children, file about no child and without pictures', async () => {

@@ -8,12 +8,15 @@ import { FormFieldController, VarnixDropDown } from '../../varnix/controls/Varni
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { FadingCubeSpinner } from '../../varnix/fading_cube_spinner';
+import { LoadFailedText } from '../../varnix/kept_load';
 import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { sheetButtonLook, sheetStyles } from '../../pages/complaints_list/complaint_sheet_style';
 import { addComplaintAction, attachPictures, chooseStudent } from './add_complaint_action';
 import { AddComplaintModel, COMPLAINT_CATEGORIES, COMPLAINT_TYPES } from './AddComplaintModel';
+
+export const CHILDREN_FAILED = 'Could not load your children.';
 
 /** The form that files a complaint or an inquiry about one of the user's children. */
 export function AddComplaintWidget() {
@@ -66,6 +69,8 @@ export function AddComplaintWidget() {
       />
       {!children.hasReply || !model.studentController ? (
         <FadingCubeSpinner size={20} label="Loading students" />
+      ) : model.childrenFailed ? (
+        <LoadFailedText message={CHILDREN_FAILED} onRetry={() => model.retryChildren()} />
       ) : (
         // A user without children (an administrator) files about no child.
         kids.length > 0 && (

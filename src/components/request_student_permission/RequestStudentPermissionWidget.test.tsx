@@ -79,8 +79,11 @@ describe('the request sheet', () => {
     expect(sendButton()).toBeEnabled();
   });
 
-  it('says so when the children cannot be loaded, and sends nothing', async () => {
-    server.use(http.get(`${API}/getmychildrenpluck`, () => HttpResponse.error()));
+  it.each([
+    ['no reply', () => HttpResponse.error()],
+    ["a proxy's page with status 200", () => HttpResponse.html('<html>Gateway</html>')],
+  ])('says so when the children cannot be loaded (%s), and sends nothing', async (_name, reply) => {
+    server.use(http.get(`${API}/getmychildrenpluck`, reply));
     await openApp('/studentPermissions', 'parent');
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Request Permisson' }));

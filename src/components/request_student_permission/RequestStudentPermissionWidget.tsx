@@ -9,6 +9,7 @@ import { FormFieldController, VarnixDropDown } from '../../varnix/controls/Varni
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
+import { loadFailed } from '../../varnix/kept_load';
 import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { useDismissGuard } from '../../varnix/nav/hooks';
@@ -54,7 +55,7 @@ export function RequestStudentPermissionWidget() {
   const children = useKeptRequest(model.childrenRequest, () => GetMyChildrenPluckCall.call({ token: VXAppState().token }));
 
   const choices = choicesOf(children.reply?.jsonBody, '$.name');
-  const failed = children.hasReply && !children.reply?.succeeded && choices.length === 0;
+  const failed = children.hasReply && loadFailed(children.reply) && choices.length === 0;
   // Nothing is chosen at first: the parent picks the child, never one left from an earlier request.
   if (children.hasReply && !model.childValueController) model.childValueController = new FormFieldController<number>(null);
   model.agreed ??= false;

@@ -53,8 +53,11 @@ describe('the summaries list', () => {
     expect(screen.getByRole('button', { name: 'Take Attendance' })).toBeInTheDocument();
   });
 
-  it('says so when the list could not be loaded, instead of showing an empty list', async () => {
-    server.use(http.get(`${API}/attendance-summaries`, () => HttpResponse.error()));
+  it.each([
+    ['no reply', () => HttpResponse.error()],
+    ["a proxy's page with status 200", () => HttpResponse.html('<html>Gateway</html>')],
+  ])('says so when the list could not be loaded (%s), instead of showing an empty list', async (_name, reply) => {
+    server.use(http.get(`${API}/attendance-summaries`, reply));
     await openSummaries();
     expect(await screen.findByText('Could not load the attendance records.')).toBeInTheDocument();
     expect(screen.queryByAltText('No attendance records')).toBeNull();
@@ -195,6 +198,7 @@ describe('the class sheet', () => {
   it.each([
     ['no classes', () => HttpResponse.json({ success: true, data: [] }), 'Please select class'],
     ['a failed request', () => HttpResponse.error(), 'Could not load the classes.'],
+    ["a proxy's page with status 200", () => HttpResponse.html('<html>Gateway</html>'), 'Could not load the classes.'],
   ])('offers no way on with %s', async (_name, reply, shown) => {
     server.use(http.get(`${API}/classes-apilist`, reply));
     const { user } = await openSummaries();

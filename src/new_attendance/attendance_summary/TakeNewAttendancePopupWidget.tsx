@@ -6,6 +6,7 @@ import { useAppState, VXAppState } from '../../varnix/app_state';
 import { VarnixDropDown } from '../../varnix/controls/VarnixDropDown';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
+import { loadFailed } from '../../varnix/kept_load';
 import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
@@ -33,7 +34,7 @@ export function TakeNewAttendancePopupWidget() {
   const { reply, hasReply } = useKeptRequest(model.classesRequest, () => ClassesAsLISTCall.call({ token: VXAppState().token }));
   const choices = reply ? classChoices(reply.jsonBody) : null;
   // The first reply makes the controller, on the first class unless one is chosen already.
-  const controller = hasReply && (choices || reply?.succeeded) ? model.controllerFor(choices?.ids ?? []) : null;
+  const controller = hasReply && (choices || !loadFailed(reply)) ? model.controllerFor(choices?.ids ?? []) : null;
 
   const picker = !hasReply ? (
     <CenteredSpinner />

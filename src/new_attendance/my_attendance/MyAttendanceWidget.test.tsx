@@ -65,6 +65,7 @@ describe("a student's attendance record", () => {
   it.each([
     ['a record the user may not read', () => HttpResponse.json({ message: 'This action is unauthorized.' }, { status: 403 })],
     ['no reply', () => HttpResponse.error()],
+    ["a proxy's page with status 200", () => HttpResponse.html('<html><body>Gateway</body></html>')],
   ])('says the record could not be loaded after %s, instead of showing zeros', async (_name, reply) => {
     server.use(http.post(`${API}/load-student-attendance`, reply));
     await openRecord('student', 5);

@@ -2,6 +2,7 @@ import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget
 import { asset, unfocusOnTap } from '../../varnix/assets';
 import { VXAppState } from '../../varnix/app_state';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
+import { loadFailed } from '../../varnix/kept_load';
 import { useCreateModel, useKeptRequest, wrapWithModel } from '../../varnix/model';
 import type { PageProps } from '../../varnix/nav/route_types';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
@@ -30,7 +31,7 @@ export default function MyAttendanceWidget({ studentID }: PageProps<'MyAttendanc
   const body = reply.jsonBody;
   const entries = record.attendancearray(body) ?? [];
   // A failed request has no totals to show: zeros would read as a clean record.
-  const failed = !reply.succeeded && record.attendancearray(body) === null;
+  const failed = loadFailed(reply);
 
   return (
     <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.primaryBackground }}>

@@ -174,13 +174,32 @@ describe('EvaluateStudentslistWidget', () => {
     expect(await screen.findByText('No Data Found')).toBeInTheDocument();
   });
 
-  it('says when the students could not be loaded, and keeps "Submit Evaluation" disabled', async () => {
-    server.use(http.get(`${API}/listbygroup/:id`, () => HttpResponse.json({ message: 'Server error' }, { status: 500 })));
+  it.each([
+    ['a server error', () => HttpResponse.json({ message: 'Server error' }, { status: 500 })],
+    ['a reply without the students list', () => HttpResponse.json({ success: true, total_count: 0 })],
+    ["a proxy's page with status 200", () => HttpResponse.html('<html>Gateway</html>')],
+  ])('says when the students could not be loaded (%s), and keeps "Submit Evaluation" disabled', async (_name, reply) => {
+    server.use(http.get(`${API}/listbygroup/:id`, reply));
     const seen = await open();
     expect(await screen.findByText(STUDENTS_FAILED)).toBeInTheDocument();
     await press('Prepare For Submission');
     expect(await screen.findByRole('button', { name: 'Submit Evaluation' })).toBeDisabled();
     expect(submitted(seen)).toHaveLength(0);
+  });
+
+  it('loads the class again from "Retry" once the server answers', async () => {
+    server.use(http.get(`${API}/listbygroup/:id`, () => HttpResponse.error(), { once: true }));
+    await open();
+    await press('Retry');
+    expect(await fields()).toHaveLength(6);
+  });
+
+  it('keeps "Submit Evaluation" for a class whose list is empty', async () => {
+    classReply([]);
+    await open();
+    await screen.findByText('No Data Found');
+    await press('Prepare For Submission');
+    expect(await screen.findByRole('button', { name: 'Submit Evaluation' })).toBeEnabled();
   });
 
   it('asks for the class with the token in the header only', async () => {

@@ -7,6 +7,7 @@ import { useAppState } from '../../varnix/app_state';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
+import { LoadFailedText } from '../../varnix/kept_load';
 import { useCreateModel, useOnPageLoad, wrapWithModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import type { PageProps } from '../../varnix/nav/route_types';
@@ -16,14 +17,14 @@ import { maybeHandleOverflow } from '../../varnix/utils';
 import { BackToEvaluationsButton } from '../BackToEvaluationsButton';
 import { EvaluateStudentslistModel } from './EvaluateStudentslistModel';
 import { StudentToEvaluateWidget } from './StudentToEvaluateWidget';
-import { closeReview, factsOf, loadStudents, markChangedAt, openReview, submitEvaluation } from './mark_entry_actions';
+import { closeReview, factsOf, loadStudents, markChangedAt, openReview, studentsLoaded, submitEvaluation } from './mark_entry_actions';
 import { isMarkInRange, parseMark } from './marks';
 
 const NAME_LENGTH = 30;
 
 
 export const MISSING_FACTS = 'This evaluation is missing some of its details. Start again from the evaluation wizard.';
-export const STUDENTS_FAILED = 'The students of this class could not be loaded.';
+export const STUDENTS_FAILED = 'Could not load the students of this class.';
 
 export const skippedNotice = (n: number): string =>
   n === 1 ? '1 row of the class list has no usable student id and is not shown.' : `${n} rows of the class list have no usable student id and are not shown.`;
@@ -38,7 +39,7 @@ export default function EvaluateStudentslistWidget(props: PageProps<'evaluateStu
   useOnPageLoad(model, () => (facts ? loadStudents(model, facts) : undefined));
   const rebuild = () => model.safeSetState();
   const reply = model.studentsResponse;
-  const loaded = reply?.succeeded === true;
+  const loaded = studentsLoaded(reply);
 
   const button = (text: string, color: string, onPressed: (() => Promise<void>) | undefined, textColor = theme.white) => (
     <VXButtonWidget
@@ -64,7 +65,7 @@ export default function EvaluateStudentslistWidget(props: PageProps<'evaluateStu
   } else if (reply === null) {
     body = <CenteredSpinner />;
   } else if (!loaded) {
-    body = <p role="alert" style={styles.note(theme, theme.error)}>{STUDENTS_FAILED}</p>;
+    body = <LoadFailedText message={STUDENTS_FAILED} onRetry={() => void loadStudents(model, facts)} />;
   } else if (model.students.length === 0) {
     body = <NodatafoundWidget />;
   } else {

@@ -5,6 +5,8 @@ import { listValidator } from '../../custom_code/actions/list_validator';
 import { VXAppState } from '../../varnix/app_state';
 import { cancelDebounce } from '../../varnix/debounce';
 import { getJsonField } from '../../varnix/json';
+import { loadFailed } from '../../varnix/kept_load';
+import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import type { VXContext } from '../../varnix/nav/context';
 import type { PageProps } from '../../varnix/nav/route_types';
 import { VarnixTheme } from '../../varnix/theme';
@@ -44,6 +46,11 @@ export function factsOf(props: PageProps<'evaluateStudentslist'>): MarkEntryFact
 
 const rebuild = (model: Model) => model.safeSetState();
 
+/** The students came: a JSON success with the list, an empty one included. */
+export function studentsLoaded(reply: ApiCallResponse | null): boolean {
+  return reply !== null && !loadFailed(reply) && studentRows(reply.jsonBody) !== null;
+}
+
 /** The page's load: the class's students, each starting with the full mark. */
 export async function loadStudents(model: Model, facts: MarkEntryFacts): Promise<void> {
   const reply = await GetStudentsByClssesCall.call({
@@ -52,13 +59,13 @@ export async function loadStudents(model: Model, facts: MarkEntryFacts): Promise
     token: VXAppState().token,
   });
   model.studentsResponse = reply;
-  if (!reply.succeeded) {
+  const read = studentsLoaded(reply) ? studentRows(reply.jsonBody) : null;
+  if (read === null) {
     rebuild(model);
     return;
   }
-  const read = studentRows(reply.jsonBody);
-  model.students = read?.rows ?? [];
-  model.skippedRows = read?.skipped ?? 0;
+  model.students = read.rows;
+  model.skippedRows = read.skipped;
   // One mark per shown student: "total_count" may disagree with the list.
   model.generatedMarks = await listGenerator(facts.fullMark, model.students.length);
   model.studentIDs = model.students.map((s) => s.id);

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
 import { VXAppState } from '../../varnix/app_state';
 import { openPage, recordRequests, signInTeacher, to } from '../test_support';
-import { MARK_REFUSED, UPDATE_FAILED_FALLBACK } from './update_mark_actions';
+import { MARK_REFUSED } from './update_mark_actions';
 
 const API = 'https://school.example/api';
 const details = (students: unknown, over: Record<string, unknown> = {}) => ({
@@ -54,15 +54,25 @@ describe('the details of an evaluation', () => {
     expect(await screen.findByRole('listitem', { name: 'Nour Adel' })).toHaveTextContent(`Nour Adel${shown}Update`);
   });
 
-  it.each([
-    ['an empty list of students', details([]), false],
-    ['an error object', { message: 'Evaluation not found.' }, true],
-  ])('shows no rows for %s (the placeholder only when no list came)', async (_name, body, placeholder) => {
-    answerDetails(body);
+  it('shows its facts and no rows for an empty list of students', async () => {
+    answerDetails(details([]));
     await openDetails();
-    await screen.findByRole('heading', { name: 'Evaluation Details' });
+    expect(await screen.findByText('Full Mark:', { exact: false })).toHaveTextContent('Full Mark: 10');
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
-    expect(Boolean(screen.queryByText('No Data Found'))).toBe(placeholder);
+    expect(screen.queryByText('No Data Found')).toBeNull();
+  });
+
+  it.each([
+    ['an error object with status 200', () => HttpResponse.json({ message: 'Evaluation not found.' })],
+    ['a refusal', () => HttpResponse.json({ message: 'Evaluation not found.' }, { status: 404 })],
+    ['no reply', () => HttpResponse.error()],
+  ])('says the evaluation could not be loaded for %s, with no nulls for its facts', async (_name, reply) => {
+    server.use(http.post(`${API}/get-evaluation-details-by-id`, reply));
+    await openDetails();
+    expect(await screen.findByText('Could not load the evaluation.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.queryByText('Full Mark:', { exact: false })).toBeNull();
+    expect(screen.queryByText('No Data Found')).toBeNull();
   });
 
   it('opens the sign-in page on top when nobody is signed in, once the details were asked for', async () => {
@@ -130,16 +140,20 @@ describe('correcting a mark', () => {
   });
 
   it.each([
-    ['the server refuses it', () => HttpResponse.json({ message: 'The mark must be a whole number from 0 to 20.' }, { status: 422 }), 'The mark must be a whole number from 0 to 20.'],
-    ['no reply comes', () => HttpResponse.error(), UPDATE_FAILED_FALLBACK],
-  ])('keeps the sheet open with the typed mark when %s, and says so', async (_name, reply, shown) => {
+    ['the server refuses it', () => HttpResponse.json({ message: 'The mark must be a whole number from 0 to 20.' }, { status: 422 })],
+    ['no reply comes', () => HttpResponse.error()],
+  ])('keeps the sheet open with the typed mark when %s, saying nothing', async (_name, reply) => {
     server.use(http.post(`${API}/update-student-mark`, reply));
     const { user, seen } = await openDetails();
     const { field, update } = await openMarkSheet(user, 'Lina Farouk');
     await user.clear(field);
     await user.type(field, '99');
     await user.click(update);
-    expect(await screen.findByText(shown)).toBeInTheDocument();
+    await waitFor(() => expect(to(seen, 'update-student-mark')).toHaveLength(1));
+    await waitFor(() => expect(update).not.toHaveAttribute('aria-busy'));
+    expect(screen.queryByText(/whole number from 0 to 20|could not be updated/)).toBeNull();
+    // Nothing covers the sheet's button.
+    expect(update).toBeVisible();
     expect(screen.getByRole('dialog', { name: 'Update Mark' })).toBeInTheDocument();
     expect(field).toHaveValue('99');
     expect(row('Lina Farouk')).toHaveTextContent('Lina Farouk18Update');

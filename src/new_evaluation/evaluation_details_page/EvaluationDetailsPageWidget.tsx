@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
-import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { NodatafoundWidget } from '../../components/nodatafound/NodatafoundWidget';
 import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
 import { unfocusOnTap } from '../../varnix/assets';
 import { useAppState, VXAppState } from '../../varnix/app_state';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
-import { FutureView, refreshKeptRequest, useCreateModel, useOnPageLoad, wrapWithModel } from '../../varnix/model';
+import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
+import { LoadFailedText, useKeptLoad } from '../../varnix/kept_load';
+import { refreshKeptRequest, useCreateModel, useOnPageLoad, wrapWithModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
 import type { PageProps } from '../../varnix/nav/route_types';
@@ -16,6 +16,8 @@ import { NewAutoEvaluationGroup } from '../evaluation_calls';
 import { idAt, listAt, markAt, markNumber, textAt, valueAt } from '../reply_values';
 import { EvaluationDetailsPageModel } from './EvaluationDetailsPageModel';
 import { openUpdateStudentMark } from './UpdateStudentMarkWidget';
+
+export const DETAILS_FAILED = 'Could not load the evaluation.';
 
 /** One recorded evaluation with every student's mark, each of which can be corrected. */
 export default function EvaluationDetailsPageWidget({ evaluationID }: PageProps<'EvaluationDetailsPage'>) {
@@ -31,7 +33,7 @@ export default function EvaluationDetailsPageWidget({ evaluationID }: PageProps<
     if (VXAppState().token === '') ctx.pushRoute('Login');
   });
 
-  const load = () => NewAutoEvaluationGroup.getEvaluationDetailsByIDCall.call({ token: VXAppState().token, evaluationId: evaluationID });
+  const load_ = () => NewAutoEvaluationGroup.getEvaluationDetailsByIDCall.call({ token: VXAppState().token, evaluationId: evaluationID });
   const label = appTextStyle(theme.bodyMedium, { fontSize: 15 });
   const fact = (name: string, path: string, body: unknown) => (
     <p dir="auto" style={{ ...label, margin: 0 }}>
@@ -40,20 +42,22 @@ export default function EvaluationDetailsPageWidget({ evaluationID }: PageProps<
     </p>
   );
 
-  const page = (reply: ApiCallResponse) => {
-    const body = reply.jsonBody;
+  // Details without their students are no details: their facts would read as nulls.
+  const load = useKeptLoad(model.detailsRequest, load_, { read: (body) => (listAt(body, '$.students') ? body : null) });
+  const retry = load.byUser(refresh);
+
+  const page = (body: unknown | null) => {
     const students = listAt(body, '$.students');
     return (
       <>
         {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, rebuild)}
         <h1 style={{ ...appTextStyle(theme.headlineSmall, { fontSize: 24 }), margin: 0 }}>Evaluation Details</h1>
         <BackToEvaluationsButton large />
-        {fact('Full Mark: ', '$.full_mark', body)}
-        {fact('Class Name: ', '$.class_name', body)}
-        {fact('Subject: ', '$.subject_name', body)}
-        {students === null ? (
-          <NodatafoundWidget />
-        ) : (
+        {load.sayFailed && <LoadFailedText message={DETAILS_FAILED} onRetry={() => void retry()} />}
+        {students !== null && fact('Full Mark: ', '$.full_mark', body)}
+        {students !== null && fact('Class Name: ', '$.class_name', body)}
+        {students !== null && fact('Subject: ', '$.subject_name', body)}
+        {students !== null && (
           <ul style={styles.rows} aria-label="Marks">
             {students.map((row, i) => {
               const entryId = idAt(row, '$.evaluation_entry_id');
@@ -99,7 +103,7 @@ export default function EvaluationDetailsPageWidget({ evaluationID }: PageProps<
 
   return (
     <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.primaryBackground }}>
-      <FutureView request={model.detailsRequest} start={load} builder={page} />
+      {load.hasReply ? page(load.value) : <CenteredSpinner />}
     </main>
   );
 }

@@ -8,7 +8,6 @@ import type { UpdateStudentMarkModel } from './UpdateStudentMarkModel';
 
 export const MARK_REFUSED = 'Enter the mark as a whole number, 0 or more.';
 export const UPDATED_FALLBACK = 'The mark was updated.';
-export const UPDATE_FAILED_FALLBACK = 'The mark could not be updated. Check your connection and try again.';
 
 /** The mark a field holds: a whole number of 0 or more, in Latin or Arabic digits; null for anything else ("", "7.5", "-5", "abc"). */
 export function wholeMark(text: string): number | null {
@@ -19,7 +18,7 @@ export function wholeMark(text: string): number | null {
 /**
  * "Update": a mark that is no whole number of 0 or more is refused in the sheet and nothing is
  * sent. After a success the sheet closes, the server's message shows, and the page reloads its
- * marks; a failure keeps the sheet open with the typed mark and says so.
+ * marks; a failure keeps the sheet open with the typed mark, with nothing said.
  */
 export async function updateMark(
   model: UpdateStudentMarkModel,
@@ -39,8 +38,6 @@ export async function updateMark(
     ctx.closeSelf();
     showEvaluationSnackBar(ctx, messageOr(reply.jsonBody, UPDATED_FALLBACK), 'secondary', 4000);
     await onUpdated();
-  } else {
-    showEvaluationSnackBar(ctx, messageOr(reply.jsonBody, UPDATE_FAILED_FALLBACK), 'error', 4000);
   }
   model.safeSetState();
 }

@@ -6,7 +6,6 @@ import { server } from '../../demo/node';
 import { deferred } from '../../varnix/controls/test_support';
 import { NewAutoEvaluationGroup } from '../evaluation_calls';
 import { openPage, recordRequests, signInTeacher, to } from '../test_support';
-import { DELETE_FAILED_FALLBACK } from './evaluations_actions';
 
 const API = 'https://school.example/api';
 const summary = (over: Record<string, unknown> = {}) => ({
@@ -66,15 +65,21 @@ describe('the teacher\'s evaluations', () => {
     expect(cards()).toHaveLength(4);
   });
 
-  it.each([
-    ['an empty list', () => HttpResponse.json([])],
-    ['an error object instead of a list', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 })],
-    ['no reply at all', () => HttpResponse.error()],
-  ])('shows "No Data Found" and no card for %s', async (_name, reply) => {
-    server.use(http.post(`${API}/list_evaluations_summaries`, reply));
+  it('shows "No Data Found" and no card for an empty list', async () => {
+    answerList([]);
     await openList();
     expect(await screen.findByText('No Data Found')).toBeInTheDocument();
     expect(cards()).toHaveLength(0);
+  });
+
+  it.each([
+    ['an error object instead of a list', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 })],
+    ['an object with status 200', () => HttpResponse.json({ data: [] })],
+  ])('says the evaluations could not be loaded for %s, not that there are none', async (_name, reply) => {
+    server.use(http.post(`${API}/list_evaluations_summaries`, reply));
+    await openList();
+    expect(await screen.findByText('Could not load the evaluations. Pull down to try again.')).toBeInTheDocument();
+    expect(screen.queryByText('No Data Found')).toBeNull();
   });
 
   it('shows a missing value as the text null', async () => {
@@ -134,14 +139,16 @@ describe('deleting an evaluation', () => {
   });
 
   it.each([
-    ['a refusal with a message', () => HttpResponse.json({ message: 'This evaluation is not yours.' }, { status: 403 }), 'This evaluation is not yours.'],
-    ['no reply at all', () => HttpResponse.error(), DELETE_FAILED_FALLBACK],
-  ])('keeps the sheet open and the evaluation listed after %s, and says so', async (_name, reply, shown) => {
+    ['a refusal with a message', () => HttpResponse.json({ message: 'This evaluation is not yours.' }, { status: 403 })],
+    ['no reply at all', () => HttpResponse.error()],
+  ])('keeps the sheet open and the evaluation listed after %s, saying nothing', async (_name, reply) => {
     server.use(http.post(`${API}/delete_new_evaluation`, reply));
     const { user, seen } = await openList();
     const sheet = await openDeleteSheet(user, 'Reading log');
     await user.click(within(sheet).getByRole('button', { name: 'Delete' }));
-    expect(await screen.findByText(shown)).toBeInTheDocument();
+    await waitFor(() => expect(to(seen, 'delete_new_evaluation')).toHaveLength(1));
+    await waitFor(() => expect(within(sheet).getByRole('button', { name: 'Delete' })).not.toHaveAttribute('aria-busy'));
+    expect(screen.queryByText(/not yours|could not be deleted/)).toBeNull();
     expect(screen.getByRole('dialog', { name: 'Delete evaluation' })).toBeInTheDocument();
     expect(cards()).toHaveLength(3);
     expect(to(seen, 'list_evaluations_summaries')).toHaveLength(1);

@@ -1,6 +1,5 @@
 import GroupIcon from '@mui/icons-material/Group';
 import type { CSSProperties } from 'react';
-import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
 import { NodatafoundWidget } from '../../components/nodatafound/NodatafoundWidget';
 import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
@@ -9,7 +8,9 @@ import { useAppState } from '../../varnix/app_state';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
-import { FutureView, useCreateModel, wrapWithModel } from '../../varnix/model';
+import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
+import { LoadFailedText, PULL_HINT, useKeptLoad } from '../../varnix/kept_load';
+import { useCreateModel, wrapWithModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
@@ -18,6 +19,8 @@ import { openDeleteEvaluation } from './AreYouSureDeleteEvaluationWidget';
 import { EvaluationSummaryCard } from './EvaluationSummaryCard';
 import { EvaluationsModel } from './EvaluationsModel';
 import { loadSummaries, refreshSummaries } from './evaluations_actions';
+
+export const SUMMARIES_FAILED = 'Could not load the evaluations.';
 
 /** "Grading": the evaluations the signed-in teacher has recorded, and the way to record another. */
 export default function EvaluationsWidget() {
@@ -29,9 +32,11 @@ export default function EvaluationsWidget() {
   const rebuild = () => model.safeSetState();
   const refresh = () => refreshSummaries(model);
 
-  const list = (reply: ApiCallResponse) => {
-    // A reply that brings no list (an error object, no reply at all) has nothing to show either.
-    const summaries = listAt(reply.jsonBody, '$') ?? [];
+  // A JSON reply without a list is no list of evaluations either: only a list can be empty.
+  const load = useKeptLoad(model.summariesRequest, loadSummaries, { read: (body) => listAt(body, '$') });
+  const pulled = load.byUser(refresh);
+
+  const list = (summaries: unknown[]) => {
     if (summaries.length === 0) return <NodatafoundWidget />;
     return summaries.map((summary, i) => {
       const id = idAt(summary, '$.id');
@@ -71,9 +76,10 @@ export default function EvaluationsWidget() {
           borderRadius: 8,
         }}
       />
-      <PullToRefresh onRefresh={refresh} style={styles.scroll}>
+      <PullToRefresh onRefresh={pulled} style={styles.scroll}>
         <section style={styles.list} aria-label="Evaluations">
-          <FutureView request={model.summariesRequest} start={loadSummaries} builder={list} />
+          {load.sayFailed && <LoadFailedText message={SUMMARIES_FAILED} hint={PULL_HINT} />}
+          {!load.hasReply ? <CenteredSpinner /> : load.value && list(load.value)}
         </section>
       </PullToRefresh>
       <MenuButtonWidget look="bordered" onClosed={rebuild} />

@@ -8,7 +8,6 @@ import type { AreYouSureDeleteEvaluationModel } from './AreYouSureDeleteEvaluati
 import type { EvaluationsModel } from './EvaluationsModel';
 
 export const DELETED_FALLBACK = 'The evaluation was deleted.';
-export const DELETE_FAILED_FALLBACK = 'The evaluation could not be deleted. Check your connection and try again.';
 
 /** The summaries of the signed-in teacher. */
 export function loadSummaries() {
@@ -23,8 +22,8 @@ export function refreshSummaries(model: EvaluationsModel): Promise<void> {
 
 /**
  * "Delete": after a success the list starts reloading while the sheet is still open, then the
- * sheet closes and the server's message shows for a second. A failure keeps the sheet open
- * and says so.
+ * sheet closes and the server's message shows for a second. A failure keeps the sheet open,
+ * with nothing said: the user may delete again or cancel.
  */
 export async function deleteEvaluation(
   model: AreYouSureDeleteEvaluationModel,
@@ -41,8 +40,6 @@ export async function deleteEvaluation(
     await onDeleted();
     ctx.closeSelf();
     showEvaluationSnackBar(ctx, messageOr(reply.jsonBody, DELETED_FALLBACK), 'primary', 1000);
-  } else {
-    showEvaluationSnackBar(ctx, messageOr(reply.jsonBody, DELETE_FAILED_FALLBACK), 'error', 4000);
   }
   model.safeSetState();
 }

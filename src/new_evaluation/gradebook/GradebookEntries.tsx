@@ -1,7 +1,7 @@
-import type { CSSProperties } from 'react';
-import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import type { CSSProperties, ReactNode } from 'react';
 import { asset } from '../../varnix/assets';
-import { FutureView } from '../../varnix/model';
+import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
+import { LoadFailedText, useKeptLoad } from '../../varnix/kept_load';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { VXAppState } from '../../varnix/app_state';
 import { NewAutoEvaluationGroup } from '../evaluation_calls';
@@ -41,24 +41,29 @@ function GradebookCard({ entry }: { entry: unknown }) {
   );
 }
 
+export const GRADEBOOK_FAILED = 'Could not load the gradebook.';
+
 /** A student's gradebook: every evaluation recorded for them, newest as the server orders them. */
 export function GradebookEntries({ model, studentId }: { model: GradebookPageModel; studentId: number | null }) {
   const start = () => NewAutoEvaluationGroup.listEvaluationsByStudentIDCall.call({ token: VXAppState().token, studentId });
-  const entries = (reply: ApiCallResponse) => {
-    // A reply that brings no list (an error object, no reply at all) shows as an empty gradebook.
-    const rows = listAt(reply.jsonBody, '$') ?? [];
-    if (rows.length === 0) {
-      return (
-        <div style={styles.empty}>
-          <img src={asset('images/desert.png')} alt="No evaluations yet" width={200} height={200} />
-        </div>
-      );
-    }
-    return rows.map((entry, i) => <GradebookCard key={i} entry={entry} />);
-  };
+  // A JSON reply without a list is no gradebook either: only a list can be empty.
+  const load = useKeptLoad(model.gradebookRequest, start, { read: (body) => listAt(body, '$') });
+  const retry = load.byUser(async () => model.reload());
+  const failure = load.sayFailed ? <LoadFailedText message={GRADEBOOK_FAILED} onRetry={() => void retry()} /> : null;
+  const rows = load.value;
+  let entries: ReactNode = null;
+  if (!load.hasReply) entries = <CenteredSpinner />;
+  else if (rows?.length === 0) {
+    entries = (
+      <div style={styles.empty}>
+        <img src={asset('images/desert.png')} alt="No evaluations yet" width={200} height={200} />
+      </div>
+    );
+  } else if (rows) entries = rows.map((entry, i) => <GradebookCard key={i} entry={entry} />);
   return (
     <section style={styles.list} aria-label="Gradebook entries">
-      <FutureView request={model.gradebookRequest} start={start} builder={entries} />
+      {failure}
+      {entries}
     </section>
   );
 }

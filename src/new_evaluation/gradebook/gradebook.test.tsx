@@ -52,14 +52,23 @@ describe('the own gradebook', () => {
     expect(await screen.findByTestId('gradebook-mark')).toHaveTextContent(shown);
   });
 
-  it.each([
-    ['no evaluations', () => HttpResponse.json([])],
-    ['an error object instead of a list', () => HttpResponse.json({ message: 'This action is unauthorized.' }, { status: 403 })],
-    ['no reply', () => HttpResponse.error()],
-  ])('shows the desert picture and no card for %s', async (_name, reply) => {
-    answerGradebook(reply);
+  it('shows the desert picture and no card for no evaluations', async () => {
+    answerGradebook(() => HttpResponse.json([]));
     await open('student', '/myEvaluations');
     expect(await screen.findByAltText('No evaluations yet')).toHaveAttribute('width', '200');
+    expect(cards()).toHaveLength(0);
+  });
+
+  it.each([
+    ['an error object instead of a list', () => HttpResponse.json({ message: 'This action is unauthorized.' }, { status: 403 })],
+    ['no reply', () => HttpResponse.error()],
+    ['an object with status 200', () => HttpResponse.json({ data: [] })],
+  ])('says the gradebook could not be loaded for %s, not that it is empty', async (_name, reply) => {
+    answerGradebook(reply);
+    await open('student', '/myEvaluations');
+    expect(await screen.findByText('Could not load the gradebook.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.queryByAltText('No evaluations yet')).toBeNull();
     expect(cards()).toHaveLength(0);
   });
 
@@ -100,9 +109,9 @@ describe("a child's gradebook", () => {
   it.each([
     ['of another family', { studentID: '1102' }, '1102'],
     ['without a student id', {}, 'null'],
-  ])('shows the desert picture for a child %s', async (_name, query, sent) => {
+  ])('says the gradebook of a child %s could not be loaded', async (_name, query, sent) => {
     const { seen } = await open('parent', '/myChildEvaluations', query);
-    expect(await screen.findByAltText('No evaluations yet')).toBeInTheDocument();
+    expect(await screen.findByText('Could not load the gradebook.')).toBeInTheDocument();
     expect(gradebookRequests(seen)[0]?.body).toBe(`{\n  "student_id": ${sent}\n}`);
   });
 });

@@ -90,6 +90,32 @@ describe('the weights guide', () => {
     expect(weightBodies(first.seen)).toEqual([weightsOf(1), weightsOf(1)]);
   });
 
+  it.each([
+    ['a server error', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 })],
+    ["a proxy's page with status 200", () => HttpResponse.html('<html>Gateway</html>')],
+    ['a reply without weights', () => HttpResponse.json({ message: 'ok' })],
+  ])('says the weights could not be loaded after %s, and lists them after "Load Weights" once the server answers', async (_name, failure) => {
+    let failing = false;
+    server.use(
+      http.post(`${API}/get-weights-by-subject-clss`, () => (failing ? failure() : HttpResponse.json({ weights: [{ name: 'Quiz', value: 25 }] }))),
+    );
+    const first = await openGuide();
+    await within(first.sheet).findByText('Mathematics');
+    await first.user.click(loadButton(first.sheet));
+    await waitFor(() => expect(tiles()).toEqual(['Quiz25 %']));
+    await first.user.click(within(first.sheet).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    failing = true;
+    await first.user.click(screen.getByRole('button', { name: 'Weights Guide' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Weights Guide' });
+    expect(await within(sheet).findByText('Could not load the weights. Press Load Weights to try again.')).toBeInTheDocument();
+    expect(within(sheet).queryByText('No Data Found')).toBeNull();
+    failing = false;
+    await first.user.click(loadButton(sheet));
+    await waitFor(() => expect(tiles()).toEqual(['Quiz25 %']));
+    expect(within(sheet).queryByText(/Could not load the weights/)).toBeNull();
+  });
+
   it('opens without weights after "Done"', async () => {
     const { user, sheet } = await openGuide();
     await within(sheet).findByText('Mathematics');
@@ -116,6 +142,7 @@ describe('the weights guide', () => {
 
   it.each([
     ['a failed subjects call', () => HttpResponse.error(), 'Could not load the subjects.'],
+    ["a proxy's page with status 200", () => HttpResponse.html('<html>Gateway</html>'), 'Could not load the subjects.'],
     ['a class without subjects', () => HttpResponse.json({ subjects: [] }), 'Please select...'],
   ])('offers nothing to load after %s', async (_name, reply, shown) => {
     server.use(http.post(`${API}/get-subjects-by-class-id`, reply));

@@ -9,6 +9,7 @@ import { VarnixDropDown } from '../../varnix/controls/VarnixDropDown';
 import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
+import { LoadFailedText, loadFailed, useKeptLoad } from '../../varnix/kept_load';
 import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
@@ -18,9 +19,13 @@ import { listAt, markAt, textAt } from '../reply_values';
 import { WeightsGuideModel } from './WeightsGuideModel';
 import { chooseSubject, done, loadSubjects, loadWeights, loadWeightsOf, refreshWeights } from './weights_guide_actions';
 
+export const WEIGHTS_FAILED = 'Could not load the weights.';
+
 /** The subjects of the reply, ids paired with their names. */
-function subjectChoices(body: unknown): { ids: number[]; names: string[] } | null {
-  const ids = SubjectsSTUDENTSCall.subjectID(body);
+function subjectChoices(reply: ApiCallResponse): { ids: number[]; names: string[] } | null {
+  if (loadFailed(reply)) return null;
+  const body = reply.jsonBody;
+  const ids = SubjectsSTUDENTSCall.subjectID(body) ?? (listAt(body, '$.subjects') ? [] : null);
   if (ids === null) return null;
   const names = SubjectsSTUDENTSCall.subjectName(body) ?? [];
   // A subject without a name would shift every later label onto the wrong id: show ids then.
@@ -36,9 +41,8 @@ interface SubjectPickerProps {
 function SubjectPicker({ model, reply, choices }: SubjectPickerProps) {
   const theme = useVarnixTheme();
   if (!reply) return <CenteredSpinner />;
-  if (!choices && !reply.succeeded) {
-    return <p style={{ ...appTextStyle(theme.bodyMedium, { color: theme.error, fontSize: 14 }), margin: 0 }}>Could not load the subjects.</p>;
-  }
+  // The sheet asks for its subjects again at each of its builds.
+  if (!choices) return <LoadFailedText message="Could not load the subjects." />;
   return (
     <VarnixDropDown<number>
       controller={model.controllerFor(choices?.ids ?? [])}
@@ -64,11 +68,14 @@ function SubjectPicker({ model, reply, choices }: SubjectPickerProps) {
 /** The chosen subject's weights, three to a row; pulled down, they are asked for again. */
 function WeightsGrid({ model }: { model: WeightsGuideModel }) {
   const theme = useVarnixTheme();
-  const { reply, hasReply } = useKeptRequest(model.weightsRequest, loadWeightsOf(model));
-  if (!hasReply) return <CenteredSpinner />;
-  const weights = listAt(reply?.jsonBody, '$.weights') ?? [];
+  const load = useKeptLoad(model.weightsRequest, loadWeightsOf(model), { read: (body) => listAt(body, '$.weights') });
+  if (!load.hasReply) return <CenteredSpinner />;
+  const weights = load.value;
+  const failure = load.sayFailed ? <LoadFailedText message={WEIGHTS_FAILED} hint="Press Load Weights to try again." /> : null;
+  if (weights === null) return failure;
   return (
-    <PullToRefresh onRefresh={() => refreshWeights(model)} style={{ width: '100%' }}>
+    <PullToRefresh onRefresh={load.byUser(() => refreshWeights(model))} style={{ width: '100%' }}>
+      {failure}
       {weights.length === 0 ? (
         <NodatafoundWidget />
       ) : (
@@ -104,9 +111,9 @@ export function WeightsGuideWidget() {
   const theme = useVarnixTheme();
   const model = useCreateModel(WeightsGuideModel);
   const { reply: subjectsReply, hasReply: subjectsIn } = useKeptRequest(model.subjectsRequest, loadSubjects);
-  const choices = subjectsReply ? subjectChoices(subjectsReply.jsonBody) : null;
+  const choices = subjectsReply ? subjectChoices(subjectsReply) : null;
   // The first subject is chosen in this very build, so "Load Weights" is ready with it.
-  if (subjectsReply && (choices || subjectsReply.succeeded)) model.controllerFor(choices?.ids ?? []);
+  if (choices) model.controllerFor(choices.ids);
 
   return (
     <EvaluationSheetCard label="Weights Guide" maxWidth={800} gap={14} scrolls>

@@ -16,7 +16,7 @@ import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/the
 import { toText } from '../../varnix/to_text';
 import { openLink } from '../../varnix/utils';
 import { BookletsCall } from '../online_exams/exam_library_calls';
-import { KeptListArea } from '../online_exams/KeptListArea';
+import { KeptListArea } from '../../varnix/KeptListArea';
 import { fieldText } from '../online_exams/reply_rows';
 import { BookletsModel } from './BookletsModel';
 

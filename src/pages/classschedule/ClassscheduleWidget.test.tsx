@@ -42,7 +42,6 @@ describe('ClassscheduleWidget', () => {
 
   it.each([
     ['an empty name and address', () => HttpResponse.json({ schedule_url: '', name: '' })],
-    ['no reply', () => HttpResponse.error()],
     ['values that are not text', () => HttpResponse.json({ schedule_url: 7, name: { a: 1 } })],
   ])('shows no class line and no picture for %s, and keeps the rest', async (_name, reply) => {
     showPage(reply);
@@ -51,6 +50,21 @@ describe('ClassscheduleWidget', () => {
     expect(screen.queryByText('Grade 5 - A')).toBeNull();
     expect(screen.getByRole('button', { name: 'Download' })).toBeInTheDocument();
     expect(screen.getByText('Tap On Schedule To See Full Size')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no reply', () => HttpResponse.error()],
+    ['a refusal', () => HttpResponse.json({ message: 'This action is unauthorized.' }, { status: 403 })],
+    ["a proxy's page with status 200", () => HttpResponse.html('<html>Gateway</html>')],
+  ])('says the schedule could not be loaded for %s, with Retry, and shows it once the server answers', async (_name, reply) => {
+    let failing = true;
+    showPage(() => (failing ? reply() : HttpResponse.json({ schedule_url: PICTURE, name: 'Grade 5 - A' })));
+    expect(await screen.findByText('Could not load the class schedule.')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Grade 5 - A')).toBeInTheDocument();
+    expect(screen.queryByText('Could not load the class schedule.')).toBeNull();
   });
 
   it.each([

@@ -10,7 +10,9 @@ import { EdgeInsets } from '../../varnix/controls/geometry';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { webAddress } from '../../varnix/media/media_fetch';
 import { heroStyle, VarnixExpandedImageView } from '../../varnix/media/VarnixExpandedImageView';
+import { LoadFailedText, loadFailed } from '../../varnix/kept_load';
 import { useCreateModel, wrapWithModel } from '../../varnix/model';
+import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { appTextStyle, brandColors, useVarnixTheme } from '../../varnix/theme';
 import { openLink } from '../../varnix/utils';
@@ -19,6 +21,8 @@ import { GetClassScheduleCall } from './GetClassScheduleCall';
 import { useLatestReply } from './use_latest_reply';
 
 const ERROR_IMAGE = asset('images/error_image.png');
+
+export const SCHEDULE_FAILED = 'Could not load the class schedule.';
 
 const scheduleOfUser = () => GetClassScheduleCall.call({ currentUserId: VXAppState().currentUserID, token: VXAppState().token });
 
@@ -30,11 +34,21 @@ export default function ClassscheduleWidget() {
   // Each rebuild the page asks again: on opening, on every app-state change, after the menu closes.
   const appStateVersion = useAppState().getVersion();
   const [menuCloses, setMenuCloses] = useState(0);
-  const reply = useLatestReply(scheduleOfUser, [appStateVersion, menuCloses]);
+  const [retries, setRetries] = useState(0);
+  const latest = useLatestReply(scheduleOfUser, [appStateVersion, menuCloses, retries]);
+  // The schedule on screen stays when a later request fails; a failed retry says so above it.
+  const [shown, setShown] = useState<{ reply: ApiCallResponse | null; retried: boolean }>({ reply: null, retried: false });
+  if (latest && !loadFailed(latest) && shown.reply !== latest) setShown({ reply: latest, retried: false });
 
-  if (!reply) return <CenteredSpinner size={50} color={brandColors.primary} />;
-  const scheduleURL = GetClassScheduleCall.scheduleURL(reply.jsonBody);
-  const className = GetClassScheduleCall.className(reply.jsonBody);
+  if (!latest) return <CenteredSpinner size={50} color={brandColors.primary} />;
+  const reply = loadFailed(latest) ? shown.reply : latest;
+  const sayFailed = loadFailed(latest) && (reply === null || shown.retried);
+  const retry = () => {
+    setShown((s) => ({ ...s, retried: true }));
+    setRetries((n) => n + 1);
+  };
+  const scheduleURL = reply ? GetClassScheduleCall.scheduleURL(reply.jsonBody) : null;
+  const className = reply ? GetClassScheduleCall.className(reply.jsonBody) : null;
 
   return (
     <main
@@ -43,38 +57,43 @@ export default function ClassscheduleWidget() {
     >
       {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, () => model.safeSetState())}
       <h1 style={{ ...appTextStyle(theme.bodyMedium, { fontSize: 22 }), margin: 0, textAlign: 'center' }}>Class Schedule</h1>
-      {className ? <p style={{ ...appTextStyle(theme.bodyMedium, { fontSize: 18, color: theme.warning }), margin: 0, textAlign: 'center' }}>{className}</p> : null}
-      <div style={{ flex: 1, minHeight: 0, background: theme.secondaryBackground, borderRadius: 12, overflow: 'hidden', display: 'flex' }}>
-        {scheduleURL ? (
-          <button
-            type="button"
-            aria-label="Open the schedule full size"
-            onClick={() => void openFullSize(ctx, scheduleURL)}
-            style={{ flex: 1, border: 'none', padding: 0, margin: 0, background: 'none', cursor: 'pointer', WebkitTapHighlightColor: 'transparent', display: 'flex' }}
-          >
-            <SchedulePicture url={scheduleURL} fit="cover" style={{ borderRadius: 10, ...heroStyle(scheduleURL) }} />
-          </button>
-        ) : null}
-      </div>
-      <p style={{ ...appTextStyle(theme.bodyMedium), margin: 0, textAlign: 'center' }}>Tap On Schedule To See Full Size</p>
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
-        <VXButtonWidget
-          text="Download"
-          icon={<DownloadIcon style={{ fontSize: 15 }} />}
-          onPressed={async () => {
-            if (scheduleURL !== null) await openLink(scheduleURL);
-          }}
-          options={{
-            textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
-            elevation: 3,
-            height: 55,
-            padding: EdgeInsets.zero,
-            color: theme.primary,
-            iconPadding: EdgeInsets.zero,
-            borderRadius: 8,
-          }}
-        />
-      </div>
+      {sayFailed && <LoadFailedText message={SCHEDULE_FAILED} onRetry={retry} />}
+      {reply && (
+        <>
+          {className ? <p style={{ ...appTextStyle(theme.bodyMedium, { fontSize: 18, color: theme.warning }), margin: 0, textAlign: 'center' }}>{className}</p> : null}
+          <div style={{ flex: 1, minHeight: 0, background: theme.secondaryBackground, borderRadius: 12, overflow: 'hidden', display: 'flex' }}>
+            {scheduleURL ? (
+              <button
+                type="button"
+                aria-label="Open the schedule full size"
+                onClick={() => void openFullSize(ctx, scheduleURL)}
+                style={{ flex: 1, border: 'none', padding: 0, margin: 0, background: 'none', cursor: 'pointer', WebkitTapHighlightColor: 'transparent', display: 'flex' }}
+              >
+                <SchedulePicture url={scheduleURL} fit="cover" style={{ borderRadius: 10, ...heroStyle(scheduleURL) }} />
+              </button>
+            ) : null}
+          </div>
+          <p style={{ ...appTextStyle(theme.bodyMedium), margin: 0, textAlign: 'center' }}>Tap On Schedule To See Full Size</p>
+          <div style={{ display: 'flex', flexDirection: 'column' }}>
+            <VXButtonWidget
+              text="Download"
+              icon={<DownloadIcon style={{ fontSize: 15 }} />}
+              onPressed={async () => {
+                if (scheduleURL !== null) await openLink(scheduleURL);
+              }}
+              options={{
+                textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
+                elevation: 3,
+                height: 55,
+                padding: EdgeInsets.zero,
+                color: theme.primary,
+                iconPadding: EdgeInsets.zero,
+                borderRadius: 8,
+              }}
+            />
+          </div>
+        </>
+      )}
       <MenuButtonWidget look="extended" onClosed={() => setMenuCloses((n) => n + 1)} />
     </main>
   );

@@ -21,6 +21,7 @@ import { useCreateModel, useKeptRequest, wrapWithModel } from '../../varnix/mode
 import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
 import type { PageProps } from '../../varnix/nav/route_types';
+import { loadFailed } from '../../varnix/kept_load';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { openLink } from '../../varnix/utils';
 import { ComplaintChip } from '../complaints_list/ComplaintChip';
@@ -178,7 +179,7 @@ function RepliesSection({ model, complaint }: { model: ComplaintViewModel; compl
     ComplaintsReplyCall.call({ complaintId: complaintIdOf(complaint), token: VXAppState().token }),
   );
   if (!hasReply) return <CenteredSpinner />;
-  const replies = ComplaintsReplyCall.replies(reply?.jsonBody);
+  const replies = loadFailed(reply) ? null : ComplaintsReplyCall.replies(reply?.jsonBody);
   if (replies === null) {
     return <p style={{ ...appTextStyle(theme.bodyMedium, { color: theme.error, fontWeight: 400 }), textAlign: 'center', margin: 0 }}>Could not load the replies.</p>;
   }

@@ -97,6 +97,7 @@ describe('ComplaintsListWidget', () => {
   it.each([
     ['an error body', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 })],
     ['no reply at all', () => HttpResponse.error()],
+    ['an error status that still carries lists', () => HttpResponse.json({ data: { opencases: [], closedcases: [] } }, { status: 503 })],
   ])('says the complaints could not be loaded after %s', async (_name, reply) => {
     server.use(http.get(`${API}/complaints`, reply));
     openApp('/complaintsList', 'parent');

@@ -37,14 +37,21 @@ describe('MessagesWidget', () => {
   it.each([
     ['without "conversations"', {}],
     ['with "conversations" that is not a list', { conversations: 'none' }],
-    ['with no body', null],
   ])('shows an empty list for a reply %s, and no error', async (_name, body) => {
     signedInAs('admin');
-    server.use(http.post(`${API}/list-conversations`, () => (body === null ? new HttpResponse('oops', { status: 500 }) : HttpResponse.json(body))));
+    server.use(http.post(`${API}/list-conversations`, () => HttpResponse.json(body)));
     renderAppAt('/messages');
     await waitFor(() => expect(screen.getByRole('list', { name: 'Conversations' })).toBeInTheDocument());
     expect(cards()).toHaveLength(0);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('says the conversations could not be loaded for a server error with no body, and shows no inbox', async () => {
+    signedInAs('admin');
+    server.use(http.post(`${API}/list-conversations`, () => new HttpResponse('oops', { status: 500 })));
+    renderAppAt('/messages');
+    expect(await screen.findByRole('alert', {}, { timeout: 5000 })).toHaveTextContent('Could not load the conversations. Pull down to try again.');
+    expect(screen.queryByRole('list', { name: 'Conversations' })).toBeNull();
   });
 
   it('reloads an empty list when pulled down', async () => {

@@ -3,12 +3,12 @@ import ChatIcon from '@mui/icons-material/Chat';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { useAppState } from '../../varnix/app_state';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
-import { refreshKeptRequest, useCreateModel, useKeptRequest } from '../../varnix/model';
+import { LoadFailedText, PULL_HINT, useKeptLoad } from '../../varnix/kept_load';
+import { refreshKeptRequest, useCreateModel } from '../../varnix/model';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
-import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { TopUserBarPage } from '../../components/top_user_bar/TopUserBarPage';
 import { unfocusOnTap } from '../../varnix/assets';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
@@ -42,14 +42,19 @@ function startConversation(ctx: VXContext, model: MessagesModel): void {
   }).then(() => model.safeSetState());
 }
 
+export const CONVERSATIONS_FAILED = 'Could not load the conversations.';
+
 /** The signed-in user's conversations, with a search and a way to start a new one. */
 export default function MessagesWidget() {
   const appState = useAppState();
   const ctx = useVXContext();
   const theme = useVarnixTheme();
   const model = useCreateModel(MessagesModel);
-  const { reply, hasReply } = useKeptRequest(model.conversationsRequest, () =>
-    ListConversationsCall.call({ userId: appState.userID, search: model.textController?.text ?? '', token: appState.token }),
+  // A JSON reply without conversations is an empty inbox; a failed load is said instead.
+  const load = useKeptLoad(
+    model.conversationsRequest,
+    () => ListConversationsCall.call({ userId: appState.userID, search: model.textController?.text ?? '', token: appState.token }),
+    { read: ListConversationsCall.conversations },
   );
 
   const reload = () => refreshKeptRequest(model, model.conversationsRequest);
@@ -87,16 +92,20 @@ export default function MessagesWidget() {
         }}
         slotProps={{ htmlInput: { dir: 'auto', enterKeyHint: 'search' } }}
       />
-      <PullToRefresh onRefresh={reload} style={styles.list}>
-        {hasReply ? <ConversationList reply={reply} onOpen={(item) => void openConversation(ctx, model, item, appState.token)} /> : <CenteredSpinner />}
+      <PullToRefresh onRefresh={load.byUser(reload)} style={styles.list}>
+        {load.sayFailed && <LoadFailedText message={CONVERSATIONS_FAILED} hint={PULL_HINT} />}
+        {!load.hasReply ? (
+          <CenteredSpinner />
+        ) : (
+          load.value && <ConversationList items={load.value} onOpen={(item) => void openConversation(ctx, model, item, appState.token)} />
+        )}
       </PullToRefresh>
     </TopUserBarPage>
   );
 }
 
-function ConversationList({ reply, onOpen }: { reply: ApiCallResponse | undefined; onOpen: (item: unknown) => void }) {
+function ConversationList({ items, onOpen }: { items: unknown[]; onOpen: (item: unknown) => void }) {
   const theme = useVarnixTheme();
-  const items = ListConversationsCall.conversations(reply?.jsonBody);
   return (
     <ul style={styles.items} aria-label="Conversations">
       {items.map((item, i) => (

@@ -80,6 +80,22 @@ describe('MessagesWithPersonWidget', () => {
     expect(sounds).toHaveLength(1);
   });
 
+  it('keeps the thread when the reload after a send fails, and says so above it when a pull fails too', async () => {
+    await openLinaThread();
+    server.use(http.post(`${API}/list-messages`, () => HttpResponse.html('<html>Gateway</html>')));
+    const seen = recordRequests();
+    fireEvent.change(field(), { target: { value: 'See you on Thursday' } });
+    await userEvent.click(sendButton());
+    await waitFor(() => expect(field()).toHaveValue(''));
+    await waitFor(() => expect(seen.map((r) => r.path)).toEqual(['/send-message', '/list-messages']));
+    const list = screen.getByRole('list', { name: 'Messages' });
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not load the messages. Pull down to try again.');
+    expect(cards()).toHaveLength(3);
+  });
+
   it('sends one message for a quick double press', async () => {
     await openLinaThread();
     const seen = recordRequests();

@@ -4,17 +4,19 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import SendIcon from '@mui/icons-material/Send';
 import { useAppState } from '../../varnix/app_state';
 import { useVXContext } from '../../varnix/nav/context';
-import { refreshKeptRequest, useCreateModel, useKeptRequest, wrapWithModel } from '../../varnix/model';
+import { LoadFailedText, PULL_HINT, useKeptLoad } from '../../varnix/kept_load';
+import { refreshKeptRequest, useCreateModel, wrapWithModel } from '../../varnix/model';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
-import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
 import { unfocusOnTap } from '../../varnix/assets';
 import { ListMessagesCall, textAt } from '../messages/messaging_calls';
 import { MessagesWithPersonModel } from './MessagesWithPersonModel';
 import { sendMessageAction } from './send_message_action';
+
+export const MESSAGES_FAILED = 'Could not load the messages.';
 
 /** The title when the thread was opened without a name. */
 export const UNNAMED_TITLE = 'talkingTo';
@@ -35,9 +37,10 @@ export default function MessagesWithPersonWidget({ conversationID, talkingToID, 
   const ctx = useVXContext();
   const theme = useVarnixTheme();
   const model = useCreateModel(MessagesWithPersonModel);
-  const { reply, hasReply } = useKeptRequest(model.messagesRequest, () =>
-    ListMessagesCall.call({ conversationId: conversationID, token: appState.token }),
-  );
+  // A JSON reply without messages is an empty thread; a failed load is said, and a thread on screen stays.
+  const load = useKeptLoad(model.messagesRequest, () => ListMessagesCall.call({ conversationId: conversationID, token: appState.token }), {
+    read: ListMessagesCall.messages,
+  });
 
   const reload = () => refreshKeptRequest(model, model.messagesRequest);
   const onTyped = (text: string) => {
@@ -55,8 +58,9 @@ export default function MessagesWithPersonWidget({ conversationID, talkingToID, 
       <h1 dir="auto" style={{ ...appTextStyle(theme.headlineSmall), ...styles.title }}>
         {talkingToName || UNNAMED_TITLE}
       </h1>
-      <PullToRefresh onRefresh={reload} style={styles.list}>
-        {hasReply ? <MessageList reply={reply} /> : <CenteredSpinner />}
+      <PullToRefresh onRefresh={load.byUser(reload)} style={styles.list}>
+        {load.sayFailed && <LoadFailedText message={MESSAGES_FAILED} hint={PULL_HINT} />}
+        {!load.hasReply ? <CenteredSpinner /> : load.value && <MessageList messages={load.value} />}
       </PullToRefresh>
       <div style={styles.composer}>
         <TextField
@@ -89,14 +93,13 @@ export default function MessagesWithPersonWidget({ conversationID, talkingToID, 
 }
 
 /** The messages, the reply's first one lowest, opened at the bottom. */
-function MessageList({ reply }: { reply: ApiCallResponse | undefined }) {
+function MessageList({ messages }: { messages: unknown[] }) {
   const theme = useVarnixTheme();
   const end = useRef<HTMLLIElement>(null);
-  const messages = ListMessagesCall.messages(reply?.jsonBody);
   // Each new reply is read from its newest message, at the bottom.
   useLayoutEffect(() => {
     end.current?.scrollIntoView?.({ block: 'end' });
-  }, [reply]);
+  }, [messages]);
   return (
     <ul style={styles.items} aria-label="Messages">
       {messages

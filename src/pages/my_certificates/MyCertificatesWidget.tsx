@@ -18,7 +18,7 @@ import { usePopScope } from '../../varnix/nav/hooks';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { openLink } from '../../varnix/utils';
 import { ListResultsCall } from '../online_exams/exam_library_calls';
-import { KeptListArea } from '../online_exams/KeptListArea';
+import { KeptListArea } from '../../varnix/KeptListArea';
 import { fieldText } from '../online_exams/reply_rows';
 import { MyCertificatesModel } from './MyCertificatesModel';
 

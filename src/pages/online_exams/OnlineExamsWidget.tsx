@@ -10,7 +10,7 @@ import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { ListExamsCall } from './exam_library_calls';
-import { KeptListArea } from './KeptListArea';
+import { KeptListArea } from '../../varnix/KeptListArea';
 import { OnlineExamsModel } from './OnlineExamsModel';
 import { fieldInt, fieldText } from './reply_rows';
 

@@ -1,4 +1,3 @@
-import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { castToType, getJsonField } from '../../varnix/json';
 import { toText } from '../../varnix/to_text';
 
@@ -16,12 +15,4 @@ export function fieldInt(row: unknown, path: string): number | null {
   }
 }
 
-/**
- * The rows of the list at `path`, or null when the call failed and brought no list: the page
- * then says it could not load, rather than showing an empty list as if there were nothing.
- */
-export function rowsOf(reply: ApiCallResponse, path: string): unknown[] | null {
-  const rows = getJsonField(reply.jsonBody, path);
-  if (Array.isArray(rows)) return rows;
-  return reply.succeeded ? [] : null;
-}
+export { rowsOf } from '../../varnix/kept_load';

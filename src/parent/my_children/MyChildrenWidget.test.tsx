@@ -49,9 +49,12 @@ describe('MyChildrenWidget', () => {
     ['no reply', () => HttpResponse.error()],
     ['an error without data', () => HttpResponse.json({ message: 'Server Error' }, { status: 500 })],
     ['data that is not a list', () => HttpResponse.json({ data: { fullName: 'x' } })],
-  ])('says it could not load the children for %s', async (_name, reply) => {
+    ['an error with an empty list', () => HttpResponse.json({ data: [] }, { status: 500 })],
+    ["a proxy's page with status 200", () => HttpResponse.html('<html>Gateway</html>')],
+  ])('says it could not load the children for %s, without the empty picture', async (_name, reply) => {
     showPage(reply);
-    expect(await screen.findByRole('alert')).toHaveTextContent('Could not load your children.');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not load your children. Pull down to try again.');
+    expect(screen.queryByRole('img', { name: 'No children' })).toBeNull();
   });
 
   it('keeps the cards of the last reply on screen while a pull renews them', async () => {

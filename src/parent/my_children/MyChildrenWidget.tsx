@@ -10,7 +10,8 @@ import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
-import { refreshKeptRequest, useCreateModel, useKeptRequest, wrapWithModel } from '../../varnix/model';
+import { LoadFailedText, PULL_HINT, useKeptLoad } from '../../varnix/kept_load';
+import { refreshKeptRequest, useCreateModel, wrapWithModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
 import { appTextStyle, brandColors, useVarnixTheme } from '../../varnix/theme';
@@ -20,15 +21,16 @@ import { MyChildrenModel } from './MyChildrenModel';
 
 const childrenOfParent = (): Promise<ApiCallResponse> => GetMyChildrenCopyCall.call({ token: VXAppState().token });
 
+export const CHILDREN_FAILED = 'Could not load your children.';
+
 /** A parent's children, each with the way to their gradebook and attendance. */
 export default function MyChildrenWidget() {
   useAppState();
   const theme = useVarnixTheme();
   const model = useCreateModel(MyChildrenModel);
   usePopScope(false);
-  const { reply, hasReply } = useKeptRequest(model.childrenRequest, childrenOfParent);
-
-  const refresh = () => refreshKeptRequest(model, model.childrenRequest);
+  const load = useKeptLoad(model.childrenRequest, childrenOfParent, { read: childCards });
+  const refresh = load.byUser(() => refreshKeptRequest(model, model.childrenRequest));
 
   return (
     <main
@@ -39,18 +41,27 @@ export default function MyChildrenWidget() {
       <h1 style={{ ...appTextStyle(theme.bodyMedium, { fontSize: 25, fontWeight: 500, color: brandColors.primary }), margin: '12px 0', textAlign: 'center' }}>
         My Children
       </h1>
-      <ChildrenArea hasReply={hasReply} cards={hasReply ? childCards(reply?.jsonBody) : null} onRefresh={refresh} />
+      <ChildrenArea hasReply={load.hasReply} cards={load.value} failed={load.sayFailed} onRefresh={refresh} />
       <MenuButtonWidget look="bordered" onClosed={() => model.safeSetState()} />
     </main>
   );
 }
 
-function ChildrenArea({ hasReply, cards, onRefresh }: { hasReply: boolean; cards: ChildCard[] | null; onRefresh: () => Promise<unknown> }) {
-  const theme = useVarnixTheme();
+interface ChildrenAreaProps {
+  hasReply: boolean;
+  cards: ChildCard[] | null;
+  /** Say that the children could not be loaded (above the cards that stay, if any). */
+  failed: boolean;
+  onRefresh: () => Promise<unknown>;
+}
+
+function ChildrenArea({ hasReply, cards, failed, onRefresh }: ChildrenAreaProps) {
   if (!hasReply) return <CenteredSpinner size={50} color={brandColors.primary} />;
+  const failure = failed ? <LoadFailedText message={CHILDREN_FAILED} hint={PULL_HINT} /> : null;
   if (cards !== null && cards.length === 0) {
     return (
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {failure}
         <img src={asset('images/desert.png')} alt="No children" width={200} height={200} style={{ objectFit: 'contain' }} />
       </div>
     );
@@ -59,14 +70,8 @@ function ChildrenArea({ hasReply, cards, onRefresh }: { hasReply: boolean; cards
   return (
     <PullToRefresh onRefresh={onRefresh} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 72 }}>
-        {cards === null ? (
-          <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, paddingTop: 16 }}>
-            <img src={asset('images/desert.png')} alt="" width={200} height={200} style={{ objectFit: 'contain' }} />
-            <p style={{ ...appTextStyle(theme.bodyMedium, { fontWeight: 400, color: theme.secondaryText }), margin: 0, textAlign: 'center' }}>
-              Could not load your children. Pull down to try again.
-            </p>
-          </div>
-        ) : (
+        {failure}
+        {cards !== null && (
           <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 5 }}>
             {cards.map((card, index) => (
               <li key={index}>

@@ -1,0 +1,149 @@
+import { useRef, useState } from 'react';
+import { VXButtonWidget } from './controls/VXButtonWidget';
+import { EdgeInsets } from './controls/geometry';
+import { getJsonField } from './json';
+import { useKeptRequest, type KeptRequest } from './model';
+import { appTextStyle, useVarnixTheme } from './theme';
+
+/** What a page needs of a load's reply to tell a failure from an answer. */
+export interface LoadReply {
+  readonly jsonBody: unknown;
+  readonly succeeded: boolean;
+  /** False when the body was not JSON at all, such as a proxy's HTML page. */
+  readonly bodyIsJson: boolean;
+}
+
+/**
+ * A load failed: no reply, a status outside 200 to 299, or a body that is not JSON. Such a
+ * reply brings nothing to show, and showing it as an empty page would report a failure as success.
+ */
+export function loadFailed(reply: LoadReply | null | undefined): boolean {
+  return !reply || !reply.succeeded || !reply.bodyIsJson;
+}
+
+/** The list at `path` of a JSON body, or null when there is none. */
+export function listAtPath(body: unknown, path: string): unknown[] | null {
+  let value: unknown;
+  try {
+    value = path === '$' ? body : getJsonField(body, path);
+  } catch {
+    return null;
+  }
+  return Array.isArray(value) ? value : null;
+}
+
+/**
+ * The rows of a list reply: null when the load failed; the list at `path`; an empty list when a
+ * JSON success brings none there (pages whose empty state stands for such a reply).
+ */
+export function rowsOf(reply: LoadReply, path: string): unknown[] | null {
+  if (loadFailed(reply)) return null;
+  return listAtPath(reply.jsonBody, path) ?? [];
+}
+
+/**
+ * How a page reads its load: `read` gives what the page shows from a JSON body, or null when the
+ * body lacks it; `whenMissing` stands in for that case where the page shows its empty state, and
+ * without it a body that lacks what the page shows counts as a failed load.
+ */
+export interface LoadReader<V> {
+  read: (body: unknown) => V | null;
+  whenMissing?: V;
+}
+
+/** What a page reads from one reply: the value, or null when the load failed. */
+export function readLoad<V>(reply: LoadReply, { read, whenMissing }: LoadReader<V>): V | null {
+  if (loadFailed(reply)) return null;
+  return read(reply.jsonBody) ?? whenMissing ?? null;
+}
+
+export interface KeptLoad<R, V> {
+  /** False until the first reply. */
+  hasReply: boolean;
+  reply: R | undefined;
+  /** What to show: of the reply on screen, or of the last good one when a later reload failed; null when none ever loaded. */
+  value: V | null;
+  /** The reply on screen is a failed load. */
+  failed: boolean;
+  /**
+   * Say that the load failed: when nothing loaded yet, or when a reload the user started
+   * failed (the text then stands above what stays on screen). A reload the page started by
+   * itself fails silently over what is shown.
+   */
+  sayFailed: boolean;
+  /** Wraps a refresh the user starts (pull, "Retry"), so that its failure is said. */
+  byUser: <A>(refresh: () => Promise<A>) => () => Promise<A>;
+}
+
+/**
+ * A kept request read as a load: what it shows stays on screen when a later reload fails, and
+ * a failure is said, never shown as an empty page.
+ */
+export function useKeptLoad<R extends LoadReply, V>(request: KeptRequest<R>, start: () => Promise<R>, reader: LoadReader<V>): KeptLoad<R, V> {
+  const { reply, hasReply } = useKeptRequest(request, start);
+  const userStarted = useRef(false);
+  const [good, setGood] = useState<{ reply: R; value: V } | null>(null);
+  const current = hasReply && reply ? readLoad(reply, reader) : null;
+  // The last good reply is kept as state of the view: a later failure shows it still.
+  if (reply && current !== null && good?.reply !== reply) {
+    userStarted.current = false;
+    setGood({ reply, value: current });
+  }
+  const failed = hasReply && current === null;
+  const value = current ?? good?.value ?? null;
+  return {
+    hasReply,
+    reply,
+    value,
+    failed,
+    sayFailed: failed && (value === null || userStarted.current),
+    byUser:
+      <A,>(refresh: () => Promise<A>) =>
+      () => {
+        userStarted.current = true;
+        return refresh();
+      },
+  };
+}
+
+export interface LoadFailedTextProps {
+  /** The text, as "Could not load the gradebook." */
+  message: string;
+  /** How to try again, when the page has its own way: "Pull down to try again." */
+  hint?: string;
+  /** A "Retry" button, on pages with no other way to try again. */
+  onRetry?: () => void;
+}
+
+/** A failed load said on the page, with the page's way to try again. */
+export function LoadFailedText({ message, hint, onRetry }: LoadFailedTextProps) {
+  const theme = useVarnixTheme();
+  return (
+    <div role="alert" style={styles.box}>
+      <p style={{ ...appTextStyle(theme.bodyMedium, { color: theme.error, fontWeight: 400, fontSize: 14 }), margin: 0, textAlign: 'center' }}>
+        {hint ? `${message} ${hint}` : message}
+      </p>
+      {onRetry && (
+        <VXButtonWidget
+          text="Retry"
+          onPressed={onRetry}
+          options={{
+            textStyle: appTextStyle(theme.titleSmall, { fontSize: 14, color: theme.white }),
+            elevation: 2,
+            height: 40,
+            padding: EdgeInsets.symmetric({ horizontal: 24 }),
+            color: theme.primary,
+            iconPadding: EdgeInsets.zero,
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The hint of pages that reload when pulled. */
+export const PULL_HINT = 'Pull down to try again.';
+
+const styles = {
+  box: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 16 },
+} as const;
