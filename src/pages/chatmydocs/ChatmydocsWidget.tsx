@@ -10,6 +10,7 @@ import { asset, unfocusOnTap } from '../../varnix/assets';
 import { readableTextColor } from '../../varnix/contrast';
 import { FormFieldController } from '../../varnix/controls/form_field_controller';
 import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
+import { loadFailed } from '../../varnix/kept_load';
 import { LottieView } from '../../varnix/LottieView';
 import { useCreateModel, wrapWithModel } from '../../varnix/model';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
@@ -23,7 +24,7 @@ export const NO_ANSWER = 'No answer came. Please try again.';
 const BUBBLE_TEXT = '#14181B';
 
 /** An answered question: a 2xx reply that is JSON (a proxy's HTML page answers nothing). */
-const answered = (reply: ApiCallResponse): boolean => reply.succeeded && reply.jsonBody !== null;
+const answered = (reply: ApiCallResponse): boolean => !loadFailed(reply);
 
 /** What the bubble says for the last reply: its answer, the failure, or the invitation. */
 export function bubbleText(model: ChatmydocsModel): string {
