@@ -283,6 +283,10 @@ export class NavigatorCore extends ChangeNotifier {
     };
   }
 
+  private closePopups(): void {
+    for (const popup of [...this.interceptors].reverse()) popup.close();
+  }
+
   /** A page that returns false from `canPop` ignores system back. */
   addBackBlocker(id: number, canPop: () => boolean): () => void {
     let set = this.backBlockers.get(id);
@@ -343,6 +347,8 @@ export class NavigatorCore extends ChangeNotifier {
   }
 
   private pushEntry(entry: StackEntry): void {
+    // A menu drawn outside the stack belongs to a page below the new one: it must not stay over it.
+    if (entry.kind === 'page') this.closePopups();
     this.entries = [...this.entries, entry];
     const url = urlOf(entry.kind === 'page' ? entry.location : this.topPage().location);
     this.enqueue({ type: 'push', url, index: this.slotOfTop() });
