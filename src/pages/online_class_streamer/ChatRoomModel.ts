@@ -1,6 +1,6 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { TextFieldController } from '../../varnix/controls/text_field_controller';
-import { KeptRequest, VarnixModel, type ModelContext } from '../../varnix/model';
+import { KeptRequest, refreshKeptRequest, VarnixModel, type ModelContext } from '../../varnix/model';
 import { LoadRoomMessagesCall } from './chat_service_calls';
 
 /**
@@ -29,6 +29,9 @@ export class ChatRoomModel extends VarnixModel {
   private loadOnItsWay: { startedAt: number } | null = null;
   /** The last reply that carried the room, shown while later loads fail. */
   lastGoodReply: ApiCallResponse | null = null;
+  /** The user's own pull failed: said above the messages until a load succeeds. */
+  pullFailed = false;
+  private pullPending = false;
   /** The reader is at the end of the list (or the list has not been scrolled yet). */
   followsEnd = true;
   inputFocusNode: HTMLInputElement | null = null;
@@ -43,14 +46,27 @@ export class ChatRoomModel extends VarnixModel {
   /** Starts a load of the room's messages; only the newest load may settle what is shown. */
   loadMessages(chatRoomId: number): Promise<ApiCallResponse> {
     const load = { startedAt: Date.now() };
+    const byUser = this.pullPending;
+    this.pullPending = false;
     this.loadOnItsWay = load;
     return LoadRoomMessagesCall.call(chatRoomId).then((reply) => {
       if (this.loadOnItsWay === load) {
         this.loadOnItsWay = null;
-        if (!isFailedLoad(reply)) this.lastGoodReply = reply;
+        if (!isFailedLoad(reply)) {
+          this.lastGoodReply = reply;
+          this.pullFailed = false;
+        } else if (byUser) {
+          this.pullFailed = true;
+        }
       }
       return reply;
     });
+  }
+
+  /** The user's pull to refresh: loads again, and a failure of this load is said, unlike a poll's. */
+  refreshByUser(): Promise<void> {
+    this.pullPending = true;
+    return refreshKeptRequest(this, this.messagesRequest);
   }
 
   /** One poll: a new load unless the last one is still on its way and not yet given up. */

@@ -8,7 +8,7 @@ import { snackBars } from '../../varnix/nav/snackbar_store';
 import { CreateChatRoomCall } from './chat_service_calls';
 import { setAppLifecycle } from '../../platform/app_lifecycle';
 import { CHAT_LOAD_GIVE_UP_MS, ChatRoomModel, isAtEnd } from './ChatRoomModel';
-import { ChatRoomWidget, LOAD_FAILED } from './ChatRoomWidget';
+import { ChatRoomWidget, LOAD_FAILED, PULL_FAILED } from './ChatRoomWidget';
 import { CHAT, deferred, message, messageReplies, recordChatRequests, type SeenChatRequest } from './test_support';
 
 beforeEach(() => vi.useFakeTimers());
@@ -185,6 +185,22 @@ describe('a failed load', () => {
     expect(top).toBe(100);
     await passes(2000);
     expect(screen.getByText('two')).toBeInTheDocument();
+  });
+
+  it('after the user\'s own pull fails, says so above the kept messages until a load succeeds', async () => {
+    const refusal = () => HttpResponse.json({ error: 'down' }, { status: 500 });
+    messageReplies({ body: [message('Amal', 'one')] }, { respond: refusal }, { respond: refusal }, { body: [message('Amal', 'one'), message('Lina', 'two')] });
+    const { model } = showRoom();
+    await passes(0);
+    act(() => void model.refreshByUser());
+    await passes(100);
+    expect(screen.getByText(PULL_FAILED)).toBeInTheDocument();
+    expect(screen.getByText('one')).toBeInTheDocument();
+    await passes(2000);
+    expect(screen.getByText(PULL_FAILED)).toBeInTheDocument();
+    await passes(2000);
+    expect(screen.getByText('two')).toBeInTheDocument();
+    expect(screen.queryByText(PULL_FAILED)).toBeNull();
   });
 
   it.each(failures)('before any good one, after %s, says so instead of showing an empty room, and polls on', async (_case, respond) => {

@@ -10,7 +10,7 @@ import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { getJsonField } from '../../varnix/json';
-import { refreshKeptRequest, useCreateModel, useKeptRequest } from '../../varnix/model';
+import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { usePageCovered } from '../../varnix/nav/hooks';
 import { useInstantTimer } from '../../varnix/timers';
@@ -23,6 +23,7 @@ import { ChatRoomModel, isAtEnd, isFailedLoad } from './ChatRoomModel';
 
 export const POLL_MS = 2000;
 export const LOAD_FAILED = 'Could not load the messages. Trying again…';
+export const PULL_FAILED = 'Could not load the messages.';
 
 /** The online class's chat: the room's messages, reloaded every 2 seconds, and a field to write. */
 export function ChatRoomWidget({ chatRoomId }: { chatRoomId: number }) {
@@ -105,7 +106,7 @@ function MessageArea({ model, reply }: { model: ChatRoomModel; reply: ApiCallRes
 
   if (reply && isFailedLoad(reply)) {
     return (
-      <PullToRefresh onRefresh={() => refreshKeptRequest(model, model.messagesRequest)} style={styles.fill}>
+      <PullToRefresh onRefresh={() => model.refreshByUser()} style={styles.fill}>
         <p role="status" style={{ ...appTextStyle(theme.bodyMedium, { color: theme.error }), margin: 'auto', textAlign: 'center' }}>
           {LOAD_FAILED}
         </p>
@@ -114,13 +115,18 @@ function MessageArea({ model, reply }: { model: ChatRoomModel; reply: ApiCallRes
   }
   if (!messages || messages.length === 0) {
     return (
-      <PullToRefresh onRefresh={() => refreshKeptRequest(model, model.messagesRequest)} style={styles.fill}>
+      <PullToRefresh onRefresh={() => model.refreshByUser()} style={styles.fill}>
         <img src={asset('images/desert.png')} alt="No messages yet" style={styles.desert} />
       </PullToRefresh>
     );
   }
   return (
-    <PullToRefresh onRefresh={() => refreshKeptRequest(model, model.messagesRequest)} style={styles.fill}>
+    <PullToRefresh onRefresh={() => model.refreshByUser()} style={styles.fill}>
+      {model.pullFailed && (
+        <p role="status" style={{ ...appTextStyle(theme.bodyMedium, { color: theme.error }), margin: '0 0 8px', textAlign: 'center' }}>
+          {PULL_FAILED}
+        </p>
+      )}
       <div
         ref={list}
         role="list"
