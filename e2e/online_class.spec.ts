@@ -69,3 +69,48 @@ test('an admin prepares an online class with a PDF, chats in its room, opens its
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page).toHaveURL(/\/classfeedX$/);
 });
+
+for (const [what, failure] of [
+  ['a refusal', 'load_messages@1'],
+  ['an HTML page', 'load_messages=html@1'],
+] as const) {
+  test(`a chat room whose poll meets ${what} once keeps its messages`, async ({ page }) => {
+    await page.goto('/login');
+    await page.getByPlaceholder('username').fill('admin');
+    await page.getByPlaceholder('password').fill('demo');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page).toHaveURL(/\/classfeedX\?loggedin=true$/);
+    await page.goto('/onlineClassStreamer');
+    await page.getByRole('textbox', { name: 'Online Class Title' }).fill('Poll under failure');
+    await page.getByRole('combobox', { name: 'Select Subject' }).click();
+    await page.getByRole('option').first().click();
+    await page.getByRole('combobox', { name: 'Select Class(es)' }).click();
+    await page.getByRole('option', { name: 'Grade 5 - A' }).click();
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('region', { name: 'Online Class Details' })).toBeHidden();
+
+    await page.getByRole('button', { name: 'Chat' }).click();
+    const field = page.getByRole('textbox', { name: 'Type your message here...' });
+    await field.fill('Still here?');
+    await field.press('Enter');
+    const messages = page.getByRole('list', { name: 'Messages' });
+    await expect(messages.getByText('Still here?')).toBeVisible();
+
+    // Note every moment the messages leave the screen, however short.
+    await page.evaluate(() => {
+      const w = window as unknown as { lostMessages: boolean };
+      w.lostMessages = false;
+      new MutationObserver(() => {
+        if (!document.querySelector('[role="list"][aria-label="Messages"]')) w.lostMessages = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.evaluate((value) => localStorage.setItem('corvale-demo-fail-calls', value), failure);
+    await page.waitForFunction(() => localStorage.getItem('corvale-demo-fail-calls') === null, undefined, { timeout: 10_000 });
+    // The poll after the failed one has started: the failed reply has long been drawn.
+    await page.waitForRequest((r) => r.url().includes('load_messages'), { timeout: 10_000 });
+    await expect(messages.getByText('Still here?')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { lostMessages: boolean }).lostMessages)).toBe(false);
+    await page.screenshot({ path: test.info().outputPath('chat-after-a-failed-poll.png') });
+  });
+}

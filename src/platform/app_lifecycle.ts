@@ -17,21 +17,49 @@ const browserLifecycle: AppLifecycle = {
   },
 };
 
+// The native state is heard from start-up on, whether or not a view listens: whoever asks
+// later must get the state as it is, not the one last seen while somebody happened to listen.
 let nativeActive = true;
+let nativeHeard = false;
+let nativeListening = false;
+const nativeListeners = new Set<(inBackground: boolean) => void>();
+
+function setNativeActive(active: boolean): void {
+  nativeHeard = true;
+  if (active === nativeActive) return;
+  nativeActive = active;
+  for (const listener of [...nativeListeners]) listener(!active);
+}
+
+/** Starts hearing the plugin's state events; done once, when this module loads on a device. */
+export function listenToNativeAppState(): void {
+  if (nativeListening) return;
+  nativeListening = true;
+  void App.addListener('appStateChange', ({ isActive }) => setNativeActive(isActive));
+  // Resume and pause come also where a state change is lost, so a stale state cannot outlive the return.
+  void App.addListener('resume', () => setNativeActive(true));
+  void App.addListener('pause', () => setNativeActive(false));
+  App.getState().then(
+    ({ isActive }) => {
+      // An event heard meanwhile is newer than this answer.
+      if (!nativeHeard) setNativeActive(isActive);
+    },
+    () => undefined,
+  );
+}
+
 const nativeLifecycle: AppLifecycle = {
   isInBackground: () => !nativeActive,
   subscribe(listener) {
-    const handle = App.addListener('appStateChange', ({ isActive }) => {
-      nativeActive = isActive;
-      listener(!isActive);
-    });
-    return () => {
-      void handle.then((h) => h.remove());
-    };
+    listenToNativeAppState();
+    nativeListeners.add(listener);
+    return () => nativeListeners.delete(listener);
   },
 };
 
-const currentSeam = seam<AppLifecycle>(() => Capacitor.isNativePlatform() ? nativeLifecycle : browserLifecycle);
+if (Capacitor.isNativePlatform()) listenToNativeAppState();
+
+const currentSeam = seam<AppLifecycle>(() => (Capacitor.isNativePlatform() ? nativeLifecycle : browserLifecycle));
 
 export const appLifecycle: () => AppLifecycle = currentSeam.get;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { navigatorAt, renderInTop, signedInAs } from '../../components/top_user_bar/test_support';
@@ -13,9 +13,9 @@ import { selectorOptionsOf } from './selector_options';
 const API = 'https://school.example/api';
 const look = { width: 380, height: 50, textColor: '#556689', backgroundColor: '#E0E0E0' };
 
-function show(selector: 'classes' | 'subjects' | 'grades') {
+function show(selector: 'classes' | 'subjects' | 'grades', core = navigatorAt()) {
   const ui = { classes: <MySelectorCLASSES {...look} />, subjects: <MySelectorSUBJECTS {...look} />, grades: <MySelectorGRADES {...look} /> }[selector];
-  renderInTop(navigatorAt(), ui);
+  renderInTop(core, ui);
   return userEvent.setup();
 }
 
@@ -120,6 +120,20 @@ describe('MySelectorGRADES', () => {
     expect(VXAppState().pickedGradeId).toBe(0);
     expect(screen.getByRole('combobox', { name: 'Select Grade' })).toHaveTextContent('All School');
     expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+  });
+});
+
+describe('a selector under a new page', () => {
+  it.each([
+    ['classes', 'Select Class(es)'],
+    ['grades', 'Select Grade'],
+  ] as const)('closes the %s list when a page is pushed above its page', async (selector, hint) => {
+    signedInAs('teacher');
+    const core = navigatorAt();
+    const user = show(selector, core);
+    await openList(user, hint);
+    act(() => core.pushNamed('Login'));
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
   });
 });
 

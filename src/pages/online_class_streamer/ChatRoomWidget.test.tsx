@@ -6,14 +6,16 @@ import { server } from '../../demo/node';
 import { refreshKeptRequest, wrapWithModel } from '../../varnix/model';
 import { snackBars } from '../../varnix/nav/snackbar_store';
 import { CreateChatRoomCall } from './chat_service_calls';
-import { ChatRoomModel, isAtEnd } from './ChatRoomModel';
-import { ChatRoomWidget } from './ChatRoomWidget';
+import { setAppLifecycle } from '../../platform/app_lifecycle';
+import { CHAT_LOAD_GIVE_UP_MS, ChatRoomModel, isAtEnd } from './ChatRoomModel';
+import { ChatRoomWidget, LOAD_FAILED, PULL_FAILED } from './ChatRoomWidget';
 import { CHAT, deferred, message, messageReplies, recordChatRequests, type SeenChatRequest } from './test_support';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
   server.events.removeAllListeners();
+  setAppLifecycle(null);
 });
 
 /** Lets timers run for `ms` and every reply that is due settle. */
@@ -73,17 +75,45 @@ describe('the 2-second poll', () => {
     expect(screen.getByText('fresh')).toBeInTheDocument();
   });
 
-  it('rests while a page covers the class, and starts again when it is back', async () => {
+  it('polls on under a page pushed above it, rests in the background and loads at once on the return', async () => {
     const seen = recordChatRequests();
     messageReplies({ body: [] });
+    let listener: ((inBackground: boolean) => void) | null = null;
+    let inBackground = false;
+    setAppLifecycle({ isInBackground: () => inBackground, subscribe: (l) => ((listener = l), () => (listener = null)) });
     const { core } = showRoom();
     await passes(0);
     act(() => core.pushNamed('ClassfeedX'));
+    await passes(4000);
+    expect(loads(seen)).toHaveLength(3);
+    inBackground = true;
+    act(() => listener!(true));
     await passes(6000);
-    expect(loads(seen)).toHaveLength(1);
-    act(() => core.pop());
+    expect(loads(seen)).toHaveLength(3);
+    inBackground = false;
+    act(() => listener!(false));
     await passes(0);
+    expect(loads(seen)).toHaveLength(4);
+    await passes(2000);
+    expect(loads(seen)).toHaveLength(5);
+  });
+
+  it('gives up on a load that never answers: a later firing loads again, and the late reply is dropped', async () => {
+    const seen = recordChatRequests();
+    const late = deferred();
+    messageReplies({ body: [message('Amal', 'stale')], gate: late.promise }, { body: [message('Amal', 'fresh')] });
+    showRoom();
+    await passes(CHAT_LOAD_GIVE_UP_MS - 1000);
+    expect(loads(seen)).toHaveLength(1);
+    await passes(2000);
     expect(loads(seen)).toHaveLength(2);
+    expect(screen.getByText('fresh')).toBeInTheDocument();
+    late.resolve();
+    await passes(0);
+    expect(screen.queryByText('stale')).toBeNull();
+    await passes(2000);
+    expect(loads(seen)).toHaveLength(3);
+    expect(screen.getByText('fresh')).toBeInTheDocument();
   });
 
   it('stops when the sheet goes away', async () => {
@@ -124,6 +154,63 @@ describe('what the room shows', () => {
       'nullnullwho?',
     ]);
     expect(document.querySelector('b, img[src="x"]')).toBeNull();
+  });
+});
+
+const failures: Array<[string, () => Response]> = [
+  ['no reply', () => HttpResponse.error()],
+  ['a refusal', () => HttpResponse.json({ error: 'down' }, { status: 500 })],
+  ['an HTML page with status 200', () => new HttpResponse('<html><body>Gateway</body></html>', { headers: { 'content-type': 'text/html' } })],
+];
+
+describe('a failed load', () => {
+  it.each(failures)('after %s keeps the messages and the reader\'s place, then shows the next good poll', async (_case, respond) => {
+    messageReplies({ body: [message('Amal', 'one')] }, { respond }, { body: [message('Amal', 'one'), message('Lina', 'two')] });
+    showRoom();
+    await passes(0);
+    const list = screen.getByRole('list', { name: 'Messages' });
+    let top = 0;
+    Object.defineProperties(list, {
+      scrollHeight: { configurable: true, get: () => 1000 },
+      clientHeight: { configurable: true, get: () => 300 },
+      scrollTop: { configurable: true, get: () => top, set: (v: number) => (top = v) },
+    });
+    top = 100;
+    fireEvent.scroll(list);
+    await passes(2000);
+    expect(screen.getByRole('list', { name: 'Messages' })).toBe(list);
+    expect(screen.getByText('one')).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: 'No messages yet' })).toBeNull();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(top).toBe(100);
+    await passes(2000);
+    expect(screen.getByText('two')).toBeInTheDocument();
+  });
+
+  it('after the user\'s own pull fails, says so above the kept messages until a load succeeds', async () => {
+    const refusal = () => HttpResponse.json({ error: 'down' }, { status: 500 });
+    messageReplies({ body: [message('Amal', 'one')] }, { respond: refusal }, { respond: refusal }, { body: [message('Amal', 'one'), message('Lina', 'two')] });
+    const { model } = showRoom();
+    await passes(0);
+    act(() => void model.refreshByUser());
+    await passes(100);
+    expect(screen.getByText(PULL_FAILED)).toBeInTheDocument();
+    expect(screen.getByText('one')).toBeInTheDocument();
+    await passes(2000);
+    expect(screen.getByText(PULL_FAILED)).toBeInTheDocument();
+    await passes(2000);
+    expect(screen.getByText('two')).toBeInTheDocument();
+    expect(screen.queryByText(PULL_FAILED)).toBeNull();
+  });
+
+  it.each(failures)('before any good one, after %s, says so instead of showing an empty room, and polls on', async (_case, respond) => {
+    messageReplies({ respond }, { body: [message('Amal', 'back again')] });
+    showRoom();
+    await passes(0);
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: 'No messages yet' })).toBeNull();
+    await passes(2000);
+    expect(screen.getByText('back again')).toBeInTheDocument();
   });
 });
 

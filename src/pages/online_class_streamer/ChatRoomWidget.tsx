@@ -10,7 +10,7 @@ import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { getJsonField } from '../../varnix/json';
-import { refreshKeptRequest, useCreateModel, useKeptRequest } from '../../varnix/model';
+import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { usePageCovered } from '../../varnix/nav/hooks';
 import { useInstantTimer } from '../../varnix/timers';
@@ -19,9 +19,11 @@ import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/the
 import { LoadRoomMessagesCall } from './chat_service_calls';
 import { classSheetStyles } from './class_sheet_styles';
 import { sendChatMessage } from './chat_room_actions';
-import { ChatRoomModel, isAtEnd } from './ChatRoomModel';
+import { ChatRoomModel, isAtEnd, isFailedLoad } from './ChatRoomModel';
 
 export const POLL_MS = 2000;
+export const LOAD_FAILED = 'Could not load the messages. Trying again…';
+export const PULL_FAILED = 'Could not load the messages.';
 
 /** The online class's chat: the room's messages, reloaded every 2 seconds, and a field to write. */
 export function ChatRoomWidget({ chatRoomId }: { chatRoomId: number }) {
@@ -29,11 +31,11 @@ export function ChatRoomWidget({ chatRoomId }: { chatRoomId: number }) {
   const ctx = useVXContext();
   const theme = useVarnixTheme();
   const model = useCreateModel(ChatRoomModel);
-  const { covered, inBackground } = usePageCovered();
+  const { inBackground } = usePageCovered();
   const { reply, hasReply } = useKeptRequest(model.messagesRequest, () => model.loadMessages(chatRoomId));
-  // The poll rests while another page covers the class or the app is in the background. The
-  // first load comes from the build; coming back loads at once.
-  const active = !covered && !inBackground;
+  // The poll runs as long as the sheet is open, also under a page pushed above it; it rests only
+  // while the app is in the background. The first load comes from the build; coming back loads at once.
+  const active = !inBackground;
   const wasActive = useRef(active);
   useEffect(() => {
     if (active && !wasActive.current) model.poll();
@@ -53,7 +55,7 @@ export function ChatRoomWidget({ chatRoomId }: { chatRoomId: number }) {
       </div>
       <img src={asset('images/chat.png')} alt="" width={70} height={70} style={{ objectFit: 'contain', alignSelf: 'center' }} />
       <h2 style={{ ...appTextStyle(theme.headlineSmall), margin: 0, textAlign: 'center' }}>Chat</h2>
-      <div style={styles.area}>{hasReply ? <MessageArea model={model} reply={reply} /> : <CenteredSpinner />}</div>
+      <div style={styles.area}>{hasReply ? <MessageArea model={model} reply={model.replyToShow(reply)} /> : <CenteredSpinner />}</div>
       <div style={styles.inputRow}>
         <TextField
           variant="filled"
@@ -90,7 +92,7 @@ export function ChatRoomWidget({ chatRoomId }: { chatRoomId: number }) {
   );
 }
 
-/** The messages in the service's order, or the empty-room picture. */
+/** The messages in the service's order, the empty-room picture, or the failure before any good load. */
 function MessageArea({ model, reply }: { model: ChatRoomModel; reply: ApiCallResponse | undefined }) {
   const theme = useVarnixTheme();
   const list = useRef<HTMLDivElement>(null);
@@ -102,15 +104,29 @@ function MessageArea({ model, reply }: { model: ChatRoomModel; reply: ApiCallRes
     if (el && model.followsEnd) el.scrollTop = el.scrollHeight;
   }, [reply, model]);
 
+  if (reply && isFailedLoad(reply)) {
+    return (
+      <PullToRefresh onRefresh={() => model.refreshByUser()} style={styles.fill}>
+        <p role="status" style={{ ...appTextStyle(theme.bodyMedium, { color: theme.error }), margin: 'auto', textAlign: 'center' }}>
+          {LOAD_FAILED}
+        </p>
+      </PullToRefresh>
+    );
+  }
   if (!messages || messages.length === 0) {
     return (
-      <PullToRefresh onRefresh={() => refreshKeptRequest(model, model.messagesRequest)} style={styles.fill}>
+      <PullToRefresh onRefresh={() => model.refreshByUser()} style={styles.fill}>
         <img src={asset('images/desert.png')} alt="No messages yet" style={styles.desert} />
       </PullToRefresh>
     );
   }
   return (
-    <PullToRefresh onRefresh={() => refreshKeptRequest(model, model.messagesRequest)} style={styles.fill}>
+    <PullToRefresh onRefresh={() => model.refreshByUser()} style={styles.fill}>
+      {model.pullFailed && (
+        <p role="status" style={{ ...appTextStyle(theme.bodyMedium, { color: theme.error }), margin: '0 0 8px', textAlign: 'center' }}>
+          {PULL_FAILED}
+        </p>
+      )}
       <div
         ref={list}
         role="list"

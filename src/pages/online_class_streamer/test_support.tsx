@@ -31,14 +31,17 @@ export function deferred<T = void>(): { promise: Promise<T>; resolve: (value: T)
   return { promise, resolve };
 }
 
-/** Answers load_messages.php with the next of `replies` (the last one again once they run out), each after its gate. */
-export function messageReplies(...replies: Array<{ body: unknown; gate?: Promise<void> }>) {
+/**
+ * Answers load_messages.php with the next of `replies` (the last one again once they run out), each after its gate;
+ * `respond` answers instead of the JSON body (a refusal, no reply, an HTML page).
+ */
+export function messageReplies(...replies: Array<{ body?: unknown; gate?: Promise<void>; respond?: () => Response }>) {
   let i = 0;
   server.use(
     http.post(`${CHAT}/load_messages.php`, async () => {
       const reply = replies[Math.min(i++, replies.length - 1)]!;
       await reply.gate;
-      return HttpResponse.json(reply.body as never);
+      return reply.respond ? reply.respond() : HttpResponse.json(reply.body as never);
     }),
   );
 }

@@ -169,26 +169,40 @@ describe('VarnixDropDown, multiple choice', () => {
   });
 });
 
+async function formWithOpenMenu() {
+  AppStateNotifier.resetForTests();
+  AppStateNotifier.instance.update({ loggedIn: false });
+  AppStateNotifier.instance.stopShowingSplashImage();
+  const controller = new FormFieldController<number>(null);
+  const Form = () => single({ controller });
+  const table = buildRouteTable(
+    { Start: route('start', async () => ({ default: () => <p>start</p> })), Form: route('form', async () => ({ default: Form })) },
+    () => 'Start',
+  );
+  const core = new NavigatorCore({ path: '/start', query: {} }, null, table);
+  renderThemed(<NavigatorHost core={core} />);
+  act(() => core.pushNamed('Form'));
+  await userEvent.click(await screen.findByRole('combobox'));
+  expect(screen.getByRole('listbox')).toBeVisible();
+  return core;
+}
+
 describe('VarnixDropDown on a page of the stack', () => {
   it.each(['device', 'browser'] as const)('back from the %s with the menu open closes the menu and keeps the page', async (source) => {
-    AppStateNotifier.resetForTests();
-    AppStateNotifier.instance.update({ loggedIn: false });
-    AppStateNotifier.instance.stopShowingSplashImage();
-    const controller = new FormFieldController<number>(null);
-    const Form = () => single({ controller });
-    const table = buildRouteTable(
-      { Start: route('start', async () => ({ default: () => <p>start</p> })), Form: route('form', async () => ({ default: Form })) },
-      () => 'Start',
-    );
-    const core = new NavigatorCore({ path: '/start', query: {} }, null, table);
-    renderThemed(<NavigatorHost core={core} />);
-    act(() => core.pushNamed('Form'));
-    await userEvent.click(await screen.findByRole('combobox'));
-    expect(screen.getByRole('listbox')).toBeVisible();
+    const core = await formWithOpenMenu();
 
     act(() => core.handleSystemBack(source));
 
     await vi.waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
     expect(core.entries.map((e) => e.kind === 'page' && e.route?.name)).toEqual(['Start', 'Form']);
+  });
+
+  it('closes its menu when a page is pushed above its page, and the menu stays closed on the way back', async () => {
+    const core = await formWithOpenMenu();
+    act(() => core.pushNamed('Start'));
+    await vi.waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    act(() => core.pop());
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(screen.getByRole('combobox')).toBeVisible();
   });
 });

@@ -60,7 +60,13 @@ export function usePageCovered(): PageCovered {
       }),
     [entryId],
   );
-  useEffect(() => appLifecycle().subscribe(setInBackground), []);
+  useEffect(() => {
+    const lifecycle = appLifecycle();
+    const stop = lifecycle.subscribe(setInBackground);
+    // A change between the first render and this subscription would otherwise go unheard.
+    setInBackground(lifecycle.isInBackground());
+    return stop;
+  }, []);
   return { covered, inBackground };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorCore, type HistoryLike } from './navigator_core';
+import { NavigatorCore, parseLocation, type HistoryLike } from './navigator_core';
 import { routeObserver } from './route_observer';
 import { TransitionInfo } from './transition';
 import { VXParameters, withoutNulls } from './params';
@@ -239,5 +239,169 @@ describe('NavigatorCore faults that lost the page', () => {
     core.onPopState({ vx: 1 }, { path: '/homePage', query: {} });
     expect(names(core)).toEqual(['HomePage']);
     expect(writes).toHaveLength(2);
+  });
+});
+
+/**
+ * A browser's session history: entry 0 is the page before the app (stepping onto it leaves the app),
+ * history writes behave as the History API's, and the user's Back and Forward fire popstate.
+ */
+class FakeBrowser implements HistoryLike {
+  entries: Array<{ state: unknown; url: string }> = [{ state: null, url: 'outside' }];
+  at = 0;
+  core: NavigatorCore | null = null;
+
+  /** Opens the app at `url` as a new entry (a typed address, a link from outside). */
+  open(url: string): NavigatorCore {
+    this.entries = [...this.entries.slice(0, this.at + 1), { state: null, url }];
+    this.at++;
+    return this.reload();
+  }
+
+  /** The app starts again on the entry it is on, as after a reload. */
+  reload(): NavigatorCore {
+    this.core = new NavigatorCore(this.location(), this, table);
+    return this.core;
+  }
+
+  get state(): unknown {
+    return this.entries[this.at]!.state;
+  }
+  get url(): string {
+    return this.entries[this.at]!.url;
+  }
+  get leftApp(): boolean {
+    return this.at === 0;
+  }
+  pushState(state: unknown, _unused: string, url?: string): void {
+    if (url?.startsWith('//')) throw new DOMException('another origin', 'SecurityError');
+    this.entries = [...this.entries.slice(0, this.at + 1), { state, url: url ?? this.url }];
+    this.at++;
+  }
+  replaceState(state: unknown, _unused: string, url?: string): void {
+    if (url?.startsWith('//')) throw new DOMException('another origin', 'SecurityError');
+    this.entries[this.at] = { state, url: url ?? this.url };
+  }
+  go(delta: number): void {
+    queueMicrotask(() => this.move(delta));
+  }
+  back(): void {
+    this.move(-1);
+  }
+  forward(): void {
+    this.move(1);
+  }
+  private move(delta: number): void {
+    const to = Math.max(0, Math.min(this.entries.length - 1, this.at + delta));
+    if (to === this.at) return;
+    this.at = to;
+    if (to === 0) return;
+    this.core?.onPopState(this.state, this.location());
+  }
+  /** As the browser reads it: the path is what follows the host, "//login" included. */
+  private location() {
+    const [path = '', search = ''] = this.url.split('?');
+    return parseLocation(path, search);
+  }
+}
+
+const pathsOf = (core: NavigatorCore) => core.entries.map((e) => (e.kind === 'page' ? e.location.path : e.kind));
+
+describe('browser history mirrors the stack', () => {
+  it('after Forward, Back still steps back, several times over, and leaves the app at the first entry', async () => {
+    const browser = new FakeBrowser();
+    const core = browser.open('/homePage');
+    core.pushNamed('Login');
+    core.pushNamed('ComplaintsList');
+    for (let round = 0; round < 3; round++) {
+      browser.back();
+      expect(pathsOf(core)).toEqual(['/homePage', '/login']);
+      browser.forward();
+      await vi.waitFor(() => expect(browser.url).toBe('/login'));
+      expect(pathsOf(core)).toEqual(['/homePage', '/login']);
+      core.pushNamed('ComplaintsList');
+    }
+    browser.back();
+    browser.forward();
+    await vi.waitFor(() => expect(browser.url).toBe('/login'));
+    browser.back();
+    expect(pathsOf(core)).toEqual(['/homePage']);
+    browser.back();
+    expect(browser.leftApp).toBe(true);
+  });
+
+  it.each([
+    ['//login', ['/login'], '/login'],
+    ['///login?x=1', ['/login'], '/login?x=1'],
+    ['//no-such-page', ['/no-such-page'], '/no-such-page'],
+  ])('opens %s as a path of this app', (address, stack, url) => {
+    const browser = new FakeBrowser();
+    const core = browser.open(address);
+    expect(pathsOf(core)).toEqual(stack);
+    expect(browser.url).toBe(url);
+    core.pushNamed('ComplaintsList');
+    browser.back();
+    expect(pathsOf(core)).toEqual(stack);
+  });
+
+  describe('after a reload', () => {
+    it.each(['browser', 'device'] as const)('Back from the %s steps into the pages from before it, then leaves the app', async (source) => {
+      const browser = new FakeBrowser();
+      const first = browser.open('/homePage');
+      first.pushNamed('Login');
+      first.pushNamed('ComplaintsList');
+      const core = browser.reload();
+      const leave = vi.fn();
+      core.onBackAtRoot = leave;
+      const back = () => (source === 'browser' ? browser.back() : core.handleSystemBack('device'));
+      back();
+      await vi.waitFor(() => expect(pathsOf(core)).toEqual(['/login']));
+      back();
+      await vi.waitFor(() => expect(pathsOf(core)).toEqual(['/homePage']));
+      back();
+      if (source === 'browser') expect(browser.leftApp).toBe(true);
+      else expect(leave).toHaveBeenCalledOnce();
+    });
+
+    it('Back keeps a page that blocks it, and closes an open popup first', () => {
+      const browser = new FakeBrowser();
+      const first = browser.open('/homePage');
+      first.pushNamed('ComplaintsList');
+      const core = browser.reload();
+      const close = vi.fn();
+      const stopPopup = core.addBackInterceptor(close);
+      const stopBlock = core.addBackBlocker(core.top.id, () => false);
+      browser.back();
+      expect(close).toHaveBeenCalledOnce();
+      stopPopup();
+      expect(pathsOf(core)).toEqual(['/complaintsList']);
+      browser.back();
+      expect(pathsOf(core)).toEqual(['/complaintsList']);
+      stopBlock();
+      browser.back();
+      expect(pathsOf(core)).toEqual(['/homePage']);
+      browser.back();
+      expect(browser.leftApp).toBe(true);
+    });
+
+    it('never shows the page under a sheet that was open a second time', async () => {
+      const browser = new FakeBrowser();
+      const first = browser.open('/homePage');
+      first.pushNamed('Login');
+      void first.openOverlay('sheet', () => null);
+      first.pushNamed('ComplaintsList');
+      void first.openOverlay('sheet', () => null);
+      // Reloaded with the upper sheet open: the stack is its page, on that page's own slot.
+      const core = browser.reload();
+      expect(pathsOf(core)).toEqual(['/complaintsList']);
+      await vi.waitFor(() => expect(browser.entries[browser.at]!.state).toEqual({ vx: 3 }));
+      browser.back();
+      expect(pathsOf(core)).toEqual(['/login']);
+      await vi.waitFor(() => expect(browser.entries[browser.at]!.state).toEqual({ vx: 1 }));
+      browser.back();
+      expect(pathsOf(core)).toEqual(['/homePage']);
+      browser.back();
+      expect(browser.leftApp).toBe(true);
+    });
   });
 });

@@ -49,7 +49,13 @@ export interface NavigateOptions {
   extra?: Record<string, unknown>;
 }
 
-type HistoryOp = { type: 'push'; url: string; index: number } | { type: 'back'; n: number } | { type: 'replace'; url: string; index: number };
+/** A history slot: its index and, for a sheet's or dialog's slot, the slot of the page beneath it. */
+interface Slot {
+  index: number;
+  page: number;
+}
+
+type HistoryOp = { type: 'push'; url: string; slot: Slot } | { type: 'back'; n: number } | { type: 'replace'; url: string; slot: Slot };
 
 export interface HistoryLike {
   readonly state: unknown;
@@ -58,7 +64,7 @@ export interface HistoryLike {
   go(delta: number): void;
 }
 
-const stateOf = (index: number) => ({ vx: index });
+const stateOf = ({ index, page }: Slot) => (page === index ? { vx: index } : { vx: index, vxPage: page });
 /** A temporary popup (a menu drawn outside the stack) that back closes before anything else. */
 interface BackInterceptor {
   readonly close: () => void;
@@ -69,9 +75,19 @@ const indexOf = (state: unknown): number | null =>
     ? (state as { vx: number }).vx
     : null;
 
+/** The slot of the page a slot shows: itself, or for a sheet's slot the page's beneath it. */
+const pageSlotOf = (state: unknown, index: number): number => {
+  const page = (state as { vxPage?: unknown } | null)?.vxPage;
+  return typeof page === 'number' && Number.isInteger(page) && page >= 0 && page < index ? page : index;
+};
+
+/** "//login" is a path, not another host: a history write of it would be refused. */
+const collapseLeadingSlashes = (path: string): string => path.replace(/^\/{2,}/, '/');
+
 export function urlOf(location: Location): string {
   const query = new URLSearchParams(location.query).toString();
-  return query ? `${location.path}?${query}` : location.path;
+  const path = collapseLeadingSlashes(location.path);
+  return query ? `${path}?${query}` : path;
 }
 
 export function parseLocation(pathname: string, search: string): Location {
@@ -79,7 +95,8 @@ export function parseLocation(pathname: string, search: string): Location {
   new URLSearchParams(search).forEach((value, key) => {
     query[key] = value;
   });
-  const path = pathname.length > 1 ? pathname.replace(/\/+$/, '') : '/';
+  const collapsed = collapseLeadingSlashes(pathname);
+  const path = collapsed.length > 1 ? collapsed.replace(/\/+$/, '') : '/';
   return { path: path || '/', query };
 }
 
@@ -111,8 +128,17 @@ export class NavigatorCore extends ChangeNotifier {
     this.routes = routes;
     this.entries = [this.pageFor(initial, undefined)];
     // After a reload the browser keeps our older slots below this one: keep counting from where it is.
-    this.baseIndex = this.historyIndex = indexOf(history?.state) ?? 0;
-    history?.replaceState(stateOf(this.baseIndex), '', urlOf(initial));
+    const index = indexOf(history?.state) ?? 0;
+    const page = pageSlotOf(history?.state, index);
+    this.baseIndex = page;
+    this.historyIndex = index;
+    if (page < index) {
+      // Reloaded on a sheet's slot: the sheet is gone, so step back onto its page's own slot
+      // rather than leave a slot that would show the page a second time.
+      this.enqueue({ type: 'back', n: index - page });
+    } else {
+      this.writeHistory('replace', { index, page }, urlOf(initial));
+    }
     this.afterChange();
   }
 
@@ -229,7 +255,7 @@ export class NavigatorCore extends ChangeNotifier {
     if (entry.kind !== 'page') entry.resolve(result);
     this.forget(id);
     this.enqueue({ type: 'back', n: 1 });
-    this.enqueue({ type: 'replace', url: urlOf(this.topPage().location), index: this.slotOfTop() });
+    this.enqueue({ type: 'replace', url: urlOf(this.topPage().location), slot: this.slotOfTop() });
     this.afterChange();
     return true;
   }
@@ -247,29 +273,47 @@ export class NavigatorCore extends ChangeNotifier {
     });
   }
 
-  /** Back from the system (browser back, Android back button, Escape on a sheet). */
-  handleSystemBack(source: 'browser' | 'device'): void {
+  /**
+   * Back from the system (browser back, Android back button, Escape on a sheet). `older` opens the
+   * browser's slot below the first page, when the browser stepped back into one. Gives whether the
+   * stack stepped back.
+   */
+  handleSystemBack(source: 'browser' | 'device', older: (() => void) | null = null): boolean {
     const popup = this.interceptors[this.interceptors.length - 1];
     if (popup) {
       this.stepForwardAgain(source);
       popup.close();
-      return;
+      return false;
     }
     const top = this.top;
     const blocked = top.kind === 'page' && [...(this.backBlockers.get(top.id) ?? [])].some((canPop) => !canPop());
-    if (blocked || !this.canPop()) {
+    if (blocked) {
       this.stepForwardAgain(source);
-      if (!blocked && source === 'device') this.onBackAtRoot?.();
-      return;
+      return false;
+    }
+    if (!this.canPop()) {
+      if (older) {
+        older();
+        return true;
+      }
+      this.stepForwardAgain(source);
+      if (source === 'device') {
+        // After a reload the slots from before it lie below: back walks into them as the browser's would.
+        if (this.history && this.baseIndex > 0 && this.ops.length === 0) this.history.go(-1);
+        else this.onBackAtRoot?.();
+      }
+      return false;
     }
     this.removeTop(undefined, source !== 'browser');
+    return true;
   }
 
   // The browser already stepped back: step forward again so the history keeps mirroring the stack.
   private stepForwardAgain(source: 'browser' | 'device'): void {
     if (source !== 'browser') return;
-    this.history?.pushState(stateOf(this.historyIndex + 1), '', urlOf(this.topPage().location));
-    this.historyIndex++;
+    const slot = this.slotOfTop();
+    this.writeHistory('push', slot, urlOf(this.topPage().location));
+    this.historyIndex = slot.index;
   }
 
   /**
@@ -282,6 +326,10 @@ export class NavigatorCore extends ChangeNotifier {
     return () => {
       this.interceptors = this.interceptors.filter((i) => i !== interceptor);
     };
+  }
+
+  private closePopups(): void {
+    for (const popup of [...this.interceptors].reverse()) popup.close();
   }
 
   /** A page that returns false from `canPop` ignores system back. */
@@ -321,19 +369,38 @@ export class NavigatorCore extends ChangeNotifier {
       return;
     }
     const index = indexOf(state);
-    if (index !== null && index < this.baseIndex && location) {
-      // Back past the first page of this load, into a slot from before a reload: open what it shows.
-      this.resetTo(location, index);
+    if (index === null) {
+      // An entry that is not ours (a fragment link): it becomes the top's slot again, without adding one.
+      this.writeHistory('replace', { ...this.slotOfTop(), index: this.historyIndex }, urlOf(this.topPage().location));
       return;
     }
-    if (index === null || index > this.historyIndex) {
-      // Forward, or an entry that is not ours: return to where the stack is.
-      this.history?.pushState(stateOf(this.historyIndex), '', urlOf(this.topPage().location));
+    if (index > this.historyIndex) {
+      // Forward: nothing lies above the stack's top, so step back to it; the next Back then steps back.
+      const n = index - this.historyIndex;
+      this.historyIndex = index;
+      this.enqueue({ type: 'back', n });
       return;
     }
     let steps = this.historyIndex - index;
     this.historyIndex = index;
-    while (steps-- > 0) this.handleSystemBack('browser');
+    // Back past the first page of this load, into a slot from before a reload: open what it shows,
+    // unless a popup or the page itself holds back.
+    const older = index < this.baseIndex && location ? () => this.openOlderSlot(state, location, index) : null;
+    while (steps > 0 && this.canPop()) {
+      steps--;
+      if (!this.handleSystemBack('browser')) return;
+    }
+    if (steps > 0) this.handleSystemBack('browser', older);
+  }
+
+  private openOlderSlot(state: unknown, location: Location, index: number): void {
+    const page = pageSlotOf(state, index);
+    this.resetTo(location, page);
+    if (page < index) {
+      // A sheet's slot: its page is the slot below, so show that page once, on its own slot.
+      this.historyIndex = index;
+      this.enqueue({ type: 'back', n: index - page });
+    }
   }
 
   // ---- internals
@@ -359,14 +426,28 @@ export class NavigatorCore extends ChangeNotifier {
     throw new Error('The stack holds no page.');
   }
 
-  private slotOfTop(): number {
-    return this.baseIndex + this.entries.length - 1;
+  private slotOfTop(): Slot {
+    let page = this.entries.length - 1;
+    while (page > 0 && this.entries[page]!.kind !== 'page') page--;
+    return { index: this.baseIndex + this.entries.length - 1, page: this.baseIndex + page };
+  }
+
+  /** A history write; one the browser refuses leaves the stack as it is rather than stop the app. */
+  private writeHistory(kind: 'push' | 'replace', slot: Slot, url: string): void {
+    try {
+      if (kind === 'push') this.history?.pushState(stateOf(slot), '', url);
+      else this.history?.replaceState(stateOf(slot), '', url);
+    } catch (error) {
+      debugLog(`The browser refused a history entry: ${error instanceof Error ? error.name : 'error'}`);
+    }
   }
 
   private pushEntry(entry: StackEntry): void {
+    // A menu drawn outside the stack belongs to a page below the new one: it must not stay over it.
+    if (entry.kind === 'page') this.closePopups();
     this.entries = [...this.entries, entry];
     const url = urlOf(entry.kind === 'page' ? entry.location : this.topPage().location);
-    this.enqueue({ type: 'push', url, index: this.slotOfTop() });
+    this.enqueue({ type: 'push', url, slot: this.slotOfTop() });
     this.afterChange();
   }
 
@@ -398,7 +479,7 @@ export class NavigatorCore extends ChangeNotifier {
       if (e.kind !== 'page') e.resolve(undefined);
     }
     if (removed.length > 1) this.enqueue({ type: 'back', n: removed.length - 1 });
-    this.enqueue({ type: 'replace', url: urlOf(page.location), index: this.baseIndex });
+    this.enqueue({ type: 'replace', url: urlOf(page.location), slot: { index: this.baseIndex, page: this.baseIndex } });
     this.afterChange();
   }
 
@@ -418,7 +499,7 @@ export class NavigatorCore extends ChangeNotifier {
 
   private enqueue(op: HistoryOp): void {
     if (!this.history) {
-      if (op.type === 'push' || op.type === 'replace') this.historyIndex = op.index;
+      if (op.type === 'push' || op.type === 'replace') this.historyIndex = op.slot.index;
       else this.historyIndex -= op.n;
       return;
     }
@@ -430,12 +511,9 @@ export class NavigatorCore extends ChangeNotifier {
     const history = this.history!;
     while (this.ops.length > 0) {
       const op = this.ops[0]!;
-      if (op.type === 'push') {
-        history.pushState(stateOf(op.index), '', op.url);
-        this.historyIndex = op.index;
-      } else if (op.type === 'replace') {
-        history.replaceState(stateOf(op.index), '', op.url);
-        this.historyIndex = op.index;
+      if (op.type === 'push' || op.type === 'replace') {
+        this.writeHistory(op.type, op.slot, op.url);
+        this.historyIndex = op.slot.index;
       } else {
         await new Promise<void>((resolve) => {
           const timer = setTimeout(() => {
