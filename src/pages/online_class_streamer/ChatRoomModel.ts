@@ -1,4 +1,5 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
+import { loadFailed } from '../../varnix/kept_load';
 import { TextFieldController } from '../../varnix/controls/text_field_controller';
 import { KeptRequest, refreshKeptRequest, VarnixModel, type ModelContext } from '../../varnix/model';
 import { LoadRoomMessagesCall } from './chat_service_calls';
@@ -11,7 +12,7 @@ export const CHAT_LOAD_GIVE_UP_MS = 10_000;
 
 /** A reply that carries no room at all: no answer, a refusal, or a body that is not JSON. */
 export function isFailedLoad(reply: ApiCallResponse): boolean {
-  return !reply.succeeded || reply.jsonBody === null;
+  return loadFailed(reply);
 }
 
 /** Within this many pixels of the bottom, the reader counts as being at the end. */
