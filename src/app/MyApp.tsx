@@ -3,7 +3,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 // The system's provider, which is what Material's gives a theme without CSS variables (ours); Material's own
 // also brings its CSS-variables provider, which this app never uses, into the first screen.
 import { ThemeProvider } from '@mui/system';
-import { AppStateNotifier } from '../varnix/nav/app_state_notifier';
+import { AppStateNotifier, ROOT_START_MARK } from '../varnix/nav/app_state_notifier';
 import { NavigatorHost } from '../varnix/nav/NavigatorHost';
 import type { NavigatorCore } from '../varnix/nav/navigator_core';
 import { VarnixTheme, createAppMuiTheme } from '../varnix/theme';
@@ -59,6 +59,7 @@ export function MyApp({ navigator, streams }: MyAppProps) {
       streams.jwtTokenStream().subscribe(() => undefined),
     ];
     const splash = setTimeout(() => notifier.stopShowingSplashImage(), 1000);
+    performance.mark(ROOT_START_MARK);
     return () => {
       clearTimeout(splash);
       for (const s of subscriptions) s.unsubscribe();
