@@ -8,6 +8,7 @@ import type { RouteRow } from './route_types';
 import { SplashLogo } from './SplashLogo';
 import { dismissLaunchScreen } from './launch_screen';
 import { SnackBarHost } from './SnackBarHost';
+import { CenteredSpinner } from '../fading_cube_spinner';
 import { leaveApp, listenToDeviceBack } from '../../platform/back_button';
 
 function pagePropsOf(route: RouteRow, params: VXParameters): Record<string, unknown> {
@@ -48,7 +49,8 @@ function PageView({ entry, core, PageWrapper }: { entry: PageEntry; core: Naviga
   // eslint-disable-next-line react-hooks/exhaustive-deps -- entries and loggedIn only say when to build again
   const content = useMemo(() => <Page {...props} />, [Page, props, entries, loggedIn]);
   const page = (
-    <Suspense fallback={null}>
+    // While the page's code loads, the spinner: never an empty screen.
+    <Suspense fallback={<CenteredSpinner />}>
       <PageReady shown={!splash}>{content}</PageReady>
     </Suspense>
   );
