@@ -1,4 +1,5 @@
 import { StrictMode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import type { Subscription } from 'rxjs';
 import CssBaseline from '@mui/material/CssBaseline';
 // The system's provider, which is what Material's gives a theme without CSS variables (ours); Material's own
 // also brings its CSS-variables provider, which this app never uses, into the first screen.
@@ -30,12 +31,42 @@ export interface MyAppProps {
   streams: AppStreams;
 }
 
+/**
+ * What the root's state starts when it is set up, before its first build: the streams it keeps running and the
+ * logo screen's one-second timer, so that the second counts from the root's start, not from its first frame.
+ */
+class RootState {
+  private readonly subscriptions: Subscription[];
+  private readonly splash: ReturnType<typeof setTimeout>;
+
+  constructor(streams: AppStreams) {
+    const notifier = AppStateNotifier.instance;
+    this.subscriptions = [
+      streams.authenticatedUserStream().subscribe(() => undefined),
+      streams.fcmTokenUserStream().subscribe(() => undefined),
+      streams.userStream().subscribe((user) => notifier.update(user)),
+      streams.jwtTokenStream().subscribe(() => undefined),
+    ];
+    this.splash = setTimeout(() => notifier.stopShowingSplashImage(), 1000);
+    performance.mark(ROOT_START_MARK);
+  }
+
+  dispose(): void {
+    clearTimeout(this.splash);
+    for (const s of this.subscriptions) s.unsubscribe();
+  }
+}
+
 /** The root: theme mode, the sign-in state that refreshes the router, and the stack of pages. */
 export function MyApp({ navigator, streams }: MyAppProps) {
   const [themeMode, setThemeModeState] = useState<ThemeMode>(() => VarnixTheme.themeMode);
+  // Set up once, during the first build's state set-up (the root is outside StrictMode: no second call).
+  const [rootState] = useState(() => new RootState(streams));
   const systemDark = useSystemDark();
   const brightness = themeMode === 'system' ? (systemDark ? 'dark' : 'light') : themeMode;
   const muiTheme = useMemo(() => createAppMuiTheme(brightness), [brightness]);
+
+  useEffect(() => () => rootState.dispose(), [rootState]);
 
   useEffect(() => {
     registerThemeModeSetter((mode) => {
@@ -49,22 +80,6 @@ export function MyApp({ navigator, streams }: MyAppProps) {
     document.documentElement.dataset.theme = brightness;
     document.documentElement.style.colorScheme = brightness;
   }, [brightness]);
-
-  useEffect(() => {
-    const notifier = AppStateNotifier.instance;
-    const subscriptions = [
-      streams.authenticatedUserStream().subscribe(() => undefined),
-      streams.fcmTokenUserStream().subscribe(() => undefined),
-      streams.userStream().subscribe((user) => notifier.update(user)),
-      streams.jwtTokenStream().subscribe(() => undefined),
-    ];
-    const splash = setTimeout(() => notifier.stopShowingSplashImage(), 1000);
-    performance.mark(ROOT_START_MARK);
-    return () => {
-      clearTimeout(splash);
-      for (const s of subscriptions) s.unsubscribe();
-    };
-  }, [streams]);
 
   return (
     <StrictMode>

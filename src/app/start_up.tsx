@@ -31,19 +31,22 @@ const streams: AppStreams = {
   jwtTokenStream: later(async () => (await import('../auth/auth_util')).jwtTokenStream),
 };
 
-/** Start-up in its fixed order; returns the root app to render. */
-export async function startUp(): Promise<ReactElement> {
+/**
+ * Start-up in its fixed order; `run` runs the root app, which sets up its state and builds its first frame at
+ * once. What the first frame does not need waits until then.
+ */
+export async function startUp(run: (app: ReactElement) => void): Promise<void> {
   // Started first but not awaited: the authentication streams wait for it, and the SDK downloads while the
   // logo shows, beside the first page. Never rejects: a Firebase that cannot start leaves the app signed out.
   void initFirebase();
   const location = parseLocation(window.location.pathname, window.location.search);
-  prefetchPages(firstPages(location, routeTable, true));
   await VarnixTheme.initialize();
   await VXAppState().initializePersistedState();
-  if (!VXAppState().token) prefetchPages(firstPages(location, routeTable, false));
   await colorReaderForStart(routeTable);
   setUploadUserUid(currentUserUid);
   const navigator = appNavigator(routeTable);
   if (__DEMO__) (window as unknown as { __vxNavigator?: unknown }).__vxNavigator = navigator;
-  return <MyApp navigator={navigator} streams={streams} />;
+  run(<MyApp navigator={navigator} streams={streams} />);
+  // The first pages' code is fetched while the logo shows; the hidden first page asks for its own anyway.
+  prefetchPages(firstPages(location, routeTable, Boolean(VXAppState().token)));
 }
