@@ -185,8 +185,9 @@ describe('a page whose code is still loading', () => {
     AppStateNotifier.resetForTests();
     render(<NavigatorHost core={new NavigatorCore({ path: '/slow', query: {} }, null, table())} />);
     act(() => AppStateNotifier.instance.update({ loggedIn: false }));
-    // Under the logo, the logo alone.
-    expect(spinner()).toBeNull();
+    // Under the logo, the logo alone: the page is not built, even hidden, before its code is there (a boundary
+    // that showed its fallback holds its content back for a while once the code comes).
+    expect(document.querySelector('[role="progressbar"]')).toBeNull();
     expect(document.querySelector('img[data-splash-logo]')).not.toBeNull();
     act(() => AppStateNotifier.instance.stopShowingSplashImage());
     expect(spinner()).toBeVisible();

@@ -25,6 +25,29 @@ function PageReady({ shown, children }: { shown: boolean; children: ReactNode })
   return <div data-page-ready={shown ? '' : undefined} style={{ minHeight: '100%' }}>{children}</div>;
 }
 
+/**
+ * Whether the page's code is there; while `wanted`, it is fetched and the view builds again once it is. A page
+ * built under the logo before its code came would suspend there, and React holds back a boundary's content for a
+ * while after its fallback: the page would show late.
+ */
+function usePageCode(route: RouteRow, wanted: boolean): boolean {
+  const [, codeCame] = useState(0);
+  const loaded = route.isLoaded();
+  useEffect(() => {
+    if (!wanted || loaded) return;
+    let live = true;
+    route.load().then(
+      () => live && codeCame((n) => n + 1),
+      // Met again, and handled, when the page is built.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [route, wanted, loaded]);
+  return loaded;
+}
+
 /** What the app wraps around every page but the error page (the notification handler). */
 export type PageWrapperComponent = ComponentType<{ children: ReactNode }>;
 
@@ -54,14 +77,15 @@ function PageView({ entry, core, PageWrapper }: { entry: PageEntry; core: Naviga
       <PageReady shown={!splash}>{content}</PageReady>
     </Suspense>
   );
+  // "/" shows a page only once the sign-in state says which; under the logo, once its code is there.
+  const known = entry.route !== null || notifier.lastUser !== null;
+  const codeReady = usePageCode(route, known && splash);
   // The error page is the "/" page itself, without the start-up cover or the notification handler.
   if (entry.isError) return page;
-  // "/" shows a page only once the sign-in state says which.
-  const known = entry.route !== null || notifier.lastUser !== null;
   // Under the logo the page is built hidden, effects not yet run, so it shows in the frame the logo screen ends.
   return (
     <>
-      {known && (
+      {known && (codeReady || !splash) && (
         <Activity mode={splash ? 'hidden' : 'visible'}>
           <PageWrapper>{page}</PageWrapper>
         </Activity>
