@@ -38,7 +38,7 @@ function preloadFirstScreenFonts(): Plugin {
 /**
  * Material's `createTheme` builds a theme with CSS variables only when asked to (`cssVariables` or
  * `colorSchemes`); this app never asks, and its root uses the system's provider. That builder and its
- * helpers are dropped from the bundle, about 7 KiB on every first screen; a call that would need it fails
+ * helpers are dropped from the bundle, about 4 KiB (gzip) of every first screen; a call that would need it fails
  * loudly instead of quietly building another theme.
  */
 function dropCssVariablesThemeBuilder(): Plugin {

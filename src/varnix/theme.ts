@@ -1,6 +1,5 @@
 import { createTheme, useTheme, type Theme } from '@mui/material/styles';
 import { Color } from './color_value';
-
 import { themeModeStore, type ThemeMode } from './theme_mode_store';
 
 export type { ThemeMode };
