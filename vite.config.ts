@@ -35,6 +35,29 @@ function preloadFirstScreenFonts(): Plugin {
   };
 }
 
+/**
+ * Material's `createTheme` builds a theme with CSS variables only when asked to (`cssVariables` or
+ * `colorSchemes`); this app never asks, and its root uses the system's provider. That builder and its
+ * helpers are dropped from the bundle, about 4 KiB (gzip) of every first screen; a call that would need it fails
+ * loudly instead of quietly building another theme.
+ */
+function dropCssVariablesThemeBuilder(): Plugin {
+  const stub = '\0css-variables-theme-builder';
+  return {
+    name: 'drop-css-variables-theme-builder',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './createThemeWithVars.mjs' && importer && /@mui[\\/]material[\\/]styles[\\/]createTheme\.mjs$/.test(importer)) return stub;
+      return null;
+    },
+    load(id) {
+      if (id !== stub) return null;
+      return "export default function createThemeWithVars() { throw new Error('This app builds no theme with CSS variables.'); }";
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demo = env.VITE_DEMO !== undefined && env.VITE_DEMO !== ''
@@ -45,6 +68,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       preloadFirstScreenFonts(),
+      dropCssVariablesThemeBuilder(),
       {
         // The demo back end's service worker ships only in demo builds.
         name: 'drop-demo-worker',

@@ -1,6 +1,7 @@
 // npm run bench: start-up figures of the production build beside a blank page with one image, and the renders
 // per keystroke with three pages on the stack.
-//   node scripts/bench.mjs [--out DIR] [--runs N] [--no-build] [--files]
+//   node scripts/bench.mjs [--out DIR] [--runs N] [--no-build] [--files] [--start-up]
+// --start-up builds and measures start-up only.
 // Builds into DIR (default dist-bench): the production app without Firebase, the same with a fake Firebase
 // configuration (its hosts never resolve), a bench-only entry (bench/keystrokes.html) that counts renders, and the
 // demo app for the time from a demo PDF's request to its first drawn page (3 and 200 pages) and the class feed's
@@ -24,6 +25,9 @@ const LOGO = 'img[data-splash-logo]';
 const READY = '[data-page-ready]';
 /** The app marks the end of its logo screen with this performance mark. */
 const LOGO_END_MARK = 'vx-logo-end';
+/** ...and the start of its logo screen's timer with this one. */
+const ROOT_START_MARK = 'vx-root-start';
+const LOGO_SCREEN_MS = 1000;
 const PAGE_TIMEOUT_MS = 60_000;
 const KEYSTROKES = 'typed text';
 
@@ -244,6 +248,7 @@ async function coldStart(browser, site, path) {
     await sleep(150); // late paint entries
     const { result } = await cdp.send('Runtime.evaluate', {
       expression: `JSON.stringify({ ...window.__bench, logoEnd: performance.getEntriesByName(${JSON.stringify(LOGO_END_MARK)})[0]?.startTime ?? null,
+        rootStart: performance.getEntriesByName(${JSON.stringify(ROOT_START_MARK)})[0]?.startTime ?? null,
         fetched: performance.getEntriesByType('resource').map((e) => [new URL(e.name).pathname, e.startTime]) })`,
       returnByValue: true,
     });
@@ -263,6 +268,7 @@ async function coldStart(browser, site, path) {
       // Builds from before the mark existed: the moment the logo left the page.
       logoEnd: marks.logoEnd ?? marks.logoGone,
       logoEndFromMark: marks.logoEnd !== null,
+      rootStart: marks.rootStart,
       shown: marks.ready,
       interactive: marks.clickHandled,
     };
@@ -368,6 +374,12 @@ function printStartUp(runs, cases) {
   const pooled = median(cases.flatMap((c) => c.app.map((r, i) => (r.logo && c.blank[i]?.logo ? r.logo / c.blank[i].logo : null))));
   rows.push([`  ratio, the ${cases.length} cases' rounds pooled`, ...cases.map((_, i) => (i === 0 && pooled !== null ? `${pooled.toFixed(2)}x` : '')), '']);
   rows.push(['end of the logo screen', ...cases.map((c) => ms(pick(c.app, 'logoEnd')) + (c.app.every((r) => r.logoEndFromMark) ? '' : '*')), '-']);
+  // The whole wait a user sees on the logo: from where a blank page paints it (same round) to the first page,
+  // less the logo screen's own second.
+  rows.push([`whole logo wait: first page shown - blank page's logo - ${LOGO_SCREEN_MS} ms`, ...cases.map((c) => ms(median(c.app.map((r, i) => (
+    r.shown === null || !c.blank[i]?.logo ? null : r.shown - c.blank[i].logo - LOGO_SCREEN_MS))))), '-']);
+  rows.push(['  root app started (its logo timer), after the logo paints', ...cases.map((c) => ms(median(c.app.map((r) => (
+    r.rootStart === null || r.logo === null ? null : r.rootStart - r.logo))))), '-']);
   rows.push(['first page shown, past the logo screen', ...cases.map((c) => ms(past(c.app, 'shown'))), `${ms(pick(blank, 'shown'))} from start`]);
   rows.push(['first page interactive, past the logo screen', ...cases.map((c) => ms(past(c.app, 'interactive'))), `${ms(pick(blank, 'interactive'))} from start`]);
   printRows(rows);
@@ -412,6 +424,7 @@ async function main() {
   if (!(runs > 0)) fail('--runs takes a positive whole number.');
   const out = resolve(root, option('--out', 'dist-bench'));
   const build = !process.argv.includes('--no-build');
+  const startUpOnly = process.argv.includes('--start-up');
   const servers = [];
   let browser;
   try {
@@ -420,6 +433,8 @@ async function main() {
         process.stdout.write(`Building ${b.label} into ${join(out, b.key)}...\n`);
         await viteBuild(join(out, b.key), b.env);
       }
+    }
+    if (build && !startUpOnly) {
       process.stdout.write(`Building the demo app into ${join(out, DEMO_BUILD.key)}...\n`);
       await viteBuild(join(out, DEMO_BUILD.key), DEMO_BUILD.env);
       process.stdout.write(`Building the keystroke bench entry into ${join(out, 'keys')}...\n`);
@@ -463,6 +478,7 @@ async function main() {
       }
     }
     printStartUp(runs, cases);
+    if (startUpOnly) return;
 
     if (existsSync(join(out, 'keys', 'bench', 'keystrokes.html'))) {
       const keys = await serve(join(out, 'keys'));

@@ -1,14 +1,15 @@
 import { StrictMode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 // The system's provider, which is what Material's gives a theme without CSS variables (ours); Material's own
 // also brings its CSS-variables provider, which this app never uses, into the first screen.
 import { ThemeProvider } from '@mui/system';
-import { AppStateNotifier } from '../varnix/nav/app_state_notifier';
 import { NavigatorHost } from '../varnix/nav/NavigatorHost';
 import type { NavigatorCore } from '../varnix/nav/navigator_core';
 import { VarnixTheme, createAppMuiTheme } from '../varnix/theme';
 import { registerThemeModeSetter, type ThemeMode } from './theme_mode';
-import type { AppStreams } from './streams';
+import type { MyAppState } from './root_state';
 import { PushNotificationsHandler } from '../backend/push_notifications/PushNotificationsHandler';
 
 const darkQuery = () => (typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-color-scheme: dark)') : null);
@@ -27,15 +28,17 @@ function useSystemDark(): boolean {
 
 export interface MyAppProps {
   navigator: NavigatorCore;
-  streams: AppStreams;
+  state: MyAppState;
 }
 
 /** The root: theme mode, the sign-in state that refreshes the router, and the stack of pages. */
-export function MyApp({ navigator, streams }: MyAppProps) {
-  const [themeMode, setThemeModeState] = useState<ThemeMode>(() => VarnixTheme.themeMode);
+export function MyApp({ navigator, state }: MyAppProps) {
+  const [themeMode, setThemeModeState] = useState<ThemeMode>(state.themeMode);
   const systemDark = useSystemDark();
   const brightness = themeMode === 'system' ? (systemDark ? 'dark' : 'light') : themeMode;
   const muiTheme = useMemo(() => createAppMuiTheme(brightness), [brightness]);
+
+  useEffect(() => () => state.dispose(), [state]);
 
   useEffect(() => {
     registerThemeModeSetter((mode) => {
@@ -50,21 +53,6 @@ export function MyApp({ navigator, streams }: MyAppProps) {
     document.documentElement.style.colorScheme = brightness;
   }, [brightness]);
 
-  useEffect(() => {
-    const notifier = AppStateNotifier.instance;
-    const subscriptions = [
-      streams.authenticatedUserStream().subscribe(() => undefined),
-      streams.fcmTokenUserStream().subscribe(() => undefined),
-      streams.userStream().subscribe((user) => notifier.update(user)),
-      streams.jwtTokenStream().subscribe(() => undefined),
-    ];
-    const splash = setTimeout(() => notifier.stopShowingSplashImage(), 1000);
-    return () => {
-      clearTimeout(splash);
-      for (const s of subscriptions) s.unsubscribe();
-    };
-  }, [streams]);
-
   return (
     <StrictMode>
       <ThemeProvider theme={muiTheme}>
@@ -73,4 +61,10 @@ export function MyApp({ navigator, streams }: MyAppProps) {
       </ThemeProvider>
     </StrictMode>
   );
+}
+
+/** Runs the root app: its first frame (the logo screen) is built at once, the hidden first page after it. */
+export function runRootApp(container: HTMLElement, props: MyAppProps): void {
+  const root = createRoot(container);
+  flushSync(() => root.render(<MyApp {...props} />));
 }

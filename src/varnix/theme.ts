@@ -1,10 +1,8 @@
 import { createTheme, useTheme, type Theme } from '@mui/material/styles';
-import { mirrorLaunchThemeMode } from '../platform/launch_theme';
-import { keyValueStore, type KeyValueStore } from '../platform/preferences';
 import { Color } from './color_value';
-import { debugLog } from './log';
+import { themeModeStore, type ThemeMode } from './theme_mode_store';
 
-export type ThemeMode = 'system' | 'light' | 'dark';
+export type { ThemeMode };
 export type Brightness = 'light' | 'dark';
 
 export const PALETTE_COLOR_NAMES = [
@@ -175,13 +173,6 @@ export function appTextStyle(style: VXTextStyle, over: AppTextOverride = {}): VX
 
 // --- palettes ----------------------------------------------------------------
 
-const THEME_MODE_KEY = '__theme_mode__';
-
-const launchDark = (mode: ThemeMode): boolean | null => (mode === 'system' ? null : mode === 'dark');
-
-let store: KeyValueStore | null = null;
-let storedMode: ThemeMode = 'system';
-
 /** The app's colours (CSS texts) and text styles; ask `VarnixTheme.of` on every build. */
 export abstract class VarnixTheme {
   protected abstract readonly colors: PaletteCss;
@@ -192,42 +183,21 @@ export abstract class VarnixTheme {
   }
 
   /** Opens the key-value store and reads the stored mode, so that `themeMode` answers at once. */
-  static async initialize(): Promise<void> {
-    const opened = keyValueStore();
-    let mode: ThemeMode = 'system';
-    try {
-      const dark = await opened.getBool(THEME_MODE_KEY);
-      if (dark !== null) mode = dark ? 'dark' : 'light';
-    } catch (error) {
-      // A value of another kind under the key must not stop start-up: follow the system.
-      debugLog('Error reading theme mode: ' + String(error));
-    }
-    store = opened;
-    storedMode = mode;
-    // Also for a mode stored before the launch screen read a copy of it.
-    mirrorLaunchThemeMode(launchDark(mode));
+  static initialize(): Promise<void> {
+    return themeModeStore.initialize();
   }
 
   static get themeMode(): ThemeMode {
-    return store ? storedMode : 'system';
+    return themeModeStore.themeMode;
   }
 
-  static async saveThemeMode(mode: ThemeMode): Promise<void> {
-    if (!store) return;
-    storedMode = mode;
-    try {
-      if (mode === 'system') await store.remove(THEME_MODE_KEY);
-      else await store.setBool(THEME_MODE_KEY, mode === 'dark');
-      mirrorLaunchThemeMode(launchDark(mode));
-    } catch (error) {
-      debugLog('Error saving theme mode: ' + String(error));
-    }
+  static saveThemeMode(mode: ThemeMode): Promise<void> {
+    return themeModeStore.save(mode);
   }
 
   /** Test seam: forget the opened store. */
   static resetForTests(): void {
-    store = null;
-    storedMode = 'system';
+    themeModeStore.resetForTests();
   }
 
   get primary(): string {

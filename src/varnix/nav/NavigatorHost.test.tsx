@@ -171,3 +171,38 @@ describe('the start-up cover', () => {
     expect(screen.getByText('deep')).toBeVisible();
   });
 });
+
+describe('a page whose code is still loading', () => {
+  const never = () => new Promise<never>(() => undefined);
+  const table = () =>
+    buildRouteTable(
+      { Start: route('start', async () => ({ default: () => <p>start</p> })), Slow: route('slow', never) },
+      () => 'Start',
+    );
+  const spinner = () => screen.queryByRole('progressbar');
+
+  it('shows the spinner, not an empty screen, once the logo screen has ended', async () => {
+    AppStateNotifier.resetForTests();
+    render(<NavigatorHost core={new NavigatorCore({ path: '/slow', query: {} }, null, table())} />);
+    act(() => AppStateNotifier.instance.update({ loggedIn: false }));
+    // Under the logo, the logo alone: the page is not built, even hidden, before its code is there (a boundary
+    // that showed its fallback holds its content back for a while once the code comes).
+    expect(document.querySelector('[role="progressbar"]')).toBeNull();
+    expect(document.querySelector('img[data-splash-logo]')).not.toBeNull();
+    act(() => AppStateNotifier.instance.stopShowingSplashImage());
+    expect(spinner()).toBeVisible();
+    expect(document.querySelector('img[data-splash-logo]')).toBeNull();
+  });
+
+  it('shows the spinner over the page it was opened from', async () => {
+    const core = new NavigatorCore({ path: '/start', query: {} }, null, table());
+    AppStateNotifier.resetForTests();
+    AppStateNotifier.instance.update({ loggedIn: false });
+    AppStateNotifier.instance.stopShowingSplashImage();
+    render(<NavigatorHost core={core} />);
+    await screen.findByText('start');
+    act(() => core.pushNamed('Slow'));
+    expect(spinner()).toBeVisible();
+    expect(screen.getByText('start')).not.toBeVisible();
+  });
+});

@@ -8,6 +8,7 @@ import type { RouteRow } from './route_types';
 import { SplashLogo } from './SplashLogo';
 import { dismissLaunchScreen } from './launch_screen';
 import { SnackBarHost } from './SnackBarHost';
+import { CenteredSpinner } from '../fading_cube_spinner';
 import { leaveApp, listenToDeviceBack } from '../../platform/back_button';
 
 function pagePropsOf(route: RouteRow, params: VXParameters): Record<string, unknown> {
@@ -22,6 +23,29 @@ function pagePropsOf(route: RouteRow, params: VXParameters): Record<string, unkn
 /** Marks the page's root once its code has loaded and it is shown (start-up timing reads this). */
 function PageReady({ shown, children }: { shown: boolean; children: ReactNode }) {
   return <div data-page-ready={shown ? '' : undefined} style={{ minHeight: '100%' }}>{children}</div>;
+}
+
+/**
+ * Whether the page's code is there; while `wanted`, it is fetched and the view builds again once it is. A page
+ * built under the logo before its code came would suspend there, and React holds back a boundary's content for a
+ * while after its fallback: the page would show late.
+ */
+function usePageCode(route: RouteRow, wanted: boolean): boolean {
+  const [, codeCame] = useState(0);
+  const loaded = route.isLoaded();
+  useEffect(() => {
+    if (!wanted || loaded) return;
+    let live = true;
+    route.load().then(
+      () => live && codeCame((n) => n + 1),
+      // Met again, and handled, when the page is built.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [route, wanted, loaded]);
+  return loaded;
 }
 
 /** What the app wraps around every page but the error page (the notification handler). */
@@ -48,18 +72,20 @@ function PageView({ entry, core, PageWrapper }: { entry: PageEntry; core: Naviga
   // eslint-disable-next-line react-hooks/exhaustive-deps -- entries and loggedIn only say when to build again
   const content = useMemo(() => <Page {...props} />, [Page, props, entries, loggedIn]);
   const page = (
-    <Suspense fallback={null}>
+    // While the page's code loads, the spinner: never an empty screen.
+    <Suspense fallback={<CenteredSpinner />}>
       <PageReady shown={!splash}>{content}</PageReady>
     </Suspense>
   );
+  // "/" shows a page only once the sign-in state says which; under the logo, once its code is there.
+  const known = entry.route !== null || notifier.lastUser !== null;
+  const codeReady = usePageCode(route, known && splash);
   // The error page is the "/" page itself, without the start-up cover or the notification handler.
   if (entry.isError) return page;
-  // "/" shows a page only once the sign-in state says which.
-  const known = entry.route !== null || notifier.lastUser !== null;
   // Under the logo the page is built hidden, effects not yet run, so it shows in the frame the logo screen ends.
   return (
     <>
-      {known && (
+      {known && (codeReady || !splash) && (
         <Activity mode={splash ? 'hidden' : 'visible'}>
           <PageWrapper>{page}</PageWrapper>
         </Activity>

@@ -8,6 +8,8 @@ export interface BaseAuthUser {
 
 /** The performance mark set when the logo screen ends. */
 export const LOGO_END_MARK = 'vx-logo-end';
+/** The performance mark set when the root app starts its logo screen's timer. */
+export const ROOT_START_MARK = 'vx-root-start';
 
 export class AppStateNotifier extends ChangeNotifier {
   private static _instance: AppStateNotifier | null = null;

@@ -24,7 +24,7 @@ type PageComponent = ComponentType<Record<string, unknown>>;
  * the logo shows). Unlike `React.lazy`, a page whose code is already there renders at once instead of
  * suspending for a turn, so it is not held back behind a fallback.
  */
-export function lazyPage(loadModule: () => Promise<PageModule>): { page: PageComponent; load: () => Promise<PageModule> } {
+export function lazyPage(loadModule: () => Promise<PageModule>): Pick<RouteRow, 'page' | 'load' | 'isLoaded'> {
   let loaded: PageComponent | null = null;
   let pending: Promise<PageModule> | null = null;
   const load = () => {
@@ -47,7 +47,7 @@ export function lazyPage(loadModule: () => Promise<PageModule>): { page: PageCom
     const [Page] = useState<PageComponent>(() => loaded ?? Lazy);
     return createElement(Page, props);
   }
-  return { page: LazyPage, load };
+  return { page: LazyPage, load, isLoaded: () => loaded !== null };
 }
 
 /** The navigator's view of a table of named routes. */

@@ -63,6 +63,8 @@ export interface RouteRow {
   readonly page: ComponentType<Record<string, unknown>>;
   /** Fetches the page's code ahead of its first use; the same promise every time. */
   readonly load: () => Promise<PageModule>;
+  /** True once the page's code is there, so that `page` renders without suspending. */
+  readonly isLoaded: () => boolean;
 }
 
 /** What the app hands the navigator: its rows, and the pages at "/" and at an unknown location. */

@@ -1,10 +1,10 @@
-import type { ReactElement } from 'react';
 import { defer, switchMap, type Observable } from 'rxjs';
-import { MyApp } from './MyApp';
+import { MyAppState } from './root_state';
 import type { AppStreams } from './streams';
 import { initFirebase } from '../backend/firebase/firebase_config';
 import { corvaleSchoolFirebaseUserStream, currentUserUid } from '../auth/firebase_user';
-import { VarnixTheme } from '../varnix/theme';
+// What `VarnixTheme.initialize` runs, without the palettes and Material, which load with the view.
+import { themeModeStore } from '../varnix/theme_mode_store';
 import { VXAppState } from '../varnix/app_state';
 import { appNavigator } from '../varnix/nav/navigator';
 import { parseLocation } from '../varnix/nav/navigator_core';
@@ -31,19 +31,23 @@ const streams: AppStreams = {
   jwtTokenStream: later(async () => (await import('../auth/auth_util')).jwtTokenStream),
 };
 
-/** Start-up in its fixed order; returns the root app to render. */
-export async function startUp(): Promise<ReactElement> {
+/** Start-up in its fixed order, ending with the root app running. */
+export async function startUp(): Promise<void> {
   // Started first but not awaited: the authentication streams wait for it, and the SDK downloads while the
   // logo shows, beside the first page. Never rejects: a Firebase that cannot start leaves the app signed out.
   void initFirebase();
   const location = parseLocation(window.location.pathname, window.location.search);
-  prefetchPages(firstPages(location, routeTable, true));
-  await VarnixTheme.initialize();
+  await themeModeStore.initialize();
   await VXAppState().initializePersistedState();
-  if (!VXAppState().token) prefetchPages(firstPages(location, routeTable, false));
   await colorReaderForStart(routeTable);
   setUploadUserUid(currentUserUid);
   const navigator = appNavigator(routeTable);
   if (__DEMO__) (window as unknown as { __vxNavigator?: unknown }).__vxNavigator = navigator;
-  return <MyApp navigator={navigator} streams={streams} />;
+  // The root app: its state first, then its view, whose code (React's renderer, Material) loads meanwhile.
+  const state = new MyAppState(streams);
+  const view = import('./MyApp');
+  // The first pages' code is fetched beside the view's, so the hidden first page is built while the logo shows.
+  prefetchPages(firstPages(location, routeTable, Boolean(VXAppState().token)));
+  const { runRootApp } = await view;
+  runRootApp(document.getElementById('root')!, { navigator, state });
 }
