@@ -22,8 +22,9 @@ async function formOf(request: Request): Promise<URLSearchParams> {
 }
 
 export const servicesHandlers = [
+  // Every role may ask for its own children; only a parent has any.
   http.get(`${API}/getmychildren`, ({ request }) => {
-    const account = authorised(request, ['Parent']);
+    const account = authorised(request);
     if (account instanceof Response) return account;
     const children = demoSchool().children.get(account.id) ?? [];
     return HttpResponse.json({

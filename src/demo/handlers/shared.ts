@@ -57,8 +57,9 @@ export const sharedHandlers = [
     return HttpResponse.json((term?.weeks ?? []).map((w) => ({ ...w, term_id: term?.id })));
   }),
 
+  // Every role may ask for its own children; only a parent has any.
   http.get(`${API}/getmychildrenpluck`, ({ request }) => {
-    const account = authorised(request, ['Parent']);
+    const account = authorised(request);
     if (account instanceof Response) return account;
     const children = demoSchool().children.get(account.id) ?? [];
     return HttpResponse.json({ success: true, data: children.map((c) => ({ id: c.id, name: c.fullName })) });
