@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page, type Response } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page, type Request, type Response } from '@playwright/test';
 import { openFromMenu, shot, signIn } from './support';
 
 // The hosts the demo back end answers inside the page; the video service's embed page is the one it cannot.
@@ -96,4 +96,106 @@ test('every kind of download and the certificate are served by the demo itself',
   });
 
   expect(foreign).toEqual([]);
+});
+
+/** The main menu's entries for each demo account, as its menu lists them (the AI card aside). */
+async function menuEntries(page: Page): Promise<string[]> {
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  const menu = page.getByRole('navigation', { name: 'Main menu' });
+  await expect(menu.getByRole('button').first()).toBeVisible();
+  const labels = await menu.getByRole('button').allInnerTexts();
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+  return labels.map((l) => l.trim()).filter(Boolean);
+}
+
+/**
+ * What the floating "Menu" button lies over once every scrolling part of the top page is at its end: the texts,
+ * pictures and controls whose box meets the button's.
+ */
+async function coveredByMenuButton(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const top = [...document.querySelectorAll<HTMLElement>('.vx-entry')].filter((e) => e.offsetParent !== null || e.getClientRects().length > 0).at(-1);
+    const fab = [...(top?.querySelectorAll<HTMLElement>('[data-testid="menu-button"]') ?? [])].find((e) => getComputedStyle(e).position === 'fixed');
+    if (!top || !fab) return [];
+    for (const el of [top, ...top.querySelectorAll<HTMLElement>('*')]) {
+      if (el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY)) el.scrollTop = el.scrollHeight;
+    }
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const button = fab.getBoundingClientRect();
+    const meets = (r: DOMRect) => r.width > 0 && r.height > 0 && r.left < button.right - 1 && r.right > button.left + 1 && r.top < button.bottom - 1 && r.bottom > button.top + 1;
+    const content = [...top.querySelectorAll<HTMLElement>('button, a, input, textarea, img, canvas, [role="combobox"], p, h1, h2, h3, span')].filter(
+      (el) => !fab.contains(el) && !el.closest('[aria-hidden="true"]') && (el.matches('img, canvas, input, textarea') || el.textContent?.trim()),
+    );
+    return content.filter((el) => meets(el.getBoundingClientRect())).map((el) => `${el.tagName.toLowerCase()}: ${(el.textContent ?? '').trim().slice(0, 40)}`);
+  });
+}
+
+const ROLE_ACCOUNTS = ['admin', 'principal', 'hod', 'teacher', 'student', 'parent', 'relations', 'deputy', 'stage'];
+
+test.describe('every demo account', () => {
+  for (const username of ROLE_ACCOUNTS) {
+    test(`${username}: every menu entry loads without a refused call and with nothing under the Menu button`, async ({ page }) => {
+      test.slow();
+      await signIn(page, username);
+      // From here on the user is signed in: any refusal is the demo's fault.
+      const refused: string[] = [];
+      page.on('response', (r) => void (r.status() >= 400 && refused.push(`${r.status()} ${r.url()}`)));
+      page.on('console', (m) => void (m.type() === 'error' && /status of [45]\d\d/.test(m.text()) && refused.push(m.text())));
+      page.on('pageerror', (e) => refused.push(`uncaught: ${e.message}`));
+      // The calls under way; media streams and the video service's player never end of themselves.
+      const pending = new Set<Request>();
+      page.on('request', (r) => void (['fetch', 'xhr', 'document'].includes(r.resourceType()) && !VIDEO_HOSTS.test(new URL(r.url()).hostname) && pending.add(r)));
+      page.on('requestfinished', (r) => void pending.delete(r));
+      page.on('requestfailed', (r) => void pending.delete(r));
+      const settled = () =>
+        page.evaluate(() => {
+          const top = [...document.querySelectorAll<HTMLElement>('.vx-entry')].filter((e) => e.getClientRects().length > 0).at(-1);
+          const spinning = [...(top?.querySelectorAll('[role="progressbar"], .vx-spinner') ?? [])].some((e) => e.getClientRects().length > 0);
+          // Its code loaded and drawn: a page's root or a sheet's body holds something.
+          const drawn = top?.querySelector('[data-page-ready] > *, .vx-sheet > *, .vx-dialog > *');
+          return drawn !== null && drawn !== undefined && !spinning;
+        });
+      const covered: string[] = [];
+      // Loaded: no call under way and no spinner on the top page.
+      const look = async (where: string) => {
+        await expect
+          .poll(async () => ((await settled()) ? [...pending].map((r) => r.url()) : ['a spinner']), { message: `${where} loads` })
+          .toEqual([]);
+        covered.push(...(await coveredByMenuButton(page)).map((c) => `${where} -> ${c}`));
+      };
+
+      await look('Classfeed');
+      const menu = page.getByRole('navigation', { name: 'Main menu' });
+      for (const entry of await menuEntries(page)) {
+        if (entry.startsWith('Nuvexa')) continue;
+        // Back from a page pushed over the menu shows the menu again, as on the phone; else start at the feed.
+        if ((await menu.count()) === 0) {
+          await page.goto('/classfeedX');
+          await page.getByRole('button', { name: 'Menu' }).first().click();
+        }
+        await menu.getByRole('button', { name: entry }).click();
+        await look(entry);
+        // Filing asks for the user's children, whatever the role.
+        if (entry === 'Complaints' && (await page.getByRole('button', { name: 'Add', exact: true }).count()) > 0) {
+          await page.getByRole('button', { name: 'Add', exact: true }).click();
+          await expect(page.getByRole('dialog', { name: 'Add Complaint - Inquiry' })).toBeVisible();
+          await look('Add Complaint - Inquiry');
+          await page.goBack();
+        }
+        if (entry === 'My Children') {
+          for (const child of ['Lina Farouk', 'Adam Farouk']) {
+            for (const action of ['Gradebook', 'Attendance']) {
+              await page.getByRole('article').filter({ hasText: child }).getByRole('button', { name: action }).click();
+              await look(`${child} ${action}`);
+              await page.goBack();
+            }
+          }
+        }
+        await page.goBack();
+      }
+      expect(refused).toEqual([]);
+      expect(covered).toEqual([]);
+    });
+  }
 });
