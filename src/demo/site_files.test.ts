@@ -12,6 +12,7 @@ describe('the demo school site', () => {
     ['a booklet', 'storage/booklets/english-reader.pdf', 'application/pdf'],
     ['a complaint attachment', 'storage/complaints/fee-receipt.pdf', 'application/pdf'],
     ['a picture', 'storage/images/campus-gate.svg', 'image/svg+xml'],
+    ['a picture a parent sent with a complaint', 'storage/complaints/c7006-1-chair.png', 'image/svg+xml'],
     ['a voice note', 'storage/voice/note-23.wav', 'audio/wav'],
     ['a certificate page', 'certificate/42', 'text/html; charset=utf-8'],
     ['the regulations', 'teachersguide.pdf', 'application/pdf'],
