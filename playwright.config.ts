@@ -1,9 +1,13 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path.mjs';
+import { freePort } from './scripts/free-port.mjs';
 
 
-const port = Number(process.env.E2E_PORT ?? 4173);
-const outDir = process.env.E2E_DIST ?? 'dist-e2e';
+// The config is read in the main process and again in each worker: the main process picks the port once
+// (E2E_PORT, or one free now) and hands it to the workers through the environment they inherit.
+process.env.E2E_PORT ||= String(await freePort());
+const port = Number(process.env.E2E_PORT);
+const outDir = process.env.E2E_DIST || 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,7 +32,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    // Never a server already listening there: it may serve another checkout's build.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

@@ -1,8 +1,10 @@
 /// <reference types="vitest/config" />
-import { defaultClientConditions, defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv, runnerImport, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { rmSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+type DemoSiteModule = typeof import('./src/demo/site_files');
 
 /** Fonts of the first screen (the login page's two weights), preloaded so its text does not swap after it shows. */
 const FIRST_SCREEN_FONTS = /(^|\/)poppins-latin-(400|600)-normal-[\w-]+\.woff2$/;
@@ -58,6 +60,62 @@ function dropCssVariablesThemeBuilder(): Plugin {
   };
 }
 
+/**
+ * The demo school's site and stored files, served beside the app in demo builds: by the dev and preview
+ * servers, and written into the build for any other host. A download opened in a new tab or a page in a frame
+ * is a navigation, which the demo's service worker does not answer.
+ */
+function demoSiteFiles(enabled: boolean): Plugin {
+  let base = '/';
+  // The demo's own modules, loaded the way the app's are (they import without file extensions).
+  let site: Promise<DemoSiteModule> | null = null;
+  const load = () =>
+    (site ??= runnerImport<DemoSiteModule>(resolve('src/demo/site_files.ts'), { configFile: false, logLevel: 'silent' }).then((r) => r.module));
+  const serve = (req: IncomingMessage, res: ServerResponse, next: () => void) => {
+    const url = req.url ?? '';
+    if (!url.startsWith(`${base}demo-site/`) || (req.method !== 'GET' && req.method !== 'HEAD')) return next();
+    void load().then(async ({ DEMO_SITE_DIR, demoSiteFile, fileReply }) => {
+      const file = demoSiteFile(url.slice(`${base}${DEMO_SITE_DIR}/`.length));
+      if (!file) {
+        res.statusCode = 404;
+        res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+        res.end('Not found');
+        return;
+      }
+      const range = req.headers.range;
+      const reply = fileReply(new Request('http://localhost/', { headers: range ? { Range: range } : {} }), file);
+      res.statusCode = reply.status;
+      reply.headers.forEach((value, key) => res.setHeader(key, value));
+      res.end(req.method === 'HEAD' ? undefined : Buffer.from(await reply.arrayBuffer()));
+    }, next);
+  };
+  return {
+    name: 'demo-site-files',
+    configResolved(config) {
+      base = config.base;
+    },
+    configureServer(server) {
+      if (enabled) server.middlewares.use(serve);
+    },
+    configurePreviewServer(server) {
+      if (enabled) server.middlewares.use(serve);
+    },
+    // Written beside the bundle rather than emitted with it: some hundreds of small files would crowd the build's report.
+    async writeBundle(options) {
+      if (!enabled || !options.dir) return;
+      const { DEMO_SITE_DIR, demoSiteFile, demoSitePaths } = await load();
+      for (const path of demoSitePaths()) {
+        const file = demoSiteFile(path);
+        if (!file) continue;
+        // A page without a file extension is written as its folder's index page, which static hosts serve.
+        const target = resolve(options.dir, DEMO_SITE_DIR, decodeURIComponent(/\.[a-z0-9]+$/i.test(path) ? path : `${path}/index.html`));
+        mkdirSync(dirname(target), { recursive: true });
+        writeFileSync(target, file.bytes);
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demo = env.VITE_DEMO !== undefined && env.VITE_DEMO !== ''
@@ -69,6 +127,7 @@ export default defineConfig(({ mode }) => {
       react(),
       preloadFirstScreenFonts(),
       dropCssVariablesThemeBuilder(),
+      demoSiteFiles(demo),
       {
         // The demo back end's service worker ships only in demo builds.
         name: 'drop-demo-worker',

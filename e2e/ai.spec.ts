@@ -69,6 +69,11 @@ for (const tool of [
   test(`"${tool.name}" answers from the paragraph it was given`, async ({ page }) => {
     await signIn(page, 'admin');
     await openTool(page, tool.name);
+    // The action button shows whole at first sight, clear of the floating "Menu" button.
+    const action = await page.getByRole('button', { name: tool.button }).boundingBox();
+    const menu = await page.getByRole('main').getByTestId('menu-button').boundingBox();
+    expect(action!.y + action!.height).toBeLessThanOrEqual(menu!.y);
+    await page.screenshot({ path: test.info().outputPath('tool-first-sight.png') });
     await page.getByRole('textbox', { name: 'Text' }).fill(PARAGRAPH);
     for (const [hint, label] of tool.choices) {
       await page.getByRole('combobox', { name: hint }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, signIn } from './support';
+import { expectSnackBarClearOf, shot, signIn } from './support';
 
 /** Screens to look at by eye: into E2E_SHOTS when set, else beside the test's results. */
 // A 1 x 1 picture and a one-page PDF.
@@ -49,6 +49,7 @@ test('a parent files a complaint with a picture; an admin replies, approves and 
   await choose(page, 'Type', 'Complaint');
   await choose(page, 'Category', 'Educational');
   await attach(page, { name: 'chair.png', mimeType: 'image/png', buffer: PNG });
+  await expectSnackBarClearOf(page, sheet);
   await shot(page, 'e2e-add-sheet');
   await sheet.getByRole('button', { name: 'Add Complaint - Inquiry' }).click();
   const confirm = page.getByRole('dialog', { name: 'Confirm' });

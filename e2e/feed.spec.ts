@@ -73,12 +73,11 @@ test('a teacher opens a picture, pages through the feed, filters it, opens a fil
   await pullToRefresh(page);
   await expect.poll(() => pages[asked]).toBe('?categoryid=2&grade_id=0&p=0');
 
-  // The file opens outside the app, in a tab of its own; the demo's files live on a host this machine cannot reach.
-  await page.context().route('https://school.example/storage/*.pdf', (r) => r.fulfill({ contentType: 'application/pdf', body: '%PDF-1.4\n' }));
+  // The file opens outside the app, in a tab of its own.
   const arabic = card(page, 'واجب اللغة العربية: القراءة');
   const popup = page.waitForEvent('popup');
   await arabic.getByRole('button', { name: 'Download' }).click();
-  expect((await popup).url()).toBe('https://school.example/storage/arabic-reading.pdf');
+  expect((await popup).url()).toBe(new URL('/demo-site/storage/arabic-reading.pdf', page.url()).href);
 
   const own = card(page, 'Geometry homework');
   await own.getByRole('button', { name: 'Delete post' }).click();

@@ -15,10 +15,11 @@ async function opened(page: Page, tap: () => Promise<void>): Promise<string> {
 }
 
 test.beforeEach(async ({ context }) => {
-  // The school web site is not part of the demo: its certificate pages and files are stood in here.
-  await context.route('https://school.example/certificate/**', (route) => route.fulfill({ contentType: 'text/html', body: CERTIFICATE_PAGE }));
-  await context.route('https://school.example/storage/**', (route) => route.fulfill({ contentType: 'application/pdf', body: '%PDF-1.4' }));
+  // A certificate page with a script of its own, to see that scripts run in the frame.
+  await context.route('**/demo-site/certificate/**', (route) => route.fulfill({ contentType: 'text/html', body: CERTIFICATE_PAGE }));
 });
+
+const onSite = (page: Page, path: string) => new URL(`/demo-site/${path}`, page.url()).href;
 
 test("an admin opens an exam and reads its questions and answers, none of the answers' scripts running", async ({ page }) => {
   await signIn(page, 'admin');
@@ -46,7 +47,7 @@ test('a student opens study material and booklets and downloads one of each', as
   await expect(page.getByRole('article')).toHaveCount(105);
   await shot(page, 'study-material');
   const first = page.getByRole('article').first();
-  expect(await opened(page, () => first.getByRole('button', { name: 'Download' }).click())).toMatch(/^https:\/\/school\.example\/storage\/.+\.pdf$/);
+  expect(await opened(page, () => first.getByRole('button', { name: 'Download' }).click())).toMatch(new RegExp(`^${onSite(page, 'storage/')}.+\\.pdf$`));
   await page.getByRole('button', { name: 'Back to top' }).click();
 
   await openFromMenu(page, 'Booklets');
@@ -54,9 +55,7 @@ test('a student opens study material and booklets and downloads one of each', as
   await expect(reader).toContainText('Grade 5');
   await expect(page.getByRole('article').filter({ hasText: 'Science lab guide' }).getByRole('button', { name: 'Download Booklet' })).toBeDisabled();
   await shot(page, 'booklets');
-  expect(await opened(page, () => reader.getByRole('button', { name: 'Download Booklet' }).click())).toBe(
-    'https://school.example/storage/booklets/english-reader.pdf',
-  );
+  expect(await opened(page, () => reader.getByRole('button', { name: 'Download Booklet' }).click())).toBe(onSite(page, 'storage/booklets/english-reader.pdf'));
 });
 
 test('an admin views a certificate in the app and in the browser', async ({ page }) => {
@@ -67,14 +66,14 @@ test('an admin views a certificate in the app and in the browser', async ({ page
   await shot(page, 'certificates');
   await card.getByRole('button', { name: 'View' }).click();
   const sheet = page.getByRole('dialog', { name: 'Certificate' });
-  await expect(sheet.locator('iframe')).toHaveAttribute('src', 'https://school.example/certificate/42');
+  await expect(sheet.locator('iframe')).toHaveAttribute('src', onSite(page, 'certificate/42'));
   const certificate = page.frameLocator('iframe[title="Web page"]');
   await expect(certificate.getByRole('heading', { name: 'Certificate of Excellence' })).toBeVisible();
   await expect(certificate.locator('body')).toHaveAttribute('data-ran', 'yes');
   await shot(page, 'certificate-sheet');
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toHaveCount(0);
-  expect(await opened(page, () => card.getByRole('button', { name: 'Open in Browser' }).click())).toBe('https://school.example/certificate/42');
+  expect(await opened(page, () => card.getByRole('button', { name: 'Open in Browser' }).click())).toBe(onSite(page, 'certificate/42'));
 });
 
 test('the exam, booklet and certificate pages show their empty states', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectSnackBarClearOf } from './support';
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
 
@@ -33,5 +34,9 @@ test('a teacher posts a homework with a picture and a PDF and sees "Done"', asyn
 
   await submit.click();
   await expect(page.getByText('Done')).toBeVisible();
+  // The attachment's snack bar, still shown, lies above the sheet and clear of its button.
+  await expect(page.getByText('Success!')).toBeVisible();
+  await expectSnackBarClearOf(page, page.getByRole('dialog', { name: 'Done' }));
+  await page.screenshot({ path: test.info().outputPath('homework-done.png') });
   await expect(page).toHaveURL(/\/classfeedX$/, { timeout: 10_000 });
 });

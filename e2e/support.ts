@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 /**
  * Signs in as a demo account (password "demo") and waits for the class feed. `inPlace` signs in
@@ -21,3 +21,15 @@ export async function openFromMenu(page: Page, entry: string) {
 /** A screenshot into E2E_SHOTS, or the test's own output folder. */
 export const shot = (page: Page, name: string) =>
   page.screenshot({ path: `${process.env.E2E_SHOTS ?? test.info().outputDir}/${name}.png` });
+
+/** The shown snack bar lies over none of `sheet`'s buttons. */
+export async function expectSnackBarClearOf(page: Page, sheet: Locator) {
+  const bar = await page.locator('.MuiSnackbar-root').boundingBox();
+  expect(bar).not.toBeNull();
+  for (const button of await sheet.getByRole('button').all()) {
+    const box = await button.boundingBox();
+    if (!box) continue;
+    const meets = bar!.x < box.x + box.width && box.x < bar!.x + bar!.width && bar!.y < box.y + box.height && box.y < bar!.y + bar!.height;
+    expect(meets, `the snack bar lies over "${await button.innerText()}"`).toBe(false);
+  }
+}

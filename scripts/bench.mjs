@@ -277,10 +277,10 @@ async function coldStart(browser, site, path) {
   }
 }
 
-// The demo documents timed by the PDF figure: the gallery's own and one of 200 pages.
+// The demo documents timed by the PDF figure: the gallery's own and one of 200 pages, on the demo site beside the app.
 const PDF_DOCUMENTS = [
-  ['demo PDF (3 pages)', 'https://school.example/storage/teachers-guide.pdf'],
-  ['demo PDF (200 pages)', 'https://school.example/storage/teachers-guide-200-pages.pdf'],
+  ['demo PDF (3 pages)', '/demo-site/storage/teachers-guide.pdf'],
+  ['demo PDF (200 pages)', '/demo-site/storage/teachers-guide-200-pages.pdf'],
 ];
 const DRAWN_PAGE = '[data-pdf-page="1"] canvas[data-drawn]';
 
@@ -301,7 +301,8 @@ function pdfMarker({ drawn, url }) {
 }
 
 /** One cold open of the media gallery on `pdfUrl`: milliseconds from the document's request to its first drawn page. */
-async function pdfFirstPage(browser, site, pdfUrl) {
+async function pdfFirstPage(browser, site, pdfPath) {
+  const pdfUrl = `${site.url}${pdfPath}`;
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'allow' });
   try {
     await context.addInitScript(pdfMarker, { drawn: DRAWN_PAGE, url: pdfUrl });

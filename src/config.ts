@@ -2,6 +2,8 @@
  * Every server address and build setting, read once from the build's environment.
  * Demo builds answer all of these hosts from the in-memory school under src/demo.
  */
+import { demoSite } from './demo/site';
+
 const env = import.meta.env;
 
 const text = (value: string | undefined): string | undefined => {
@@ -18,7 +20,8 @@ const demoOr = (value: string | undefined, demoValue: string): string => text(va
 /** The school REST server, ending in "/api". */
 export const SCHOOL_API_BASE: string = demoOr(env.VITE_SCHOOL_API_BASE, __DEMO__ ? 'https://school.example/api' : '').replace(/\/+$/, '');
 /** The school's public site (certificate pages, the teachers' guide). */
-export const SCHOOL_SITE: string = demoOr(env.VITE_SCHOOL_SITE, __DEMO__ ? 'https://school.example' : '').replace(/\/+$/, '');
+// The demo's site is served beside the app, so that its pages open outside the app too.
+export const SCHOOL_SITE: string = demoOr(env.VITE_SCHOOL_SITE, __DEMO__ ? demoSite() : '').replace(/\/+$/, '');
 /** The chat service of online classes. */
 export const CHAT_BASE: string = demoOr(env.VITE_CHAT_BASE, __DEMO__ ? 'https://chat.example' : '').replace(/\/+$/, '');
 /** The AI text-completion relay. */

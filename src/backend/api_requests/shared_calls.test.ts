@@ -121,7 +121,8 @@ describe('the demo school', () => {
   it("gives a parent's two children, one of them the demo student", async () => {
     const reply = await GetMyChildrenPluckCall.call({ token: sessionOf('parent') });
     expect(reply.jsonBody).toMatchObject({ data: [{ id: 501, name: 'Lina Farouk' }, { id: 502, name: 'Adam Farouk' }] });
-    expect((await GetMyChildrenPluckCall.call({ token: sessionOf('teacher') })).statusCode).toBe(403);
+    // A role without children has none to pick from.
+    expect((await GetMyChildrenPluckCall.call({ token: sessionOf('teacher') })).jsonBody).toEqual({ success: true, data: [] });
   });
 
   it('pages the feed ten posts at a time and ends with an empty page', async () => {

@@ -46,7 +46,8 @@ export function AiToolPage({ header, animationSize, title, titleColor, titleSize
         padding: 'max(12px, env(safe-area-inset-top)) 16px calc(96px + env(safe-area-inset-bottom))',
         display: 'flex',
         flexDirection: 'column',
-        gap: 12,
+        // Close enough that the longest tool's action button shows whole above the floating "Menu" on a phone.
+        gap: 8,
       }}
     >
       {header}
@@ -78,7 +79,7 @@ export function AiToolPage({ header, animationSize, title, titleColor, titleSize
 /** A label above an input. */
 export function AiToolLabel({ text, size, centred = false, color }: { text: string; size: number; centred?: boolean; color?: string }) {
   const theme = useVarnixTheme();
-  return <p style={{ ...appTextStyle(theme.bodyLarge, { fontSize: size, fontWeight: 500, color }), margin: 0, textAlign: centred ? 'center' : 'start' }}>{text}</p>;
+  return <p style={{ ...appTextStyle(theme.bodyLarge, { fontSize: size, fontWeight: 500, color }), lineHeight: 1.25, margin: 0, textAlign: centred ? 'center' : 'start' }}>{text}</p>;
 }
 
 /** The paragraph field; a new `fieldKey` starts it empty. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { complaintFileUrl } from '../seed/complaints';
 import { demoSchool } from '../school';
 import { VXUploadedFile } from '../../varnix/values';
 import {
@@ -68,7 +69,7 @@ describe('the demo complaints server', () => {
     expect(AddComplaintsCall.message(filed.jsonBody)).toBe('Your complaint has been sent. Case number 7006.');
     const [newest] = (await casesOf(parent)).open;
     expect(newest).toMatchObject({ id: 7006, title: 'Broken chair', status: 'pending', replystatus: 'Awaiting Reply' });
-    expect(newest?.attachments.map((a) => a.url)).toEqual(['https://school.example/storage/complaints/c7006-1-1_0.png']);
+    expect(newest?.attachments.map((a) => a.url)).toEqual([complaintFileUrl('c7006-1-1_0.png')]);
 
     expect((await PostComplaintsReplyCall.call({ replyText: 'We will fix it.', complaintId: '7006', files: [file('plan.pdf')], token: admin })).statusCode).toBe(200);
     const [pending] = await repliesOf(admin, 7006);

@@ -138,7 +138,7 @@ export const postEditorHandlers = [
   http.post(`${API}/posts`, postHandler(ANNOUNCERS, announcementOf)),
   // The pictures and documents of new posts, for the feed.
   http.get(`${UPLOADS}/*`, ({ request }) => {
-    const file = uploadedFile(demoSchool(), new URL(request.url).pathname);
+    const file = uploadedFile(demoSchool(), request.url);
     if (!file) return new HttpResponse(null, { status: 404 });
     return new HttpResponse(file.bytes, { headers: { 'Content-Type': file.type } });
   }),

@@ -1,12 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { API, authorised, jsonBody } from '../http';
 import { demoSchool } from '../school';
-import { demoFile } from '../seed/files';
-import { demoServices, schedulePicture } from '../seed/services';
+import { demoServices } from '../seed/services';
+import { demoSite } from '../site';
+import { SCHEDULES_DIR } from '../site_files';
 
-/** The school's public site; the same as the app's demo setting. */
-const SITE = 'https://school.example';
-const SCHEDULES = `${SITE}/schedules`;
+const SCHEDULES = `${demoSite()}/${SCHEDULES_DIR}`;
 
 const GATE_STAFF = ['Admin'];
 const STUDENT_ADMINS = ['Admin', 'Super Public Relations'];
@@ -22,8 +21,9 @@ async function formOf(request: Request): Promise<URLSearchParams> {
 }
 
 export const servicesHandlers = [
+  // Every role may ask for its own children; only a parent has any.
   http.get(`${API}/getmychildren`, ({ request }) => {
-    const account = authorised(request, ['Parent']);
+    const account = authorised(request);
     if (account instanceof Response) return account;
     const children = demoSchool().children.get(account.id) ?? [];
     return HttpResponse.json({
@@ -95,16 +95,5 @@ export const servicesHandlers = [
     const klass = demoSchool().classes.find((c) => c.id === account.classId);
     if (!klass) return HttpResponse.json({ schedule_url: null, name: null });
     return HttpResponse.json({ schedule_url: `${SCHEDULES}/${slug(klass.name)}.svg`, name: klass.name });
-  }),
-
-  http.get(`${SCHEDULES}/:file`, ({ params }) => {
-    const klass = demoSchool().classes.find((c) => `${slug(c.name)}.svg` === params.file);
-    if (!klass) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(schedulePicture(klass.name), { headers: { 'Content-Type': 'image/svg+xml' } });
-  }),
-
-  http.get(`${SITE}/teachersguide.pdf`, () => {
-    const file = demoFile('/teachersguide.pdf');
-    return file ? new HttpResponse(file.bytes, { headers: { 'Content-Type': file.type } }) : new HttpResponse(null, { status: 404 });
   }),
 ];

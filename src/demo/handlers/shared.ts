@@ -1,8 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { API, authorised } from '../http';
 import { demoSchool, type DemoAccount, type DemoSchool } from '../school';
-import { DEMO_FILES, type DemoPost } from '../seed/posts';
-import { demoFile, fileReply } from '../seed/files';
+import type { DemoPost } from '../seed/posts';
+import { fileReply } from '../seed/files';
+import { UPLOADS } from '../seed/created_posts';
+import { demoSite } from '../site';
+import { demoSiteFile } from '../site_files';
 
 const PAGE_SIZE = 10;
 const STAFF = ['Admin', 'Principle', 'Hod', 'Teacher', 'Super Public Relations', 'Educational Deputy', 'Stage Admin'];
@@ -57,8 +60,9 @@ export const sharedHandlers = [
     return HttpResponse.json((term?.weeks ?? []).map((w) => ({ ...w, term_id: term?.id })));
   }),
 
+  // Every role may ask for its own children; only a parent has any.
   http.get(`${API}/getmychildrenpluck`, ({ request }) => {
-    const account = authorised(request, ['Parent']);
+    const account = authorised(request);
     if (account instanceof Response) return account;
     const children = demoSchool().children.get(account.id) ?? [];
     return HttpResponse.json({ success: true, data: children.map((c) => ({ id: c.id, name: c.fullName })) });
@@ -71,9 +75,12 @@ export const sharedHandlers = [
     return HttpResponse.json({ success: true, data: structuredClone(rows) });
   }),
 
-  // The posts' pictures, documents and voice notes.
-  http.get(`${DEMO_FILES}/*`, ({ request }) => {
-    const file = demoFile(new URL(request.url).pathname);
+  // The school site's pages and stored files, as the build serves them beside the app; the files of new
+  // posts are answered further on, from memory.
+  http.get(`${demoSite()}/*`, ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname.startsWith(new URL(UPLOADS).pathname)) return undefined;
+    const file = demoSiteFile(url.pathname.slice(new URL(demoSite()).pathname.length));
     if (!file) return new HttpResponse(null, { status: 404 });
     return fileReply(request, file);
   }),

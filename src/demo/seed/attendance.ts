@@ -41,6 +41,9 @@ export interface DemoAttendance {
 /** At this many tardies since the last reset a student shows on the late counter. */
 export const TARDY_THRESHOLD = 3;
 
+/** The user id of the parent's second child, Adam Farouk (Grade 9 - A). */
+export const ADAM_USER_ID = 1401;
+
 const ROSTERS: Record<number, string[]> = {
   51: ['Lina Farouk', 'Yara Saleh', 'يوسف العلي', 'Nour Adel', 'Hani Mourad', 'Salma Fawzi'],
   52: ['Karim Nasser', 'Dina Ashraf', 'Fares Younes', 'Mariam Tawfik'],
@@ -54,8 +57,8 @@ const ROSTERS: Record<number, string[]> = {
 function seedStudents(classes: readonly DemoClass[]): DemoStudent[] {
   return classes.flatMap((c, classIndex) =>
     (ROSTERS[c.id] ?? []).map((fullName, i) => ({
-      // Lina Farouk is the demo "student" account (user 5).
-      id: c.id === 51 && i === 0 ? 5 : 1100 + classIndex * 100 + i + 1,
+      // Lina Farouk is the demo "student" account (user 5); her brother Adam has a user id without a demo sign-in.
+      id: c.id === 51 && i === 0 ? 5 : c.id === 91 && i === 0 ? ADAM_USER_ID : 1100 + classIndex * 100 + i + 1,
       fullName,
       classId: c.id,
     })),
@@ -72,6 +75,7 @@ const PAST: [number, number, string, string][] = [
   [51, 4, '2026-12-16T08:02:00Z', 'BTTATA'],
   [62, 1, '2026-12-16T10:15:00Z', 'TAE'],
   [51, 4, '2026-12-17T07:50:00Z', 'EAAATB'],
+  [91, 1, '2026-12-17T08:10:00Z', 'TAB'],
 ];
 
 export function seedAttendance(classes: readonly DemoClass[]): DemoAttendance {

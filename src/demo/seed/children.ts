@@ -1,3 +1,5 @@
+import { ADAM_USER_ID } from './attendance';
+
 /** Each parent's children: the student record, and the login account where the child has one. */
 export interface DemoChild {
   /** The student's id, the one pick lists and forms send. */
@@ -17,7 +19,7 @@ export function seedChildren(): Map<number, DemoChild[]> {
       [
         // The demo "student" account is this parent's daughter.
         { id: 501, user_id: 5, fullName: 'Lina Farouk', classId: 51, className: 'Grade 5 - A' },
-        { id: 502, user_id: 0, fullName: 'Adam Farouk', classId: 91, className: 'Grade 9 - A' },
+        { id: 502, user_id: ADAM_USER_ID, fullName: 'Adam Farouk', classId: 91, className: 'Grade 9 - A' },
       ],
     ],
   ]);

@@ -2,9 +2,10 @@ import type { DemoFile } from './files';
 import { CATEGORY_NAMES, type DemoPost } from './posts';
 import type { DemoSchool } from '../school';
 import type { DemoAccount } from '../school';
+import { demoSite } from '../site';
 
 /** Where the demo server keeps the files that came with new posts. */
-export const UPLOADS = 'https://school.example/uploads';
+export const UPLOADS = `${demoSite()}/uploads`;
 
 // Per school, so a fresh school (each test, each start) has no uploads of an earlier one.
 const uploadsBySchool = new WeakMap<DemoSchool, Map<string, DemoFile>>();
@@ -18,9 +19,10 @@ function uploadsOf(school: DemoSchool): Map<string, DemoFile> {
   return files;
 }
 
-/** An uploaded file by its address's path, or null. */
-export function uploadedFile(school: DemoSchool, pathname: string): DemoFile | null {
-  return uploadsOf(school).get(pathname) ?? null;
+/** An uploaded file by its address, or null. */
+export function uploadedFile(school: DemoSchool, address: string): DemoFile | null {
+  const url = new URL(address);
+  return uploadsOf(school).get(`${url.origin}${url.pathname}`) ?? null;
 }
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
@@ -55,9 +57,9 @@ export async function addCreatedPost(school: DemoSchool, account: DemoAccount, d
   const id = Math.max(1000, ...school.posts.map((p) => p.id)) + 1;
   const files = uploadsOf(school);
   const keep = async (file: File, fallbackType: string): Promise<string> => {
-    const path = `/uploads/${id}/${encodeURIComponent(file.name || 'file')}`;
-    files.set(path, { type: file.type || fallbackType, bytes: new Uint8Array(await file.arrayBuffer()) });
-    return `${new URL(UPLOADS).origin}${path}`;
+    const address = `${UPLOADS}/${id}/${encodeURIComponent(file.name || 'file')}`;
+    files.set(address, { type: file.type || fallbackType, bytes: new Uint8Array(await file.arrayBuffer()) });
+    return address;
   };
   const byId = new Map(school.classes.map((c) => [c.id, c.name]));
   const post = {

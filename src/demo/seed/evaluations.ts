@@ -92,6 +92,7 @@ const PAST: [number, number, number, number, string, string, number[]][] = [
   [4, 52, 2, 2, 'Reading log', '2026-12-09 10:30:00.000', [9, 7, 10, 8]],
   [1, 62, 6, 4, 'ICT midterm', '2026-12-10 08:30:00.000', [88, 74, 91]],
   [4, 51, 4, 3, 'Plants project', '2026-12-14 11:00:00.000', [23, 20, 25, 18, 21, 24]],
+  [10, 91, 1, 1, 'Algebra quiz', '2026-12-15 09:00:00.000', [16, 19, 13]],
 ];
 
 function seedEvaluations(school: DemoSchool, types: readonly DemoEvaluationType[], roster: readonly DemoStudent[]): DemoEvaluationData {

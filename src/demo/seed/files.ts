@@ -95,7 +95,8 @@ function voiceNote(): DemoFile {
 /** The file at a storage path ("/storage/images/x.svg"), or null. */
 export function demoFile(pathname: string): DemoFile | null {
   const name = pathname.replace(/^.*\//, '');
-  if (name.endsWith('.svg')) return picture(name);
+  // A picture a user sent (a photo, a scan) comes back as a stand-in drawing of its name.
+  if (/\.(svg|png|jpe?g|gif|webp)$/i.test(name)) return picture(name);
   if (name.endsWith('.pdf')) return pdf(name);
   if (name.endsWith('.wav')) return voiceNote();
   return null;

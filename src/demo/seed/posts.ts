@@ -1,4 +1,5 @@
 import type { DemoClass } from './lists';
+import { demoSite } from '../site';
 
 /** A class-feed post as the server sends it. */
 export interface DemoPost {
@@ -22,7 +23,8 @@ export interface DemoPost {
   classes: { id: number; name: string }[];
 }
 
-export const DEMO_FILES = 'https://school.example/storage';
+/** Where the demo school stores the posts', booklets' and complaints' files. */
+export const DEMO_FILES = `${demoSite()}/storage`;
 
 export const CATEGORY_NAMES: Record<number, string> = {
   1: 'Online Class',

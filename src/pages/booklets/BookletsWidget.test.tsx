@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DEMO_FILES } from '../../demo/seed/posts';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -33,7 +34,7 @@ describe('the booklets page', () => {
     const { user } = await openBooklets();
     await waitFor(() => expect(cards()).toHaveLength(4));
     await user.click(within(card('English reader')).getByRole('button', { name: 'Download Booklet' }));
-    await waitFor(() => expect(opened).toEqual(['https://school.example/storage/booklets/english-reader.pdf']));
+    await waitFor(() => expect(opened).toEqual([`${DEMO_FILES}/booklets/english-reader.pdf`]));
     expect(within(card('Science lab guide')).getByRole('button', { name: 'Download Booklet' })).toBeDisabled();
   });
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { demoSite } from '../../demo/site';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
@@ -9,7 +10,7 @@ import { VXAppState } from '../../varnix/app_state';
 import ClassscheduleWidget from './ClassscheduleWidget';
 
 const SCHEDULE = 'https://school.example/api/get-class-schedule';
-const PICTURE = 'https://school.example/schedules/grade-5-a.svg';
+const PICTURE = `${demoSite()}/schedules/grade-5-a.svg`;
 
 vi.mock('../../varnix/media/ZoomableImage', () => ({ default: ({ children }: { children: unknown }) => children }));
 
@@ -68,7 +69,7 @@ describe('ClassscheduleWidget', () => {
   });
 
   it.each([
-    ['a picture that cannot be loaded', 'https://school.example/schedules/missing.svg'],
+    ['a picture that cannot be loaded', `${demoSite()}/schedules/missing.svg`],
     ['an address that is not on the web', 'javascript:alert(1)'],
   ])('shows the error picture for %s', async (_name, url) => {
     showPage(() => HttpResponse.json({ schedule_url: url, name: 'Grade 5 - A' }));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { REGULATIONS_PDF_URL } from '../../config';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { server } from '../../demo/node';
 import { navigatorAt, renderInTop, stackOf } from '../../components/top_user_bar/test_support';
@@ -10,7 +11,7 @@ describe('DisregulationsWidget', () => {
     server.events.on('request:start', ({ request }) => void asked.push(request.url));
     renderInTop(navigatorAt('/disregulations'), <DisregulationsWidget />);
     expect(screen.getByRole('heading').textContent).toBe('Discipline Regulations\nلائحة النظام والإنضباط المدرسي');
-    await waitFor(() => expect(asked).toContain('https://school.example/teachersguide.pdf'));
+    await waitFor(() => expect(asked).toContain(REGULATIONS_PDF_URL));
     server.events.removeAllListeners('request:start');
   });
 

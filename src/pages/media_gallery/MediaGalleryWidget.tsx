@@ -12,6 +12,7 @@ import { openExpandedImage } from '../../varnix/media/open_expanded_image';
 import { pickAndAttach } from '../../varnix/upload_data';
 import type { VXUploadedFile } from '../../varnix/values';
 import { DEMO_FILES } from '../../demo/seed/posts';
+import { demoSite } from '../../demo/site';
 import type { PageProps } from '../../varnix/nav/route_types';
 
 export const GALLERY_PDF = `${DEMO_FILES}/teachers-guide.pdf`;
@@ -22,7 +23,7 @@ export const GALLERY_VIDEO = 'https://www.youtube.com/watch?v=M7lc1UVf-VE';
 const FORM_PAGE = `<!doctype html><html><body style="font-family:sans-serif;margin:16px">
 <h3 style="margin:0 0 8px">Certificate request</h3>
 <label>Scan of the form <input type="file"></label>
-<p><a href="https://school.example/certificates">All certificates</a></p></body></html>`;
+<p><a href="${demoSite()}/certificate/42">A certificate</a></p></body></html>`;
 
 function buttonOptions(theme: VarnixTheme): VXButtonOptions {
   return {

@@ -6,8 +6,9 @@ import { server } from '../../demo/node';
 import { API, openApp } from '../../new_attendance/test_support';
 import { pullToRefresh, watchHaptics, watchOpened } from '../online_exams/test_support';
 import { CERTIFICATES_NOTE } from './MyCertificatesWidget';
+import { SCHOOL_SITE } from '../../config';
 
-const SITE = 'https://school.example';
+const SITE = SCHOOL_SITE;
 const cards = () => screen.queryAllByRole('article');
 const frame = () => screen.getByTitle('Web page');
 

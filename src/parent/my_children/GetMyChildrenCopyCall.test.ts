@@ -17,9 +17,9 @@ describe('GetMyChildrenCopyCall', () => {
     expect(seen[0]?.headers.get('authorization')).toBe('Bearer abc');
   });
 
-  it("answers a parent with both children, and nobody else", async () => {
+  it("answers a parent with both children, and another role with none", async () => {
     const reply = await GetMyChildrenCopyCall.call({ token: signedInAs('parent').token });
     expect(reply.jsonBody).toMatchObject({ data: [{ fullName: 'Lina Farouk', user_id: 5 }, { fullName: 'Adam Farouk' }] });
-    expect((await GetMyChildrenCopyCall.call({ token: signedInAs('teacher').token })).statusCode).toBe(403);
+    expect((await GetMyChildrenCopyCall.call({ token: signedInAs('teacher').token })).jsonBody).toEqual({ success: true, data: [] });
   });
 });

@@ -164,6 +164,7 @@ function EntryView({ entry, core, index, isTop, PageWrapper }: EntryViewProps) {
           if (!entered) setEntered(true);
         }}
         data-entry-kind={entry.kind}
+        data-entry-id={entry.id}
         style={{
           display: visible ? undefined : 'none',
           animationDuration: animated && entry.kind === 'page' ? `${entry.transition.duration}ms` : undefined,
@@ -208,7 +209,7 @@ export function NavigatorHost({ core, pageWrapper = NoWrapper }: { core: Navigat
           PageWrapper={pageWrapper}
         />
       ))}
-      <SnackBarHost />
+      <SnackBarHost entries={entries} />
     </div>
   );
 }

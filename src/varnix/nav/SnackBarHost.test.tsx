@@ -1,9 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { contrastRatio } from '../contrast';
 import { DarkModeTheme, LightModeTheme } from '../theme';
 import { SnackBarHost } from './SnackBarHost';
 import { snackBars } from './snackbar_store';
+import { AppStateNotifier } from './app_state_notifier';
+import { NavigatorCore } from './navigator_core';
+import { NavigatorHost } from './NavigatorHost';
+import { buildRouteTable, route } from './route_table';
 
 afterEach(() => act(() => snackBars.hide()));
 
@@ -32,5 +36,53 @@ describe('SnackBarHost', () => {
     const shown = shownTextColor();
     expect(shown).toBe(drawn);
     expect(contrastRatio(backgroundColor, shown)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('the snack bar over an open sheet', () => {
+  const SCREEN = 915;
+
+  /** Lays every sheet out with its top edge `sheetTop` pixels down a phone screen (jsdom lays nothing out). */
+  function layOutSheetsAt(sheetTop: number) {
+    vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('vx-sheet') ? sheetTop : 0;
+    });
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(SCREEN);
+  }
+
+  async function showOver(kinds: ('sheet' | 'dialog')[]) {
+    AppStateNotifier.resetForTests();
+    AppStateNotifier.instance.update({ loggedIn: false });
+    AppStateNotifier.instance.stopShowingSplashImage();
+    const table = buildRouteTable({ Start: route('start', async () => ({ default: () => <p>start</p> })) }, () => 'Start');
+    const core = new NavigatorCore({ path: '/start', query: {} }, null, table);
+    render(<NavigatorHost core={core} />);
+    await screen.findByText('start');
+    act(() => kinds.forEach((kind) => void core.openOverlay(kind, () => <button type="button">Submit</button>)));
+    act(() => snackBars.show({ content: <span>Message</span>, backgroundColor: GREEN, duration: 4000 }));
+    await screen.findByText('Message');
+    return { core, bar: () => screen.getByText('Message').closest<HTMLElement>('.MuiSnackbar-root')! };
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    // what lies above the page, the sheet's top edge, where the snack bar goes
+    ['a sheet', ['sheet'], 600, { bottom: `${SCREEN - 600 + 8}px`, top: '' }],
+    ['a dialog over a sheet', ['sheet', 'dialog'], 500, { bottom: `${SCREEN - 500 + 8}px`, top: '' }],
+    ['a sheet reaching the top of the screen', ['sheet'], 20, { bottom: '', top: '8px' }],
+    ['only a dialog', ['dialog'], 600, { bottom: '', top: '' }],
+  ] as const)('with %s, keeps clear of any sheet', async (_name, kinds, sheetTop, where) => {
+    layOutSheetsAt(sheetTop);
+    const { bar } = await showOver([...kinds]);
+    expect({ bottom: bar().style.bottom, top: bar().style.top }).toEqual(where);
+  });
+
+  it('goes back to the foot of the screen once the sheet closes', async () => {
+    layOutSheetsAt(600);
+    const { core, bar } = await showOver(['sheet']);
+    expect(bar().style.bottom).toBe('323px');
+    act(() => core.pop());
+    await waitFor(() => expect(bar().style.bottom).toBe(''));
   });
 });

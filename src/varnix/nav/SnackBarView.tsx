@@ -2,9 +2,10 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { readableTextColor } from '../contrast';
 import { snackBars, type ShownSnackBar } from './snackbar_store';
+import type { SnackBarPlacement } from './snackbar_placement';
 
 /** The snack bar itself, drawn by the host once the first one is asked for. */
-export function SnackBarView({ current }: { current: ShownSnackBar | null }) {
+export function SnackBarView({ current, placement }: { current: ShownSnackBar | null; placement: SnackBarPlacement }) {
   // The message must stay readable on the chosen background, in either mode.
   const color = current?.backgroundColor ? readableTextColor(current.backgroundColor, current.color) : current?.color;
   return (
@@ -15,7 +16,9 @@ export function SnackBarView({ current }: { current: ShownSnackBar | null }) {
       onClose={(_e, reason) => {
         if (reason !== 'clickaway') snackBars.hide();
       }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      anchorOrigin={{ vertical: placement && 'top' in placement ? 'top' : 'bottom', horizontal: 'center' }}
+      // Inline, so that it wins over the anchor's own offset at every screen width.
+      style={placement ?? undefined}
     >
       <SnackbarContent
         role="status"
