@@ -9,10 +9,12 @@ test.describe('start-up and navigation', () => {
   test('shows the logo first and the route page about a second later', async ({ page }) => {
     await page.goto('/');
     const started = Date.now();
-    await expect(page.locator('img[data-splash-logo]')).toBeVisible();
+    // The launch screen's logo, or the app's on the same spot once its view has loaded.
+    const logo = page.locator('img[data-launch-logo], img[data-splash-logo]');
+    await expect(logo.first()).toBeVisible();
     await expect(startPage(page)).toBeVisible({ timeout: 5000 });
     expect(Date.now() - started).toBeGreaterThan(700);
-    await expect(page.locator('img[data-splash-logo]')).toHaveCount(0);
+    await expect(logo).toHaveCount(0);
   });
 
   test('reads query parameters as their declared types', async ({ page }) => {
