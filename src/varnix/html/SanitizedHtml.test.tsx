@@ -11,7 +11,7 @@ afterEach(() => {
 describe('sanitizeHtml', () => {
   it.each([
     ['a script', '<p>Hi</p><script>alert(1)</script>', '<p>Hi</p>'],
-    ['an event handler', '<img src="a.png" onerror="alert(1)">', '<img src="a.png">'],
+    ['an event handler', '<img src="a.png" onerror="alert(1)">', '<img src="a.png" alt="">'],
     ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['a form', '<form action="/x"><p>In</p></form>', '<p>In</p>'],
     ['an iframe', '<iframe src="https://a.example"></iframe><b>b</b>', '<b>b</b>'],
@@ -41,6 +41,14 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBe(
       '<p style="color: red; background-color: rgb(255, 255, 0); font-weight: bold; font-style: italic; text-decoration: underline; text-align: center; direction: rtl">P</p>',
     );
+  });
+
+  it.each([
+    ['no description', '<p><img src="https://a.example/p.png"></p>', '<p><img src="https://a.example/p.png" alt=""></p>'],
+    ['an empty description', '<img src="https://a.example/p.png" alt="">', '<img src="https://a.example/p.png" alt="">'],
+    ['its own description', '<img src="https://a.example/p.png" alt="Map">', '<img src="https://a.example/p.png" alt="Map">'],
+  ])('gives a picture with %s an alt, and keeps the one it has', (_, html, clean) => {
+    expect(sanitizeHtml(html)).toBe(clean);
   });
 
   it('keeps formatting, pictures and links', () => {

@@ -42,6 +42,8 @@ function htmlPurifier(): Purifier {
   if (purifier) return purifier;
   const made = DOMPurify(window);
   made.addHook('afterSanitizeAttributes', (node) => {
+    // A picture the post does not describe is decoration to a screen reader, not a file name read aloud.
+    if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
     if (!node.hasAttribute('style')) return;
     const declared = (node as Partial<ElementCSSInlineStyle>).style;
     const style = declared ? textFormatting(declared) : '';

@@ -76,7 +76,7 @@ export default function PdfPages({ doc, firstPage, width, height, horizontal }: 
   }
   return (
     <Fade in appear timeout={1000}>
-      <div ref={list} style={style} data-testid="pdf-pages" aria-label="Document">
+      <div ref={list} style={style} data-testid="pdf-pages" role="document" aria-label="Document">
         {pages}
       </div>
     </Fade>

@@ -104,6 +104,8 @@ describe('VarnixPdfViewer', () => {
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
     await waitFor(() => expect(stateOf(container)).toBe('open'));
     expect(await screen.findByLabelText('Page 3')).toBeInTheDocument();
+    // The pages' label belongs to a role, so a screen reader announces it.
+    expect(screen.getByRole('document', { name: 'Document' })).toContainElement(screen.getByLabelText('Page 3'));
     expect(requests).toEqual(['/guide.pdf']);
     expect(Array.from(fake.opened[0]!)).toEqual(Array.from(PDF_BYTES));
   });
