@@ -22,11 +22,12 @@ test('a student opens the class schedule full size and downloads it', async ({ p
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(fullSize).toHaveCount(0);
 
-  // The school's site is not reachable from here; its address is what matters.
-  await page.context().route('https://school.example/schedules/*', (r) => r.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }));
+  // The demo serves the school's site beside the app.
   const download = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Download' }).click();
-  expect((await download).url()).toMatch(/\/schedules\/grade-5-a\.svg$/);
+  const popup = await download;
+  expect(popup.url()).toMatch(/\/schedules\/grade-5-a\.svg$/);
+  expect(new URL(popup.url()).origin).toBe(new URL(page.url()).origin);
 });
 
 test('the regulations show the school\'s document; back returns to the menu, the chevron leads to the feed', async ({ page }) => {

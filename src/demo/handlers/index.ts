@@ -17,7 +17,7 @@ import { studentHandlers } from './students';
 import { wristBandHandlers } from './wrist_bands';
 import { libraryHandlers } from './library';
 
-/** Every demo server's handlers; each screen's issue adds its domain's list here, one line each. */
+/** Every demo server's handlers; each domain adds its list here, one line each. */
 export const handlers = [
   // First, so that it can fail any call.
   ...failSwitchHandlers,
