@@ -56,6 +56,8 @@ export function DrawnAheadList<Row>({ rows, renderRow, rowKey, onNearEnd, ahead,
     const root = scroller.current;
     if (!root || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver((entries) => {
+      // A list not on the screen (its page covered by another) has nothing near it: keep every row as it is.
+      if (entries.some((e) => !e.rootBounds || e.rootBounds.height === 0)) return;
       for (const entry of entries) {
         const index = Number(entry.target.getAttribute('data-index'));
         if (entry.isIntersecting) near.current.add(index);

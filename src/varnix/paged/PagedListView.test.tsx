@@ -110,6 +110,7 @@ describe('PagedListView', () => {
     // The rows within reach of the screen are those whose index is in `near`; each row is reported at once when
     // observed, as a browser does, and all of them again on `scrolled`.
     const near = new Set<number>();
+    let covered = false;
     const observers: NearRows[] = [];
     class NearRows {
       private readonly rows = new Set<Element>();
@@ -117,7 +118,14 @@ describe('PagedListView', () => {
         observers.push(this);
       }
       private entry(el: Element) {
-        return { isIntersecting: near.has(Number(el.getAttribute('data-index'))), target: el, boundingClientRect: { height: 50 } } as IntersectionObserverEntry;
+        const index = Number(el.getAttribute('data-index'));
+        // A list whose page is covered has no box: nothing is near it.
+        return {
+          isIntersecting: !covered && near.has(index),
+          target: el,
+          boundingClientRect: { height: covered ? 0 : 50 },
+          rootBounds: { height: covered ? 0 : 900 },
+        } as IntersectionObserverEntry;
       }
       observe(el: Element) {
         this.rows.add(el);
@@ -142,6 +150,7 @@ describe('PagedListView', () => {
     const upTo = (n: number) => Array.from({ length: n }, (_, i) => i);
     beforeEach(() => {
       near.clear();
+      covered = false;
       observers.length = 0;
       vi.stubGlobal('IntersectionObserver', NearRows);
     });
@@ -194,6 +203,17 @@ describe('PagedListView', () => {
       expect(screen.getAllByRole('listitem')).toHaveLength(10);
       await scrollTo(0, 1);
       expect(screen.getByText('row 0')).toBeInTheDocument();
+    });
+
+    it('keeps every row while its page is covered', async () => {
+      upTo(10).forEach((i) => near.add(i));
+      const { controller } = list([ten(0)]);
+      show(<PagedListView controller={controller} renderRow={row} drawAhead />);
+      await screen.findByText('row 9');
+      covered = true;
+      await act(async () => observers.forEach((o) => o.scrolled()));
+      expect(screen.getByText('row 0')).toBeInTheDocument();
+      expect(screen.getByText('row 9')).toBeInTheDocument();
     });
   });
 });
