@@ -12,27 +12,48 @@ import { ImagesViewerModel, PageViewController, initialPageOf } from './ImagesVi
 
 const STRIP_HEIGHT = 500;
 const DOTS_CLEARANCE = 50;
+const PICTURE_HEIGHT = 200;
 
 function StripPicture({ url, onOpen }: { url: string; onOpen: () => void }) {
   const theme = useVarnixTheme();
   // Server addresses: only http(s) is loaded, anything else shows as a picture that failed.
   const address = webAddress(url);
   const [failed, setFailed] = useState(false);
-  const box = { width: '100%', height: '100%', borderRadius: 15, display: 'block' } as const;
+  // The page takes the tap; the picture in it is as wide as the screen, centred and cut to the page's width.
+  const picture = {
+    width: '100vw',
+    height: PICTURE_HEIGHT,
+    flex: 'none',
+    marginInline: 'calc(50% - 50vw)',
+    borderRadius: 15,
+    display: 'block',
+  } as const;
   return (
     <button
       type="button"
       onClick={onOpen}
       aria-label="Open picture"
-      style={{ ...box, border: 'none', padding: 0, background: 'none', cursor: 'pointer', WebkitTapHighlightColor: 'transparent', overflow: 'hidden' }}
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        border: 'none',
+        padding: 0,
+        background: 'none',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+        overflow: 'hidden',
+      }}
     >
       {failed || !address ? (
-        <span role="img" aria-label="Picture not available" style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center', background: theme.alternate }}>
+        <span role="img" aria-label="Picture not available" style={{ ...picture, display: 'flex', alignItems: 'center', justifyContent: 'center', background: theme.alternate }}>
           <BrokenImageOutlinedIcon style={{ fontSize: 48, color: theme.secondaryText }} />
         </span>
       ) : (
         // Tagged with its address, so that it morphs into the full view and back.
-        <img src={address.href} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} style={{ ...box, objectFit: 'cover', ...heroStyle(url) }} />
+        <img src={address.href} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} style={{ ...picture, objectFit: 'cover', ...heroStyle(url) }} />
       )}
     </button>
   );
