@@ -122,3 +122,23 @@ test('a parent sees no "Add" and no delete cross', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Delete post' })).toHaveCount(0);
   await shot(page, 'feed-parent-dark');
 });
+
+test('each picture of a post is as wide as the screen and 200 pixels high', async ({ page }) => {
+  await signIn(page, 'teacher');
+  const strip = card(page, 'Science fair winners').getByTestId('images-strip');
+  await scrollUntil(page, strip);
+  await strip.scrollIntoViewIfNeeded();
+  const width = page.viewportSize()?.width;
+  const boxes = await strip.locator('img').evaluateAll((pictures) =>
+    pictures.map((p) => {
+      const box = p.getBoundingClientRect();
+      return [Math.round(box.width), Math.round(box.height)];
+    }),
+  );
+  expect(boxes).toEqual([
+    [width, 200],
+    [width, 200],
+    [width, 200],
+  ]);
+  await shot(page, 'feed-pictures');
+});

@@ -502,8 +502,8 @@ async function main() {
     }
     printPdfTable(runs, pdfResults);
 
-    process.stdout.write('\nClass feed (demo build):\n');
-    printFeedRows(await benchFeed(browser, `${demo.url}/`, { cpuSlowdown: CPU_SLOWDOWN, viewport: VIEWPORT }), CPU_SLOWDOWN);
+    process.stdout.write(`\nScrolling the class feed of the demo build beside a plain page (one warm-up each, then ${runs} rounds)...\n`);
+    printFeedRows(await benchFeed(browser, join(out, DEMO_BUILD.key), { runs, cpuSlowdown: CPU_SLOWDOWN, viewport: VIEWPORT }), CPU_SLOWDOWN);
   } finally {
     await browser?.close();
     await Promise.all(servers.map((server) => server.close()));

@@ -12,38 +12,86 @@ import { ImagesViewerModel, PageViewController, initialPageOf } from './ImagesVi
 
 const STRIP_HEIGHT = 500;
 const DOTS_CLEARANCE = 50;
+const PICTURE_HEIGHT = 200;
 
 function StripPicture({ url, onOpen }: { url: string; onOpen: () => void }) {
   const theme = useVarnixTheme();
   // Server addresses: only http(s) is loaded, anything else shows as a picture that failed.
   const address = webAddress(url);
   const [failed, setFailed] = useState(false);
-  const box = { width: '100%', height: '100%', borderRadius: 15, display: 'block' } as const;
+  // The page takes the tap; the picture in it is as wide as the screen, centred and cut to the page's width.
+  const picture = {
+    width: '100vw',
+    height: PICTURE_HEIGHT,
+    flex: 'none',
+    marginInline: 'calc(50% - 50vw)',
+    borderRadius: 15,
+    display: 'block',
+  } as const;
   return (
     <button
       type="button"
       onClick={onOpen}
       aria-label="Open picture"
-      style={{ ...box, border: 'none', padding: 0, background: 'none', cursor: 'pointer', WebkitTapHighlightColor: 'transparent', overflow: 'hidden' }}
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        border: 'none',
+        padding: 0,
+        background: 'none',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+        overflow: 'hidden',
+      }}
     >
       {failed || !address ? (
-        <span role="img" aria-label="Picture not available" style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center', background: theme.alternate }}>
+        <span role="img" aria-label="Picture not available" style={{ ...picture, display: 'flex', alignItems: 'center', justifyContent: 'center', background: theme.alternate }}>
           <BrokenImageOutlinedIcon style={{ fontSize: 48, color: theme.secondaryText }} />
         </span>
       ) : (
         // Tagged with its address, so that it morphs into the full view and back.
-        <img src={address.href} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} style={{ ...box, objectFit: 'cover', ...heroStyle(url) }} />
+        <img src={address.href} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} style={{ ...picture, objectFit: 'cover', ...heroStyle(url) }} />
       )}
     </button>
   );
 }
 
+/** Puts the strip where its controller stands once it is laid out, so that placing it forces no layout. */
+function placeWhenLaidOut(el: HTMLElement, page: number): () => void {
+  if (typeof ResizeObserver === 'undefined') {
+    el.scrollLeft = page * el.clientWidth;
+    return () => {};
+  }
+  const observer = new ResizeObserver(() => {
+    if (el.clientWidth === 0) return;
+    el.scrollLeft = page * el.clientWidth;
+    observer.disconnect();
+  });
+  observer.observe(el);
+  return () => observer.disconnect();
+}
+
+export interface ImagesViewerWidgetProps {
+  images: unknown;
+  /** When this changes the strip starts afresh, as a new component would: on the last picture. */
+  afresh?: string;
+}
+
 /** A post's pictures as a swipeable strip with dots, opening on the last; a tap shows one full screen. */
-export function ImagesViewerWidget({ images }: { images: unknown }) {
+export function ImagesViewerWidget({ images, afresh }: ImagesViewerWidgetProps) {
   const ctx = useVXContext();
   const theme = useVarnixTheme();
   const model = useCreateModel(ImagesViewerModel);
   const urls = asList(images).map(attachmentUrl);
+  const [startedAs, setStartedAs] = useState(afresh);
+  if (startedAs !== afresh) {
+    setStartedAs(afresh);
+    // Only a strip moved away from its start has anything to forget.
+    if (model.pageViewController && model.pageViewController.page !== initialPageOf(urls.length)) model.pageViewController = null;
+  }
   model.pageViewController ??= new PageViewController(initialPageOf(urls.length));
   const controller = model.pageViewController;
   const strip = useRef<HTMLDivElement>(null);
@@ -51,7 +99,7 @@ export function ImagesViewerWidget({ images }: { images: unknown }) {
   // The strip starts where its controller stands (the last picture at first).
   useLayoutEffect(() => {
     const el = strip.current;
-    if (el) el.scrollLeft = controller.page * el.clientWidth;
+    return el ? placeWhenLaidOut(el, controller.page) : undefined;
   }, [controller]);
 
   const onScroll = () => {

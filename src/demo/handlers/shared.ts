@@ -17,6 +17,28 @@ function visibleClassIds(school: DemoSchool, account: DemoAccount): Set<number> 
   return new Set(account.classId === null ? [] : [account.classId]);
 }
 
+/**
+ * Where the posts' files are said to be: the demo's own storage, or the static file server that a measuring run
+ * names under this key, so that the page does not make the files itself.
+ */
+export const DEMO_FILES_BASE_KEY = 'corvale-demo-files-base';
+
+function withFilesBase(rows: DemoPost[]): DemoPost[] {
+  let base: string | null = null;
+  try {
+    base = globalThis.localStorage?.getItem(DEMO_FILES_BASE_KEY) ?? null;
+  } catch {
+    base = null;
+  }
+  if (!base) return rows;
+  const moved = (url: string) => (url.startsWith(DEMO_FILES) ? base + url.slice(DEMO_FILES.length) : url);
+  return rows.map((row) => ({
+    ...row,
+    attachments: row.attachments.map((a) => ({ ...a, url: moved(a.url) })),
+    images: row.images.map((i) => ({ ...i, url: moved(i.url) })),
+  }));
+}
+
 const whole = (text: string | null): number | null => (text !== null && /^\d+$/.test(text) ? Number(text) : null);
 
 function postsPage(school: DemoSchool, account: DemoAccount, url: URL): DemoPost[] {
@@ -72,7 +94,7 @@ export const sharedHandlers = [
     const account = authorised(request);
     if (account instanceof Response) return account;
     const rows = postsPage(demoSchool(), account, new URL(request.url));
-    return HttpResponse.json({ success: true, data: structuredClone(rows) });
+    return HttpResponse.json({ success: true, data: withFilesBase(structuredClone(rows)) });
   }),
 
   // The school site's pages and stored files, as the build serves them beside the app; the files of new
