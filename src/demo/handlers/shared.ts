@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { API, authorised } from '../http';
 import { demoSchool, type DemoAccount, type DemoSchool } from '../school';
-import type { DemoPost } from '../seed/posts';
+import { DEMO_FILES, type DemoPost } from '../seed/posts';
 import { fileReply } from '../seed/files';
 import { UPLOADS } from '../seed/created_posts';
 import { demoSite } from '../site';
