@@ -38,10 +38,10 @@ import {
   senderNameOf,
   seesReplyStatus,
   showsJudgeDivider,
-  textAt,
 } from '../complaints_list/complaint_fields';
 import { closeCase, judgeReply, openReplySheet } from './complaint_view_actions';
 import { ComplaintViewModel } from './ComplaintViewModel';
+import { textAt } from '../../backend/api_requests/json_getters';
 
 export const COMPLAINTS_ANIMATION_URL = `${ANIMATION_HOST}/complaints.json`;
 
