@@ -25,7 +25,7 @@ import { loadFailed } from '../../varnix/kept_load';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { openLink } from '../../varnix/utils';
 import { ComplaintChip } from '../complaints_list/ComplaintChip';
-import { ComplaintsReplyCall } from '../complaints_list/complaint_calls';
+import { ComplaintsReplyCall } from '../../backend/api_requests/complaint_calls';
 import {
   attachmentsOf,
   attachmentUrl,

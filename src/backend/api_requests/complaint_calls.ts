@@ -8,8 +8,8 @@ import {
   jsonText,
   pathSegment,
   type ApiCallResponse,
-} from '../../backend/api_requests/api_manager';
-import { jsonScalar, listAt } from '../../backend/api_requests/json_getters';
+} from './api_manager';
+import { jsonScalar, listAt } from './json_getters';
 import type { VXUploadedFile } from '../../varnix/values';
 
 /**

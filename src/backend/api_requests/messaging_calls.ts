@@ -9,8 +9,8 @@ import {
   pathSegment,
   toText,
   type ApiCallResponse,
-} from '../../backend/api_requests/api_manager';
-import { jsonList, jsonScalar, listAt } from '../../backend/api_requests/json_getters';
+} from './api_manager';
+import { jsonList, jsonScalar, listAt } from './json_getters';
 import { getJsonField } from '../../varnix/json';
 
 /**
