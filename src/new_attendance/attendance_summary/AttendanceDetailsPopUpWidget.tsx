@@ -8,7 +8,7 @@ import { EdgeInsets } from '../../varnix/controls/geometry';
 import { FutureView, useCreateModel } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
-import { AttendanceXGroup } from '../attendance_permission_calls';
+import { AttendanceXGroup } from '../../backend/api_requests/attendance_permission_calls';
 import { statusColor } from '../attendance_rows';
 import { AttendanceDetailsPopUpModel } from './AttendanceDetailsPopUpModel';
 import { sheetStyles } from './sheet_styles';

@@ -6,7 +6,7 @@ import { loadFailed } from '../../varnix/kept_load';
 import { useCreateModel, useKeptRequest, wrapWithModel } from '../../varnix/model';
 import type { PageProps } from '../../varnix/nav/route_types';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
-import { AttendanceXGroup } from '../attendance_permission_calls';
+import { AttendanceXGroup } from '../../backend/api_requests/attendance_permission_calls';
 import { statusColor } from '../attendance_rows';
 import { MyAttendanceModel } from './MyAttendanceModel';
 import { totalText } from './total_text';
