@@ -9,6 +9,31 @@ const aboveTheRuntime = {
   message: 'The shared runtime imports nothing from the app; let the app hand it what it needs.',
 };
 
+const capacitorOnlyInPlatform = { regex: '^@?capacitor', message: 'Capacitor plugins are used only under src/platform/.' };
+
+// The device seams sit beside the runtime, which builds on them; they take only its leaf helpers, which import nothing.
+const runtimeBeyondLeafHelpers = {
+  regex: '^(\\.\\./)+varnix/(?!(log|is_plain_object|media_types)$)',
+  message: 'Device seams take from the runtime only its leaf helpers (log, is_plain_object, media_types).',
+};
+
+// Code below the app is handed what it needs of the app, such as route names and parameter types.
+const intoTheApp = {
+  regex: '^(\\.\\./)+app(/|$)',
+  message: 'The back end imports nothing from the app; let the app hand it what it needs.',
+};
+
+const intoThePages = {
+  regex: '^(\\.\\./)+pages(/|$)',
+  message: 'Components sit below the pages; move what both use down (to components/ or backend/api_requests/).',
+};
+
+const belowTheApp = (files, pattern) => ({
+  files,
+  ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+  rules: { 'no-restricted-imports': ['error', { patterns: [pattern, capacitorOnlyInPlatform] }] },
+});
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e*', 'dist-bench*', '.tmp', 'coverage', 'android', 'public', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -31,7 +56,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '^@?capacitor', message: 'Capacitor plugins are used only under src/platform/.' }] },
+        { patterns: [capacitorOnlyInPlatform] },
       ],
     },
   },
@@ -43,10 +68,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            aboveTheRuntime,
-            { regex: '^@?capacitor', message: 'Capacitor plugins are used only under src/platform/.' },
-          ],
+          patterns: [aboveTheRuntime, capacitorOnlyInPlatform],
         },
       ],
     },
@@ -59,13 +81,13 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            aboveTheRuntime,
-          ],
+          patterns: [aboveTheRuntime, runtimeBeyondLeafHelpers],
         },
       ],
     },
   },
+  belowTheApp(['src/backend/**/*.{ts,tsx}'], intoTheApp),
+  belowTheApp(['src/components/**/*.{ts,tsx}'], intoThePages),
   {
     files: ['scripts/**/*.mjs', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },

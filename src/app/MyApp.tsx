@@ -10,7 +10,7 @@ import type { NavigatorCore } from '../varnix/nav/navigator_core';
 import { VarnixTheme, createAppMuiTheme } from '../varnix/theme';
 import { registerThemeModeSetter, type ThemeMode } from './theme_mode';
 import type { MyAppState } from './root_state';
-import { PushNotificationsHandler } from '../backend/push_notifications/PushNotificationsHandler';
+import { AppPushNotificationsHandler } from './push_pages';
 
 const darkQuery = () => (typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-color-scheme: dark)') : null);
 
@@ -57,7 +57,7 @@ export function MyApp({ navigator, state }: MyAppProps) {
     <StrictMode>
       <ThemeProvider theme={muiTheme}>
         <CssBaseline enableColorScheme />
-        <NavigatorHost core={navigator} pageWrapper={PushNotificationsHandler} />
+        <NavigatorHost core={navigator} pageWrapper={AppPushNotificationsHandler} />
       </ThemeProvider>
     </StrictMode>
   );

@@ -1,23 +1,5 @@
-import { getJsonField } from '../varnix/json';
+import { valueAt } from '../backend/api_requests/json_getters';
 import { doubleText, toText } from '../varnix/to_text';
-
-/** The value at `path` of a reply or a row of one; null when it is missing or the body is no JSON object. */
-export function valueAt(json: unknown, path: string): unknown {
-  try {
-    return getJsonField(json, path);
-  } catch {
-    return null;
-  }
-}
-
-/** A value as the cards show it: its text form, "null" when it is missing. */
-export const textAt = (json: unknown, path: string): string => toText(valueAt(json, path));
-
-/** The list at `path`; null when there is none. */
-export function listAt(json: unknown, path: string): unknown[] | null {
-  const value = path === '$' ? json : valueAt(json, path);
-  return Array.isArray(value) ? value : null;
-}
 
 const DECIMAL_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
 
@@ -39,14 +21,6 @@ export function markText(value: unknown): string {
 }
 
 export const markAt = (json: unknown, path: string): string => markText(valueAt(json, path));
-
-/** An id of a row: a whole number, or a text of digits; null otherwise. */
-export function idAt(json: unknown, path: string): number | null {
-  const value = valueAt(json, path);
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return null;
-}
 
 /** The reply's "message" to show, or `fallback` when it brings none. */
 export function messageOr(json: unknown, fallback: string): string {

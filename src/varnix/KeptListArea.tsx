@@ -1,7 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 import { PullToRefresh } from './controls/PullToRefresh';
 import { CenteredSpinner } from './fading_cube_spinner';
-import { LoadFailedText, listAtPath, useKeptLoad, type LoadReply } from './kept_load';
+import { listAt } from './json';
+import { LoadFailedText, useKeptLoad, type LoadReply } from './kept_load';
 import type { KeptRequest } from './model';
 
 export interface KeptListAreaProps<R extends LoadReply> {
@@ -26,7 +27,7 @@ export const LIST_FAILED = 'Could not load the list. Check your connection and t
  * screen stay when a later reload fails; after a refresh the user started, the failure is said above them.
  */
 export function KeptListArea<R extends LoadReply>({ request, start, path, empty, renderRow, onRefresh, label, failedText = LIST_FAILED }: KeptListAreaProps<R>) {
-  const load = useKeptLoad(request, start, { read: (body) => listAtPath(body, path), whenMissing: [] });
+  const load = useKeptLoad(request, start, { read: (body) => listAt(body, path), whenMissing: [] });
   if (!load.hasReply) return <CenteredSpinner />;
   const retry = load.byUser(onRefresh);
   const failure = load.sayFailed ? <LoadFailedText message={failedText} onRetry={() => void retry()} /> : null;

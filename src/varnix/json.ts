@@ -17,6 +17,21 @@ export function getJsonField(json: unknown, path: string, asList = false): unkno
   return matches;
 }
 
+/** The value at `path` of a reply or a row of one; null when it is missing or cannot be read. */
+export function valueAt(json: unknown, path: string): unknown {
+  try {
+    return getJsonField(json, path);
+  } catch {
+    return null;
+  }
+}
+
+/** The list at `path` of a reply or a row of one ("$" for the body itself), or null when there is none. */
+export function listAt(json: unknown, path: string): unknown[] | null {
+  const value = path === '$' ? json : valueAt(json, path);
+  return Array.isArray(value) ? value : null;
+}
+
 export type CastKind = 'int' | 'double' | 'string' | 'bool' | 'list' | 'json';
 
 export type CastResult<K extends CastKind> = K extends 'int' | 'double'

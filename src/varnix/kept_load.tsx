@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { VXButtonWidget } from './controls/VXButtonWidget';
 import { EdgeInsets } from './controls/geometry';
-import { getJsonField } from './json';
+import { listAt } from './json';
 import { useKeptRequest, type KeptRequest } from './model';
 import { appTextStyle, useVarnixTheme } from './theme';
 
@@ -21,24 +21,13 @@ export function loadFailed(reply: LoadReply | null | undefined): boolean {
   return !reply || !reply.succeeded || !reply.bodyIsJson;
 }
 
-/** The list at `path` of a JSON body, or null when there is none. */
-export function listAtPath(body: unknown, path: string): unknown[] | null {
-  let value: unknown;
-  try {
-    value = path === '$' ? body : getJsonField(body, path);
-  } catch {
-    return null;
-  }
-  return Array.isArray(value) ? value : null;
-}
-
 /**
  * The rows of a list reply: null when the load failed; the list at `path`; an empty list when a
  * JSON success brings none there (pages whose empty state stands for such a reply).
  */
 export function rowsOf(reply: LoadReply, path: string): unknown[] | null {
   if (loadFailed(reply)) return null;
-  return listAtPath(reply.jsonBody, path) ?? [];
+  return listAt(reply.jsonBody, path) ?? [];
 }
 
 /**

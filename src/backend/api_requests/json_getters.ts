@@ -1,4 +1,9 @@
-import { castToType, getJsonField, withoutNulls, type CastKind, type CastResult } from '../../varnix/json';
+import { castToType, getJsonField, valueAt, withoutNulls, type CastKind, type CastResult } from '../../varnix/json';
+import { toText } from '../../varnix/to_text';
+
+// The runtime reads lists and rows of a reply for its own list views; the pages read them the same way.
+export { listAt, valueAt } from '../../varnix/json';
+export { rowsOf } from '../../varnix/kept_load';
 
 /**
  * The reply getters of every call class. A server may send anything, so a missing or
@@ -27,4 +32,24 @@ export function jsonList<K extends CastKind>(jsonBody: unknown, path: string, ki
   } catch {
     return null;
   }
+}
+
+/** A value of a reply or a row as the screens show it: its text form, "null" when it is missing. */
+export const textAt = (json: unknown, path: string): string => toText(valueAt(json, path));
+
+export interface IdReading {
+  /**
+   * Also a text of digits ("12"), for replies that send ids as text; a number must then be a
+   * safe integer as well.
+   */
+  digitsText?: boolean;
+}
+
+/** A whole-number id of a reply or a row; null when it is missing or no whole number. */
+export function idAt(json: unknown, path: string, { digitsText = false }: IdReading = {}): number | null {
+  if (!digitsText) return jsonScalar(json, path, 'int');
+  const value = valueAt(json, path);
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  return null;
 }

@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { FakePushPlatform, setPushPlatform, type PushMessage } from '../../platform/push';
 import { VXContextReact, type VXContext } from '../../varnix/nav/context';
-import { PushNotificationsHandler, handlePushNotification, resetHandledMessageIdsForTests } from './PushNotificationsHandler';
+import {
+  AppPushNotificationsHandler as PushNotificationsHandler,
+  handlePushNotification,
+  resetHandledMessageIdsForTests,
+} from '../../app/push_pages';
 
 let push: FakePushPlatform;
 let log: ReturnType<typeof vi.spyOn>;

@@ -3,7 +3,7 @@ import { pushPlatform, type PushMessage } from '../../platform/push';
 import { debugLog } from '../../varnix/log';
 import { useVXContext } from '../../varnix/nav/context';
 import { SplashLogo } from '../../varnix/nav/SplashLogo';
-import { buildParameterData, getInitialParameterData, parametersBuilderMap } from './push_parameters';
+import { buildParameterData, getInitialParameterData, type PushPages } from './push_parameters';
 
 // One set for every handler and the whole run; a message without an id counts as the id null.
 const handledMessageIds = new Set<string | null>();
@@ -17,8 +17,13 @@ interface Router {
   pushNamed(name: string, options?: { queryParameters?: Record<string, string>; extra?: Record<string, unknown> }): void;
 }
 
-/** Opens the page a tapped message names; each message id at most once. */
-export function handlePushNotification(message: PushMessage, router: Router, setLoading: (loading: boolean) => void): void {
+/** Opens the page of `pages` a tapped message names; each message id at most once. */
+export function handlePushNotification(
+  message: PushMessage,
+  pages: PushPages,
+  router: Router,
+  setLoading: (loading: boolean) => void,
+): void {
   // Checked and filled before anything else, so of two handlers seeing one tap only one routes it.
   if (handledMessageIds.has(message.messageId)) return;
   handledMessageIds.add(message.messageId);
@@ -27,7 +32,7 @@ export function handlePushNotification(message: PushMessage, router: Router, set
     const pageName = Object.hasOwn(message.data, 'initialPageName') ? message.data.initialPageName : undefined;
     if (typeof pageName !== 'string') throw new TypeError('"initialPageName" is not a text');
     const parameters = getInitialParameterData(message.data);
-    const params = parametersBuilderMap.get(pageName);
+    const params = pages.get(pageName);
     if (params) router.pushNamed(pageName, { queryParameters: buildParameterData(params, parameters).queryParameters });
   } catch (error) {
     debugLog('Error: ' + String(error));
@@ -36,8 +41,8 @@ export function handlePushNotification(message: PushMessage, router: Router, set
   }
 }
 
-/** Around every page: routes tapped notifications, covering its page with the logo meanwhile. */
-export function PushNotificationsHandler({ children }: { children: ReactNode }) {
+/** Around every page: routes tapped notifications to `pages`, covering its page with the logo meanwhile. */
+export function PushNotificationsHandler({ pages, children }: { pages: PushPages; children: ReactNode }) {
   const ctx = useVXContext();
   const [loading, setLoading] = useState(false);
 
@@ -48,7 +53,7 @@ export function PushNotificationsHandler({ children }: { children: ReactNode }) 
     const safeSetLoading = (value: boolean) => {
       if (active && ctx.mounted()) setLoading(value);
     };
-    const handle = (message: PushMessage) => handlePushNotification(message, ctx.navigator, safeSetLoading);
+    const handle = (message: PushMessage) => handlePushNotification(message, pages, ctx.navigator, safeSetLoading);
     void (async () => {
       try {
         const launched = await push.getInitialMessage();
@@ -62,7 +67,7 @@ export function PushNotificationsHandler({ children }: { children: ReactNode }) 
       active = false;
       stop?.();
     };
-  }, [ctx]);
+  }, [ctx, pages]);
 
   // The page stays mounted under the logo, so it keeps its state.
   return (

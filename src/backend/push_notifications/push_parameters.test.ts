@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PRODUCT_ROUTE_NAMES } from '../../app/routes';
 import { ParamType } from '../../varnix/nav/serialization';
-import { buildParameterData, getInitialParameterData, getParameter, parametersBuilderMap } from './push_parameters';
+import { parametersBuilderMap } from '../../app/push_pages';
+import { buildParameterData, getInitialParameterData, getParameter } from './push_parameters';
 
 afterEach(() => vi.restoreAllMocks());
 const logs = () => vi.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -4,7 +4,6 @@ import { debugLog } from '../../varnix/log';
 import { ParamType, serializeParam } from '../../varnix/nav/serialization';
 import { VXUploadedFile, dateTimeRangeFromString, latLngFromString, placeFromString } from '../../varnix/values';
 import { withoutNulls } from '../../varnix/nav/params';
-import { PRODUCT_ROUTE_NAMES, routeTable } from '../../app/routes';
 
 /** One parameter a pushed page reads from "parameterData". */
 export interface PushParam {
@@ -12,18 +11,8 @@ export interface PushParam {
   readonly type: ParamType;
 }
 
-/** Route parameters a notification never carries: a complaint arrives only from the complaints list. */
-const NOT_FROM_NOTIFICATIONS: ReadonlySet<string> = new Set(['ComplaintView.complaintparam']);
-
-/** The pages a notification may open, with the parameters read for each, by the types of their routes. */
-export const parametersBuilderMap: ReadonlyMap<string, readonly PushParam[]> = new Map(
-  routeTable.rows.filter((route) => PRODUCT_ROUTE_NAMES.has(route.name)).map((route) => [
-    route.name,
-    route.params
-      .filter((param) => !NOT_FROM_NOTIFICATIONS.has(`${route.name}.${param.name}`))
-      .map(({ name, type }) => ({ name, type })),
-  ]),
-);
+/** The pages a notification may open, by name, with the parameters read for each; the app builds it from its routes. */
+export type PushPages = ReadonlyMap<string, readonly PushParam[]>;
 
 /** The parameters of the page to open, each with the type its route reads it by. */
 export class ParameterData {

@@ -1,10 +1,10 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
-import { jsonScalar } from '../../backend/api_requests/json_getters';
+import { jsonScalar, listAt } from '../../backend/api_requests/json_getters';
 import type { FormFieldController } from '../../varnix/controls/form_field_controller';
 import { TextFieldController } from '../../varnix/controls/text_field_controller';
 import { getJsonField } from '../../varnix/json';
 import { VXAppState } from '../../varnix/app_state';
-import { listAtPath, loadFailed } from '../../varnix/kept_load';
+import { loadFailed } from '../../varnix/kept_load';
 import { KeptRequest, VarnixModel } from '../../varnix/model';
 import { toText } from '../../varnix/to_text';
 import type { VXUploadedFile } from '../../varnix/values';
@@ -66,7 +66,7 @@ export class AddComplaintModel extends VarnixModel {
   get childrenFailed(): boolean {
     const reply = this.childrenRequest.lastReply;
     if (!reply || VXAppState().role !== 'Parent') return false;
-    return loadFailed(reply) || listAtPath(reply.jsonBody, '$.data') === null;
+    return loadFailed(reply) || listAt(reply.jsonBody, '$.data') === null;
   }
 
   /** Asks for the children again. */

@@ -12,7 +12,7 @@ import { LoadFailedText } from '../../varnix/kept_load';
 import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
-import { sheetButtonLook, sheetStyles } from '../../pages/complaints_list/complaint_sheet_style';
+import { sheetButtonLook, sheetStyles } from '../complaint_sheet/complaint_sheet_style';
 import { addComplaintAction, attachPictures, chooseStudent } from './add_complaint_action';
 import { AddComplaintModel, COMPLAINT_CATEGORIES, COMPLAINT_TYPES } from './AddComplaintModel';
 

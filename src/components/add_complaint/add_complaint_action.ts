@@ -3,8 +3,8 @@ import type { VXContext } from '../../varnix/nav/context';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../varnix/nav/transition';
 import { toText } from '../../varnix/to_text';
 import { pickAndAttach } from '../../varnix/upload_data';
-import { AddComplaintsCall } from '../../pages/complaints_list/complaint_calls';
-import { showOkAlert } from '../../pages/complaints_list/complaint_dialogs';
+import { AddComplaintsCall } from '../../backend/api_requests/complaint_calls';
+import { showOkAlert } from '../complaint_sheet/complaint_dialogs';
 import { showSuccessModal } from '../success_modal/SuccessModalWidget';
 import type { AddComplaintModel } from './AddComplaintModel';
 

@@ -6,7 +6,7 @@ import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
-import { sheetButtonLook, sheetStyles } from '../../pages/complaints_list/complaint_sheet_style';
+import { sheetButtonLook, sheetStyles } from '../complaint_sheet/complaint_sheet_style';
 import { attachPdfFiles, sendComplaintReply } from './complaint_reply_action';
 import { ComplaintReplyModel } from './ComplaintReplyModel';
 

@@ -1,8 +1,8 @@
 import { VXAppState } from '../../varnix/app_state';
 import type { VXContext } from '../../varnix/nav/context';
 import { pickAndAttach } from '../../varnix/upload_data';
-import { PostComplaintsReplyCall } from '../../pages/complaints_list/complaint_calls';
-import { showOkAlert } from '../../pages/complaints_list/complaint_dialogs';
+import { PostComplaintsReplyCall } from '../../backend/api_requests/complaint_calls';
+import { showOkAlert } from '../complaint_sheet/complaint_dialogs';
 import { showSuccessModal } from '../success_modal/SuccessModalWidget';
 import type { ComplaintReplyModel } from './ComplaintReplyModel';
 

@@ -1,6 +1,5 @@
 import CloudDownloadIcon from '@mui/icons-material/CloudDownload';
-import { toText } from '../../varnix/to_text';
-import { getJsonField } from '../../varnix/json';
+import { textAt } from '../../backend/api_requests/json_getters';
 import { useCreateModel } from '../../varnix/model';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { openLink } from '../../varnix/utils';
@@ -13,11 +12,7 @@ export const asList = (value: unknown): unknown[] => (Array.isArray(value) ? val
 
 /** The address of one attachment: the text form of its "url" ("null" when it has none). */
 export function attachmentUrl(attachment: unknown): string {
-  try {
-    return toText(getJsonField(attachment, '$.url'));
-  } catch {
-    return 'null';
-  }
+  return textAt(attachment, '$.url');
 }
 
 

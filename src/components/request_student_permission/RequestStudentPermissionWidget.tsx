@@ -2,7 +2,7 @@ import Checkbox from '@mui/material/Checkbox';
 import TextField from '@mui/material/TextField';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { GetMyChildrenPluckCall } from '../../backend/api_requests/shared_calls';
-import { RequestStudentsPermissionCall } from '../../new_attendance/attendance_permission_calls';
+import { RequestStudentsPermissionCall } from '../../backend/api_requests/attendance_permission_calls';
 import { useAppState, VXAppState } from '../../varnix/app_state';
 import { unfocusOnTap } from '../../varnix/assets';
 import { FormFieldController, VarnixDropDown } from '../../varnix/controls/VarnixDropDown';

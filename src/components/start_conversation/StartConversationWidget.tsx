@@ -12,7 +12,7 @@ import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { FormFieldController, VarnixDropDown } from '../../varnix/controls/VarnixDropDown';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { ClassesAsLISTCall } from '../../backend/api_requests/shared_calls';
-import { ListStudentsByClassIDCall, SendMessageCall } from '../../pages/messages/messaging_calls';
+import { ListStudentsByClassIDCall, SendMessageCall } from '../../backend/api_requests/messaging_calls';
 import { asset } from '../../varnix/assets';
 import { choicesOf, StartConversationModel } from './StartConversationModel';
 

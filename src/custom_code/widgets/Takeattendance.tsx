@@ -4,6 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { ApiCallType } from '../../backend/api_requests/api_manager';
 import { directRequest } from '../../backend/api_requests/direct_request';
+import { jsonScalar, listAt, valueAt } from '../../backend/api_requests/json_getters';
 import { pathSegment } from '../../backend/api_requests/api_manager';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
@@ -58,13 +59,14 @@ export function attendanceBody(classId: number, teacherId: number, students: rea
 
 /** The rows of a class-list reply; null unless it is a status-200 reply with "success" true and a "data" list. */
 export function rowsFromReply(statusCode: number, body: unknown): AttendanceRow[] | null {
-  if (statusCode !== 200 || body === null || typeof body !== 'object') return null;
-  const { success, data } = body as { success?: unknown; data?: unknown };
-  if (success !== true || !Array.isArray(data)) return null;
-  return data.map((student: unknown) => {
-    const record = (student ?? {}) as { id?: unknown; fullName?: unknown };
-    return { id: record.id ?? null, fullName: record.fullName ?? null, attendance: 'Attended' };
-  });
+  if (statusCode !== 200) return null;
+  const data = listAt(body, '$.data');
+  if (valueAt(body, '$.success') !== true || !data) return null;
+  return data.map((student: unknown) => ({
+    id: valueAt(student, '$.id'),
+    fullName: valueAt(student, '$.fullName'),
+    attendance: 'Attended',
+  }));
 }
 
 const nameOf = (row: AttendanceRow): string =>
@@ -159,8 +161,8 @@ export function Takeattendance({ width, height, classId, token, teacherId, cardC
       });
       if (!mounted.current) return;
       if (reply.statusCode === 200) {
-        const said = (reply.jsonBody as { message?: unknown } | null)?.message;
-        setMessage(typeof said === 'string' && said.trim() !== '' ? said : RECORDED_FALLBACK);
+        const said = jsonScalar(reply.jsonBody, '$.message', 'string');
+        setMessage(said !== null && said.trim() !== '' ? said : RECORDED_FALLBACK);
         setIsSubmitted(true);
       } else {
         setMessage(SEND_FAILED);

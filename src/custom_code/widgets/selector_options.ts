@@ -13,7 +13,7 @@ import type { SelectorOption } from './SelectorDropDown';
  * gives no options.
  */
 export function selectorOptionsOf(jsonBody: unknown): SelectorOption<number>[] {
-  const data = isPlainObject(jsonBody) ? (jsonBody as Record<string, unknown>).data : null;
+  const data = isPlainObject(jsonBody) ? jsonBody.data : null;
   if (!Array.isArray(data) || !data.every(isPlainObject)) return [];
   const options: SelectorOption<number>[] = [];
   for (const element of data as Record<string, unknown>[]) {

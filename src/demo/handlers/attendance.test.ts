@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoSchool } from '../school';
-import { AttendanceXGroup } from '../../new_attendance/attendance_permission_calls';
+import { AttendanceXGroup } from '../../backend/api_requests/attendance_permission_calls';
 import { ApiCallType, ApiManager, BodyType } from '../../backend/api_requests/api_manager';
 
 const API = 'https://school.example/api';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { signedInAs } from '../../components/top_user_bar/test_support';
 import { GetMyChildrenPluckCall } from '../../backend/api_requests/shared_calls';
-import { AttendanceXGroup } from '../../new_attendance/attendance_permission_calls';
+import { AttendanceXGroup } from '../../backend/api_requests/attendance_permission_calls';
 import { NewAutoEvaluationGroup as Group } from '../../new_evaluation/evaluation_calls';
 import { GetMyChildrenCopyCall } from '../../parent/my_children/GetMyChildrenCopyCall';
 

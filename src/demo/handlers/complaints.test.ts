@@ -9,7 +9,7 @@ import {
   ComplaintsReplyCall,
   PostComplaintsReplyCall,
   UpdateComplaintReplyStatusCall,
-} from '../../pages/complaints_list/complaint_calls';
+} from '../../backend/api_requests/complaint_calls';
 
 const tokenOf = (username: string): string => {
   const school = demoSchool();

@@ -4,7 +4,7 @@ import {
   AcceptRejectStudentPermissionCall,
   RequestStudentsPermissionCall,
   StudentsPermissionCall,
-} from '../../new_attendance/attendance_permission_calls';
+} from '../../backend/api_requests/attendance_permission_calls';
 import { directRequest } from '../../backend/api_requests/direct_request';
 import { ApiCallType } from '../../backend/api_requests/api_manager';
 

@@ -8,10 +8,11 @@ import { EdgeInsets } from '../../varnix/controls/geometry';
 import { FutureView, useCreateModel } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
-import { AttendanceXGroup } from '../attendance_permission_calls';
-import { fieldText, rowsOf, statusColor } from '../attendance_rows';
+import { AttendanceXGroup } from '../../backend/api_requests/attendance_permission_calls';
+import { statusColor } from '../attendance_rows';
 import { AttendanceDetailsPopUpModel } from './AttendanceDetailsPopUpModel';
 import { sheetStyles } from './sheet_styles';
+import { rowsOf, textAt } from '../../backend/api_requests/json_getters';
 
 /** One summary's students, each with the status in the colour the server gives it. */
 export function AttendanceDetailsPopUpWidget({ summaryId }: { summaryId: number | null }) {
@@ -27,8 +28,8 @@ export function AttendanceDetailsPopUpWidget({ summaryId }: { summaryId: number 
       <div style={sheetStyles.rows}>
         {rows.map((row, i) => (
           <div key={i} style={sheetStyles.row}>
-            <span style={text(18)}>{fieldText(row, '$.student_name')}</span>
-            <span style={text(18, statusColor(row, theme.primaryText))}>{fieldText(row, '$.status')}</span>
+            <span style={text(18)}>{textAt(row, '$.student_name')}</span>
+            <span style={text(18, statusColor(row, theme.primaryText))}>{textAt(row, '$.status')}</span>
           </div>
         ))}
       </div>

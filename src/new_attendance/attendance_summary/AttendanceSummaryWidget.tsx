@@ -9,12 +9,12 @@ import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { FutureView, useCreateModel, wrapWithModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
-import { fieldId, rowsOf } from '../attendance_rows';
 import { AttendanceSummaryModel } from './AttendanceSummaryModel';
 import { openAttendanceDetails } from './AttendanceDetailsPopUpWidget';
 import { SummaryCard } from './SummaryCard';
 import { openTakeNewAttendance } from './TakeNewAttendancePopupWidget';
 import { deleteRecord, loadSummaries, refreshSummaries } from './attendance_summary_actions';
+import { idAt, rowsOf } from '../../backend/api_requests/json_getters';
 
 const poppins = (theme: VarnixTheme, fontSize: number, color: string, fontWeight = 600) =>
   appTextStyle(theme.bodyMedium, { fontSize, color, fontWeight });
@@ -51,7 +51,7 @@ export default function AttendanceSummaryWidget() {
       );
     }
     return summaries.map((summary, i) => {
-      const id = fieldId(summary, '$.id');
+      const id = idAt(summary, '$.id');
       return (
         <SummaryCard
           key={`${id ?? 'none'}-${i}`}

@@ -2,7 +2,7 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
-import { fieldText } from '../attendance_rows';
+import { textAt } from '../../backend/api_requests/json_getters';
 
 interface SummaryCardProps {
   summary: unknown;
@@ -27,22 +27,22 @@ export function SummaryCard({ summary, onDelete, onViewDetails }: SummaryCardPro
   const count = (label: string, path: string, color: string) => (
     <p style={{ ...appTextStyle(theme.bodyMedium), margin: 0 }}>
       {label}
-      <span style={{ color }}>{fieldText(summary, path)}</span>
+      <span style={{ color }}>{textAt(summary, path)}</span>
     </p>
   );
 
   return (
-    <article style={{ ...styles.card, background: theme.secondaryBackground }} aria-label={fieldText(summary, '$.class_name')}>
+    <article style={{ ...styles.card, background: theme.secondaryBackground }} aria-label={textAt(summary, '$.class_name')}>
       <p style={{ ...appTextStyle(theme.bodyMedium, { color: theme.secondary, fontSize: 18, fontWeight: 600 }), margin: 0 }}>
-        {fieldText(summary, '$.class_name')}
+        {textAt(summary, '$.class_name')}
       </p>
-      <p style={{ ...light, margin: 0 }}>{fieldText(summary, '$.grade_name')}</p>
-      <p style={{ ...light, margin: 0 }}>{fieldText(summary, '$.formatted_date')}</p>
+      <p style={{ ...light, margin: 0 }}>{textAt(summary, '$.grade_name')}</p>
+      <p style={{ ...light, margin: 0 }}>{textAt(summary, '$.formatted_date')}</p>
       <hr style={{ ...styles.divider, borderColor: theme.primary }} />
       {count('Attendees: ', '$.total_attendees', theme.success)}
       {count('Absent: ', '$.total_absent', theme.error)}
       {count('Tardy: ', '$.total_tardy', theme.warning)}
-      <p style={{ ...appTextStyle(theme.bodyMedium), margin: 0 }}>Taken By: {fieldText(summary, '$.teacher_name')}</p>
+      <p style={{ ...appTextStyle(theme.bodyMedium), margin: 0 }}>Taken By: {textAt(summary, '$.teacher_name')}</p>
       <div style={styles.actions}>
         <VXButtonWidget text="Delete Record" onPressed={onDelete} options={buttonOptions(theme, theme.error)} />
         <VXButtonWidget

@@ -1,7 +1,7 @@
 import { VXAppState } from '../../varnix/app_state';
 import { refreshKeptRequest } from '../../varnix/model';
 import type { VXContext } from '../../varnix/nav/context';
-import { AttendanceXGroup } from '../attendance_permission_calls';
+import { AttendanceXGroup } from '../../backend/api_requests/attendance_permission_calls';
 import { showOutcomeSnackBar } from '../attendance_snack_bar';
 import type { AttendanceSummaryModel } from './AttendanceSummaryModel';
 

@@ -1,6 +1,6 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { KeptRequest, waitForRequestKept } from '../../varnix/model';
-import { TopBarPageModel } from '../top_bar_page_model';
+import { TopBarPageModel } from '../../components/top_user_bar/top_bar_page_model';
 
 export class CheckTardyModel extends TopBarPageModel {
   /** The kept list request; loaded again only after it is cleared. */

@@ -7,10 +7,10 @@ import { EdgeInsets } from '../../varnix/controls/geometry';
 import { FutureView, useCreateModel, wrapWithModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
-import { fieldId, fieldText, rowsOf } from '../attendance_rows';
 import { BackChevron } from '../BackChevron';
 import { CheckTardyModel } from './CheckTardyModel';
 import { loadTardyStudents, refreshTardyStudents, resetTardy } from './check_tardy_actions';
+import { idAt, rowsOf, textAt } from '../../backend/api_requests/json_getters';
 
 /** "Student Late Counter": the students the server finds at its tardiness threshold, each with a reset. */
 export default function CheckTardyWidget() {
@@ -39,13 +39,13 @@ export default function CheckTardyWidget() {
       <PullToRefresh onRefresh={() => refreshTardyStudents(model)} style={styles.scroll}>
         <div style={styles.list} aria-label="Late students" role="list">
           {students.map((student, i) => {
-            const id = fieldId(student, '$.student_id');
+            const id = idAt(student, '$.student_id');
             return (
               <div key={`${id ?? 'none'}-${i}`} role="listitem" style={{ ...styles.card, background: theme.alternate }}>
                 <div style={styles.lines}>
-                  <p style={line(theme.secondary)}>{fieldText(student, '$.student_name')}</p>
-                  <p style={line()}>{fieldText(student, '$.class_name')}</p>
-                  <p style={line()}>Tardy Count : {fieldText(student, '$.tardy_count')}</p>
+                  <p style={line(theme.secondary)}>{textAt(student, '$.student_name')}</p>
+                  <p style={line()}>{textAt(student, '$.class_name')}</p>
+                  <p style={line()}>Tardy Count : {textAt(student, '$.tardy_count')}</p>
                 </div>
                 <VXButtonWidget
                   text="Reset"

@@ -6,10 +6,11 @@ import { loadFailed } from '../../varnix/kept_load';
 import { useCreateModel, useKeptRequest, wrapWithModel } from '../../varnix/model';
 import type { PageProps } from '../../varnix/nav/route_types';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
-import { AttendanceXGroup } from '../attendance_permission_calls';
-import { fieldText, statusColor } from '../attendance_rows';
+import { AttendanceXGroup } from '../../backend/api_requests/attendance_permission_calls';
+import { statusColor } from '../attendance_rows';
 import { MyAttendanceModel } from './MyAttendanceModel';
 import { totalText } from './total_text';
+import { textAt } from '../../backend/api_requests/json_getters';
 
 const record = AttendanceXGroup.getStudentAttendanceByIDCall;
 
@@ -55,9 +56,9 @@ export default function MyAttendanceWidget({ studentID }: PageProps<'MyAttendanc
             <div style={styles.list} role="list" aria-label="Attendance record">
               {entries.map((entry, i) => (
                 <div key={i} role="listitem" style={{ ...styles.card, background: theme.secondaryBackground }}>
-                  <p style={text(theme.secondaryText, 400)}>Date : {fieldText(entry, '$.created_at')}</p>
+                  <p style={text(theme.secondaryText, 400)}>Date : {textAt(entry, '$.created_at')}</p>
                   <p style={text(theme.primaryText)}>
-                    Status : <span style={{ color: statusColor(entry, theme.primaryText) }}>{fieldText(entry, '$.status')}</span>
+                    Status : <span style={{ color: statusColor(entry, theme.primaryText) }}>{textAt(entry, '$.status')}</span>
                   </p>
                 </div>
               ))}

@@ -1,3 +1,3 @@
-import { TopBarPageModel } from '../top_bar_page_model';
+import { TopBarPageModel } from '../../components/top_user_bar/top_bar_page_model';
 
 export class TakeNewAttendanceModel extends TopBarPageModel {}

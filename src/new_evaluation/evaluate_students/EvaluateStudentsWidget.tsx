@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { textAt } from '../../backend/api_requests/json_getters';
 import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
 import { unfocusOnTap } from '../../varnix/assets';
 import { AddStudentEvaluations } from '../../custom_code/widgets/AddStudentEvaluations';
@@ -7,7 +8,6 @@ import { useCreateModel, useOnPageLoad, wrapWithModel } from '../../varnix/model
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import type { PageProps } from '../../varnix/nav/route_types';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
-import { getJsonField } from '../../varnix/json';
 import { toText } from '../../varnix/to_text';
 import { BackToEvaluationsButton } from '../BackToEvaluationsButton';
 import { GetClassNameCall } from '../evaluation_calls';
@@ -46,7 +46,7 @@ export default function EvaluateStudentsWidget(props: Props) {
   useOnPageLoad(model, () => onLoad(model, ctx, props.clssID));
   const facts = factsOf(props);
   const reply = model.classNameResponse;
-  const className = reply === null ? '' : toText(getJsonField(reply.jsonBody, '$.class_name'));
+  const className = reply === null ? '' : textAt(reply.jsonBody, '$.class_name');
   const label = appTextStyle(theme.bodyMedium, { fontSize: 15 });
   const value: CSSProperties = { color: theme.secondary };
 

@@ -13,9 +13,10 @@ import type { PageProps } from '../../varnix/nav/route_types';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { BackToEvaluationsButton } from '../BackToEvaluationsButton';
 import { NewAutoEvaluationGroup } from '../evaluation_calls';
-import { idAt, listAt, markAt, markNumber, textAt, valueAt } from '../reply_values';
+import { markAt, markNumber } from '../reply_values';
 import { EvaluationDetailsPageModel } from './EvaluationDetailsPageModel';
 import { openUpdateStudentMark } from './UpdateStudentMarkWidget';
+import { idAt, listAt, textAt, valueAt } from '../../backend/api_requests/json_getters';
 
 export const DETAILS_FAILED = 'Could not load the evaluation.';
 
@@ -60,7 +61,7 @@ export default function EvaluationDetailsPageWidget({ evaluationID }: PageProps<
         {students !== null && (
           <ul style={styles.rows} aria-label="Marks">
             {students.map((row, i) => {
-              const entryId = idAt(row, '$.evaluation_entry_id');
+              const entryId = idAt(row, '$.evaluation_entry_id', { digitsText: true });
               const name = textAt(row, '$.student_name');
               return (
                 <li key={`${entryId ?? 'none'}-${i}`} style={{ ...styles.row, background: theme.secondaryBackground }} aria-label={name}>

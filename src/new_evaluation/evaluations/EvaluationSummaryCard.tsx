@@ -3,7 +3,7 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import type { CSSProperties } from 'react';
 import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
-import { textAt } from '../reply_values';
+import { textAt } from '../../backend/api_requests/json_getters';
 
 interface EvaluationSummaryCardProps {
   summary: unknown;

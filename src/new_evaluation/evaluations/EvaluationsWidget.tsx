@@ -14,11 +14,11 @@ import { useCreateModel, wrapWithModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
-import { idAt, listAt, textAt } from '../reply_values';
 import { openDeleteEvaluation } from './AreYouSureDeleteEvaluationWidget';
 import { EvaluationSummaryCard } from './EvaluationSummaryCard';
 import { EvaluationsModel } from './EvaluationsModel';
 import { loadSummaries, refreshSummaries } from './evaluations_actions';
+import { idAt, listAt, textAt } from '../../backend/api_requests/json_getters';
 
 export const SUMMARIES_FAILED = 'Could not load the evaluations.';
 
@@ -39,7 +39,7 @@ export default function EvaluationsWidget() {
   const list = (summaries: unknown[]) => {
     if (summaries.length === 0) return <NodatafoundWidget />;
     return summaries.map((summary, i) => {
-      const id = idAt(summary, '$.id');
+      const id = idAt(summary, '$.id', { digitsText: true });
       return (
         <EvaluationSummaryCard
           key={`${id ?? 'none'}-${i}`}

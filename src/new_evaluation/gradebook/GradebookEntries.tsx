@@ -5,8 +5,8 @@ import { LoadFailedText, useKeptLoad } from '../../varnix/kept_load';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { VXAppState } from '../../varnix/app_state';
 import { NewAutoEvaluationGroup } from '../evaluation_calls';
-import { listAt, textAt } from '../reply_values';
 import type { GradebookPageModel } from './GradebookPageModel';
+import { listAt, textAt } from '../../backend/api_requests/json_getters';
 
 /** One evaluation of the gradebook: what it was, who gave it, and the mark out of the full mark. */
 function GradebookCard({ entry }: { entry: unknown }) {

@@ -15,9 +15,10 @@ import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { EvaluationSheetCard } from '../EvaluationSheetCard';
 import { SubjectsSTUDENTSCall } from '../evaluation_calls';
-import { listAt, markAt, textAt } from '../reply_values';
+import { markAt } from '../reply_values';
 import { WeightsGuideModel } from './WeightsGuideModel';
 import { chooseSubject, done, loadSubjects, loadWeights, loadWeightsOf, refreshWeights } from './weights_guide_actions';
+import { listAt, textAt } from '../../backend/api_requests/json_getters';
 
 export const WEIGHTS_FAILED = 'Could not load the weights.';
 

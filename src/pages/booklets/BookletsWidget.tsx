@@ -17,8 +17,8 @@ import { toText } from '../../varnix/to_text';
 import { openLink } from '../../varnix/utils';
 import { BookletsCall } from '../online_exams/exam_library_calls';
 import { KeptListArea } from '../../varnix/KeptListArea';
-import { fieldText } from '../online_exams/reply_rows';
 import { BookletsModel } from './BookletsModel';
+import { textAt } from '../../backend/api_requests/json_getters';
 
 const YELLOW = '#F4C430';
 const CHIP_GREY = '#9E9E9E';
@@ -34,11 +34,11 @@ function BookletCard({ booklet, theme }: { booklet: unknown; theme: VarnixTheme 
   const address = bookletAddress(booklet);
   return (
     <article style={{ ...styles.card, background: theme.secondaryBackground }}>
-      <p style={{ ...appTextStyle(theme.titleMedium), margin: 0 }}>{fieldText(booklet, '$.title')}</p>
+      <p style={{ ...appTextStyle(theme.titleMedium), margin: 0 }}>{textAt(booklet, '$.title')}</p>
       <div style={styles.row}>
-        <p style={{ ...appTextStyle(theme.bodyMedium, { fontWeight: 400 }), margin: 0 }}>{fieldText(booklet, '$.gradename')}</p>
+        <p style={{ ...appTextStyle(theme.bodyMedium, { fontWeight: 400 }), margin: 0 }}>{textAt(booklet, '$.gradename')}</p>
         {/* The chip only labels the subject. */}
-        <span style={{ ...appTextStyle(theme.bodySmall, { color: theme.white }), ...styles.chip }}>{fieldText(booklet, '$.subject.name')}</span>
+        <span style={{ ...appTextStyle(theme.bodySmall, { color: theme.white }), ...styles.chip }}>{textAt(booklet, '$.subject.name')}</span>
       </div>
       <VXButtonWidget
         text="Download Booklet"

@@ -25,7 +25,7 @@ import { loadFailed } from '../../varnix/kept_load';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { openLink } from '../../varnix/utils';
 import { ComplaintChip } from '../complaints_list/ComplaintChip';
-import { ComplaintsReplyCall } from '../complaints_list/complaint_calls';
+import { ComplaintsReplyCall } from '../../backend/api_requests/complaint_calls';
 import {
   attachmentsOf,
   attachmentUrl,
@@ -38,10 +38,10 @@ import {
   senderNameOf,
   seesReplyStatus,
   showsJudgeDivider,
-  textAt,
 } from '../complaints_list/complaint_fields';
 import { closeCase, judgeReply, openReplySheet } from './complaint_view_actions';
 import { ComplaintViewModel } from './ComplaintViewModel';
+import { textAt } from '../../backend/api_requests/json_getters';
 
 export const COMPLAINTS_ANIMATION_URL = `${ANIMATION_HOST}/complaints.json`;
 

@@ -3,10 +3,11 @@ import { showSuccessModal } from '../../components/success_modal/SuccessModalWid
 import { unfocusOnTap } from '../../varnix/assets';
 import { VXAppState } from '../../varnix/app_state';
 import type { VXContext } from '../../varnix/nav/context';
-import { CloseCaseComplaintCall, UpdateComplaintReplyStatusCall } from '../complaints_list/complaint_calls';
-import { showComplaintAlert, showOkAlert } from '../complaints_list/complaint_dialogs';
-import { CLOSED_CASE, textAt } from '../complaints_list/complaint_fields';
+import { CloseCaseComplaintCall, UpdateComplaintReplyStatusCall } from '../../backend/api_requests/complaint_calls';
+import { showComplaintAlert, showOkAlert } from '../../components/complaint_sheet/complaint_dialogs';
+import { CLOSED_CASE } from '../complaints_list/complaint_fields';
 import type { ComplaintViewModel } from './ComplaintViewModel';
+import { textAt } from '../../backend/api_requests/json_getters';
 
 /** The sheet that answers the complaint; the replies load again when it closes. */
 export function openReplySheet(ctx: VXContext, model: ComplaintViewModel, complaint: unknown): void {

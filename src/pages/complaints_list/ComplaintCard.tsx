@@ -3,7 +3,8 @@ import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { ComplaintChip } from './ComplaintChip';
-import { caseStatusChip, replyStatusChip, textAt } from './complaint_fields';
+import { caseStatusChip, replyStatusChip } from './complaint_fields';
+import { textAt } from '../../backend/api_requests/json_getters';
 
 /** A row of the card: its text at the start, an optional chip at the end. */
 function CardRow({ children, chip }: { children: ReactNode; chip?: ReactNode }) {

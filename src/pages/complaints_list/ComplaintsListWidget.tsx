@@ -16,7 +16,7 @@ import { usePopScope } from '../../varnix/nav/hooks';
 import { loadFailed } from '../../varnix/kept_load';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { ComplaintCard } from './ComplaintCard';
-import { ComplaintsCall } from './complaint_calls';
+import { ComplaintsCall } from '../../backend/api_requests/complaint_calls';
 import { canAddComplaint, seesReplyStatus } from './complaint_fields';
 import { openAddComplaint, refreshComplaints, viewComplaint } from './complaints_list_actions';
 import { CLOSED_CASES_TAB, ComplaintsListModel, OPEN_CASES_TAB } from './ComplaintsListModel';

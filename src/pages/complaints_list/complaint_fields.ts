@@ -1,12 +1,8 @@
-import { jsonScalar } from '../../backend/api_requests/json_getters';
+import { jsonScalar, listAt, textAt } from '../../backend/api_requests/json_getters';
 import { getJsonField } from '../../varnix/json';
 import { toText } from '../../varnix/to_text';
-import { listAt } from './complaint_calls';
 
 /** How the complaint screens read a complaint or a reply, and who may do what with it. */
-
-/** A value's text form, as the screens show it ("null" when the item lacks it). */
-export const textAt = (item: unknown, path: string): string => toText(getJsonField(item, path));
 
 /** The complaint's id as the replies request takes it; null when it has no whole number there. */
 export const complaintIdOf = (complaint: unknown): number | null => jsonScalar(complaint, '$.id', 'int');

@@ -4,7 +4,7 @@ import { unfocusOnTap } from '../../varnix/assets';
 import { refreshKeptRequest } from '../../varnix/model';
 import type { VXContext } from '../../varnix/nav/context';
 import { ComplaintsListModel, OPEN_CASES_TAB } from './ComplaintsListModel';
-import { textAt } from './complaint_fields';
+import { textAt } from '../../backend/api_requests/json_getters';
 
 /** Reloads both tabs, the open cases first; only the Open Cases tab answers with a tap of haptics. */
 export async function refreshComplaints(model: ComplaintsListModel, pulledTab: number): Promise<void> {

@@ -13,8 +13,9 @@ import { TopUserBarPage } from '../../components/top_user_bar/TopUserBarPage';
 import { unfocusOnTap } from '../../varnix/assets';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { StartConversationWidget } from '../../components/start_conversation/StartConversationWidget';
-import { ListConversationsCall, MarkMessagesAsReadCall, textAt } from './messaging_calls';
+import { ListConversationsCall, MarkMessagesAsReadCall } from '../../backend/api_requests/messaging_calls';
 import { MessagesModel, SEARCH_DEBOUNCE_MS } from './MessagesModel';
+import { textAt } from '../../backend/api_requests/json_getters';
 
 /** Opens a conversation's thread, then tells the server it has been read. */
 async function openConversation(ctx: VXContext, model: MessagesModel, item: unknown, token: string): Promise<void> {

@@ -12,9 +12,10 @@ import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
 import { unfocusOnTap } from '../../varnix/assets';
-import { ListMessagesCall, textAt } from '../messages/messaging_calls';
+import { ListMessagesCall } from '../../backend/api_requests/messaging_calls';
 import { MessagesWithPersonModel } from './MessagesWithPersonModel';
 import { sendMessageAction } from './send_message_action';
+import { textAt } from '../../backend/api_requests/json_getters';
 
 export const MESSAGES_FAILED = 'Could not load the messages.';
 

@@ -2,7 +2,7 @@ import { asset } from '../../varnix/assets';
 import { audioPlayerFor } from '../../platform/audio_player';
 import { VXAppState } from '../../varnix/app_state';
 import { refreshKeptRequest } from '../../varnix/model';
-import { SendMessageCall } from '../messages/messaging_calls';
+import { SendMessageCall } from '../../backend/api_requests/messaging_calls';
 import type { MessagesWithPersonModel } from './MessagesWithPersonModel';
 
 export const SEND_SOUND = asset('audios/StartClass.mp3');

@@ -19,8 +19,8 @@ import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/the
 import { openLink } from '../../varnix/utils';
 import { ListResultsCall } from '../online_exams/exam_library_calls';
 import { KeptListArea } from '../../varnix/KeptListArea';
-import { fieldText } from '../online_exams/reply_rows';
 import { MyCertificatesModel } from './MyCertificatesModel';
+import { textAt } from '../../backend/api_requests/json_getters';
 
 export const CERTIFICATES_ANIMATION = `${ANIMATION_HOST}/packages/lf20_neezjiki.json`;
 
@@ -51,10 +51,10 @@ export default function MyCertificatesWidget() {
   };
 
   const card = (certificate: unknown) => {
-    const id = fieldText(certificate, '$.id');
+    const id = textAt(certificate, '$.id');
     return (
       <article style={{ ...styles.card, background: theme.secondaryBackground }}>
-        <p style={{ ...appTextStyle(theme.titleMedium), margin: 0 }}>{fieldText(certificate, '$.name')}</p>
+        <p style={{ ...appTextStyle(theme.titleMedium), margin: 0 }}>{textAt(certificate, '$.name')}</p>
         <div style={styles.buttons}>
           <div style={styles.half}>
             <VXButtonWidget

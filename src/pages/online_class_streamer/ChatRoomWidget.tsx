@@ -4,17 +4,16 @@ import TextField from '@mui/material/TextField';
 import CloseIcon from '@mui/icons-material/Close';
 import SendIcon from '@mui/icons-material/Send';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
+import { textAt } from '../../backend/api_requests/json_getters';
 import { useAppState } from '../../varnix/app_state';
 import { asset, unfocusOnTap } from '../../varnix/assets';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
-import { getJsonField } from '../../varnix/json';
 import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { usePageCovered } from '../../varnix/nav/hooks';
 import { useInstantTimer } from '../../varnix/timers';
-import { toText } from '../../varnix/to_text';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { LoadRoomMessagesCall } from './chat_service_calls';
 import { classSheetStyles } from './class_sheet_styles';
@@ -139,11 +138,11 @@ function MessageArea({ model, reply }: { model: ChatRoomModel; reply: ApiCallRes
         {messages.map((message, i) => (
           <div key={i} role="listitem" style={styles.card(theme)}>
             <span dir="auto" style={{ ...appTextStyle(theme.bodyLarge, { fontWeight: 700 }), ...styles.line }}>
-              {toText(getJsonField(message, '$.User.Name'))}
+              {textAt(message, '$.User.Name')}
             </span>
-            <span style={appTextStyle(theme.labelSmall, { color: theme.secondaryText })}>{toText(getJsonField(message, '$.Content.Sent_At'))}</span>
+            <span style={appTextStyle(theme.labelSmall, { color: theme.secondaryText })}>{textAt(message, '$.Content.Sent_At')}</span>
             <span dir="auto" style={{ ...appTextStyle(theme.bodyMedium, { fontWeight: 400 }), ...styles.line }}>
-              {toText(getJsonField(message, '$.Content.Message'))}
+              {textAt(message, '$.Content.Message')}
             </span>
           </div>
         ))}

@@ -12,11 +12,11 @@ import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/the
 import { ListExamsCall } from './exam_library_calls';
 import { KeptListArea } from '../../varnix/KeptListArea';
 import { OnlineExamsModel } from './OnlineExamsModel';
-import { fieldInt, fieldText } from './reply_rows';
+import { idAt, textAt } from '../../backend/api_requests/json_getters';
 
 /** "Take Exam": the exam view of this exam; an id that is missing or no whole number is left out. */
 export function openExam(ctx: VXContext, exam: unknown): void {
-  ctx.pushRoute('viewOnlineExam', { recievedExamID: fieldInt(exam, '$.id'), passedExamTitle: fieldText(exam, '$.title') });
+  ctx.pushRoute('viewOnlineExam', { recievedExamID: idAt(exam, '$.id'), passedExamTitle: textAt(exam, '$.title') });
 }
 
 function ExamCard({ exam, theme, onTake }: { exam: unknown; theme: VarnixTheme; onTake: () => void }) {
@@ -24,17 +24,17 @@ function ExamCard({ exam, theme, onTake }: { exam: unknown; theme: VarnixTheme; 
   return (
     <article style={{ ...styles.card, background: theme.secondaryBackground }}>
       <div style={styles.row}>
-        <p style={text(600)}>{fieldText(exam, '$.title')}</p>
-        <p style={text(600, theme.primary)}>{fieldText(exam, '$.id')}</p>
+        <p style={text(600)}>{textAt(exam, '$.title')}</p>
+        <p style={text(600, theme.primary)}>{textAt(exam, '$.id')}</p>
       </div>
       <div style={styles.row}>
-        <p style={text()}>{fieldText(exam, '$.subjectname')}</p>
-        <p style={text()}>{fieldText(exam, '$.teachername')}</p>
+        <p style={text()}>{textAt(exam, '$.subjectname')}</p>
+        <p style={text()}>{textAt(exam, '$.teachername')}</p>
       </div>
-      <p style={text(400, theme.secondaryText)}>Starts : {fieldText(exam, '$.start')}</p>
-      <p style={text(400, theme.secondaryText)}>Ends : {fieldText(exam, '$.deadline')}</p>
-      <p style={{ ...text(), textAlign: 'end' }}>Duration : {fieldText(exam, '$.duration')} Minutes</p>
-      <p style={{ ...text(), textAlign: 'end' }}>Success Degree : {fieldText(exam, '$.success')}</p>
+      <p style={text(400, theme.secondaryText)}>Starts : {textAt(exam, '$.start')}</p>
+      <p style={text(400, theme.secondaryText)}>Ends : {textAt(exam, '$.deadline')}</p>
+      <p style={{ ...text(), textAlign: 'end' }}>Duration : {textAt(exam, '$.duration')} Minutes</p>
+      <p style={{ ...text(), textAlign: 'end' }}>Success Degree : {textAt(exam, '$.success')}</p>
       <VXButtonWidget
         text="Take Exam"
         icon={<AssignmentOutlinedIcon style={{ fontSize: 18 }} />}

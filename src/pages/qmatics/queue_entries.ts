@@ -1,6 +1,5 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
-import { getJsonField } from '../../varnix/json';
-import { toText } from '../../varnix/to_text';
+import { listAt, textAt } from '../../backend/api_requests/json_getters';
 
 export interface QueueEntry {
   /** The text form of "id", as the "Called" action sends it. */
@@ -9,17 +8,13 @@ export interface QueueEntry {
   className: string;
 }
 
-// An entry that is not an object has none of its members.
-const field = (entry: unknown, path: string): string =>
-  toText(entry !== null && typeof entry === 'object' && !Array.isArray(entry) ? getJsonField(entry, path) : null);
-
 /** The entries of one list of a queue reply; null when the reply holds no list there. */
 export function queueEntries(reply: ApiCallResponse | undefined, path: '$.requested' | '$.delivered'): QueueEntry[] | null {
-  const list = getJsonField(reply?.jsonBody, path);
-  if (!Array.isArray(list)) return null;
+  const list = listAt(reply?.jsonBody, path);
+  if (!list) return null;
   return list.map((entry: unknown) => ({
-    id: field(entry, '$.id'),
-    fullName: field(entry, '$.fullName'),
-    className: field(entry, '$.className'),
+    id: textAt(entry, '$.id'),
+    fullName: textAt(entry, '$.fullName'),
+    className: textAt(entry, '$.className'),
   }));
 }

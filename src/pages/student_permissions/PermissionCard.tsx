@@ -1,13 +1,13 @@
 import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { fieldText } from '../../new_attendance/attendance_rows';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { SanitizedHtml } from '../../varnix/html/SanitizedHtml';
 import { debugLog } from '../../varnix/log';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { maybeHandleOverflow } from '../../varnix/utils';
+import { textAt } from '../../backend/api_requests/json_getters';
 
 const LINE_MAX_LENGTH = 35;
 
@@ -29,18 +29,18 @@ interface PermissionCardProps {
 export function PermissionCard({ item, showsApprove = false, onApprove }: PermissionCardProps) {
   const theme = useVarnixTheme();
   const text = (color = theme.primaryText, fontWeight = 400) => ({ ...appTextStyle(theme.bodyMedium, { color, fontWeight }), margin: 0 });
-  const badge = BADGES[fieldText(item, '$.status')];
-  const name = maybeHandleOverflow(fieldText(item, '$.student.fullName'), LINE_MAX_LENGTH);
+  const badge = BADGES[textAt(item, '$.status')];
+  const name = maybeHandleOverflow(textAt(item, '$.student.fullName'), LINE_MAX_LENGTH);
 
   return (
     <article aria-label={name} style={{ ...styles.card, background: theme.secondaryBackground }}>
-      <p style={text(theme.secondaryText)}>{maybeHandleOverflow(fieldText(item, '$.id'), LINE_MAX_LENGTH)}</p>
+      <p style={text(theme.secondaryText)}>{maybeHandleOverflow(textAt(item, '$.id'), LINE_MAX_LENGTH)}</p>
       <p dir="auto" style={text(theme.primary, 600)}>
         {name}
       </p>
-      <p style={text()}>Class : {fieldText(item, '$.student.classes.name')}</p>
-      <p style={text()}>Grade : {fieldText(item, '$.gradename')}</p>
-      <p style={text()}>Date : {fieldText(item, '$.created_at')}</p>
+      <p style={text()}>Class : {textAt(item, '$.student.classes.name')}</p>
+      <p style={text()}>Grade : {textAt(item, '$.gradename')}</p>
+      <p style={text()}>Date : {textAt(item, '$.created_at')}</p>
       <div style={styles.status}>
         <span style={text()}>Status : </span>
         {badge && (
@@ -54,7 +54,7 @@ export function PermissionCard({ item, showsApprove = false, onApprove }: Permis
       </div>
       <p style={text(theme.primaryText, 600)}>Reason :</p>
       <Box sx={styles.reason}>
-        <SanitizedHtml html={fieldText(item, '$.title')} style={{ ...text(), overflowWrap: 'anywhere' }} />
+        <SanitizedHtml html={textAt(item, '$.title')} style={{ ...text(), overflowWrap: 'anywhere' }} />
       </Box>
       {showsApprove && (
         <VXButtonWidget text="Approve" icon={<CheckIcon style={{ fontSize: 20 }} />} onPressed={onApprove} options={approveButton(theme)} />

@@ -1,6 +1,6 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { KeptRequest, waitForRequestKept } from '../../varnix/model';
-import { TopBarPageModel } from '../../new_attendance/top_bar_page_model';
+import { TopBarPageModel } from '../../components/top_user_bar/top_bar_page_model';
 
 export const PENDING_TAB = 0;
 export const ACCEPTED_TAB = 1;

@@ -8,7 +8,6 @@ import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
 import { openRequestStudentPermission } from '../../components/request_student_permission/RequestStudentPermissionWidget';
 import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { fieldId, rowsOf } from '../../new_attendance/attendance_rows';
 import { useAppState } from '../../varnix/app_state';
 import { unfocusOnTap } from '../../varnix/assets';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
@@ -21,6 +20,7 @@ import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/the
 import { PermissionCard } from './PermissionCard';
 import { ACCEPTED_TAB, PENDING_TAB, StudentPermissionsModel } from './StudentPermissionsModel';
 import { approvalTarget, approvePermission, loadPermissions, refreshTab } from './student_permissions_actions';
+import { idAt, rowsOf } from '../../backend/api_requests/json_getters';
 
 /** The roles that approve a pending request. */
 const APPROVERS = ['Admin', 'Principle', 'Stage Admin', 'Educational Deputy'];
@@ -53,7 +53,7 @@ export default function StudentPermissionsWidget() {
       const target = approvalTarget(item);
       return (
         <PermissionCard
-          key={`${String(fieldId(item, '$.id'))}-${i}`}
+          key={`${String(idAt(item, '$.id'))}-${i}`}
           item={item}
           showsApprove={tab === PENDING_TAB && approves}
           onApprove={target ? () => approvePermission(model, ctx, target.id) : undefined}

@@ -1,5 +1,5 @@
 import { haptics } from '../../platform/haptics';
-import { AcceptRejectStudentPermissionCall, StudentsPermissionCall } from '../../new_attendance/attendance_permission_calls';
+import { AcceptRejectStudentPermissionCall, StudentsPermissionCall } from '../../backend/api_requests/attendance_permission_calls';
 import { LoginCall } from '../login/LoginCall';
 import { VXAppState } from '../../varnix/app_state';
 import { getJsonField } from '../../varnix/json';

@@ -1,6 +1,6 @@
 import { SCHOOL_API_BASE } from '../../config';
 import { ApiCallType, ApiManager, _serializeJson, bearer, type ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { getJsonField } from '../../varnix/json';
+import { listAt } from '../../backend/api_requests/json_getters';
 
 export const STUDENTS_PER_PAGE = 15;
 
@@ -17,8 +17,5 @@ export class ListStudentsCall {
   }
 
   /** The page's rows; null when the reply holds no list there. */
-  static rows = (json: unknown): unknown[] | null => {
-    const rows = getJsonField(json, '$.data.rows');
-    return Array.isArray(rows) ? rows : null;
-  };
+  static rows = (json: unknown): unknown[] | null => listAt(json, '$.data.rows');
 }

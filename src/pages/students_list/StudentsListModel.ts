@@ -1,6 +1,7 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { apiPageFetcher, firstPagingParams } from '../../backend/api_requests/api_paged_source';
 import type { ApiPagingParams } from '../../backend/api_requests/api_paging_params';
+import { idAt } from '../../backend/api_requests/json_getters';
 import { TopUserBarModel } from '../../components/top_user_bar/TopUserBarModel';
 import { VXAppState } from '../../varnix/app_state';
 import { TextFieldController } from '../../varnix/controls/text_field_controller';
@@ -11,10 +12,7 @@ import { ListStudentsCall } from './ListStudentsCall';
 export type StudentsPaging = PagingController<ApiPagingParams, unknown>;
 
 // Rows repeated by a later page are shown once; a row without a whole-number id is kept as it is.
-const rowKey = (row: unknown): number | null => {
-  const id = row !== null && typeof row === 'object' ? (row as { id?: unknown }).id : null;
-  return typeof id === 'number' && Number.isInteger(id) ? id : null;
-};
+const rowKey = (row: unknown): number | null => idAt(row, '$.id');
 
 export class StudentsListModel extends VarnixModel {
   topUserBarModel!: TopUserBarModel;

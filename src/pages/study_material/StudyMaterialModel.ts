@@ -1,6 +1,7 @@
 import { apiPageFetcher, firstPagingParams } from '../../backend/api_requests/api_paged_source';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import type { ApiPagingParams } from '../../backend/api_requests/api_paging_params';
+import { jsonScalar } from '../../backend/api_requests/json_getters';
 import { ClassfeedCall } from '../../backend/api_requests/shared_calls';
 import { TopUserBarModel } from '../../components/top_user_bar/TopUserBarModel';
 import { curveAt, type Curve } from '../../varnix/animations';
@@ -18,10 +19,7 @@ const TO_TOP_MS = 1000;
 export const studyMaterialPage = (params: ApiPagingParams): Promise<ApiCallResponse> =>
   ClassfeedCall.call({ categoryId: STUDY_MATERIAL_CATEGORY, token: VXAppState().token, p: params.nextPageNumber });
 
-const postId = (post: unknown): number | null => {
-  const id = (post as { id?: unknown } | null)?.id;
-  return typeof id === 'number' ? id : null;
-};
+const postId = (post: unknown): number | null => jsonScalar(post, '$.id', 'double');
 
 export class StudyMaterialModel extends VarnixModel {
   topUserBarModel!: TopUserBarModel;

@@ -16,8 +16,8 @@ import { PagedListView } from '../../varnix/paged/PagedListView';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { toText } from '../../varnix/to_text';
 import { openLink } from '../../varnix/utils';
-import { fieldText } from '../online_exams/reply_rows';
 import { StudyMaterialModel } from './StudyMaterialModel';
+import { textAt } from '../../backend/api_requests/json_getters';
 
 /** The address a download opens: the post's first attachment, or none when it has no file. */
 export function downloadAddress(post: unknown): string | null {
@@ -41,9 +41,9 @@ function StudyCard({ post, theme }: { post: unknown; theme: VarnixTheme }) {
         <MenuBookIcon aria-hidden="true" style={{ fontSize: 32, color: theme.success }} />
       </div>
       <div style={styles.text}>
-        <p style={{ ...appTextStyle(theme.bodyLarge, { color: theme.success }), margin: 0 }}>{fieldText(post, '$.title')}</p>
-        <p style={{ ...appTextStyle(theme.bodyMedium, { fontWeight: 300 }), margin: 0 }}>{fieldText(post, '$.subject.name')}</p>
-        <p style={small}>Posted By: {fieldText(post, '$.username')}</p>
+        <p style={{ ...appTextStyle(theme.bodyLarge, { color: theme.success }), margin: 0 }}>{textAt(post, '$.title')}</p>
+        <p style={{ ...appTextStyle(theme.bodyMedium, { fontWeight: 300 }), margin: 0 }}>{textAt(post, '$.subject.name')}</p>
+        <p style={small}>Posted By: {textAt(post, '$.username')}</p>
         <p style={small}>{postTimeText(post)}</p>
       </div>
       <VarnixIconButton

@@ -12,8 +12,8 @@ import type { PageProps } from '../../varnix/nav/route_types';
 import { FirstPageFailed } from '../../varnix/paged/paging_states';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { StartExamCall } from '../online_exams/exam_library_calls';
-import { fieldText, rowsOf } from '../online_exams/reply_rows';
 import { ViewOnlineExamModel } from './ViewOnlineExamModel';
+import { rowsOf, textAt } from '../../backend/api_requests/json_getters';
 
 /**
  * The exam of `recievedExamID` asked for on every build of the page (an app-state change, the
@@ -55,8 +55,8 @@ export default function ViewOnlineExamWidget({ recievedExamID, passedExamTitle }
       <section aria-label="Questions" style={styles.list}>
         {rows.map((question, i) => (
           <article key={i} style={{ ...styles.card, background: theme.secondaryBackground }}>
-            <p style={text(600)}>{fieldText(question, '$.question')}</p>
-            <SanitizedHtml html={fieldText(question, '$.answers')} style={{ ...text(400), width: '100%', overflowWrap: 'anywhere' }} />
+            <p style={text(600)}>{textAt(question, '$.question')}</p>
+            <SanitizedHtml html={textAt(question, '$.answers')} style={{ ...text(400), width: '100%', overflowWrap: 'anywhere' }} />
           </article>
         ))}
       </section>

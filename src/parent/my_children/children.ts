@@ -1,5 +1,4 @@
-import { getJsonField } from '../../varnix/json';
-import { toText } from '../../varnix/to_text';
+import { idAt, listAt, textAt } from '../../backend/api_requests/json_getters';
 
 export interface ChildCard {
   /** The text form of "fullName" ("null" when missing). */
@@ -8,15 +7,9 @@ export interface ChildCard {
   studentID: number | null;
 }
 
-const member = (element: unknown, name: string): unknown =>
-  element !== null && typeof element === 'object' && !Array.isArray(element) ? getJsonField(element, `$.${name}`) : null;
-
 /** The cards of a children reply, in its order; null when the reply holds no list at "$.data". */
 export function childCards(jsonBody: unknown): ChildCard[] | null {
-  const data = getJsonField(jsonBody, '$.data');
-  if (!Array.isArray(data)) return null;
-  return data.map((element: unknown) => {
-    const id = member(element, 'user_id');
-    return { name: toText(member(element, 'fullName')), studentID: typeof id === 'number' && Number.isInteger(id) ? id : null };
-  });
+  const data = listAt(jsonBody, '$.data');
+  if (!data) return null;
+  return data.map((element: unknown) => ({ name: textAt(element, '$.fullName'), studentID: idAt(element, '$.user_id') }));
 }

@@ -1,4 +1,4 @@
-import { SCHOOL_API_BASE } from '../config';
+import { SCHOOL_API_BASE } from '../../config';
 import {
   ApiCallType,
   ApiManager,
@@ -7,8 +7,8 @@ import {
   jsonBare,
   pathSegment,
   type ApiCallResponse,
-} from '../backend/api_requests/api_manager';
-import { jsonScalar } from '../backend/api_requests/json_getters';
+} from './api_manager';
+import { jsonScalar } from './json_getters';
 
 /**
  * The school server's attendance and early-leave permission operations. Every one of them

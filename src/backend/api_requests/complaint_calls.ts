@@ -8,9 +8,8 @@ import {
   jsonText,
   pathSegment,
   type ApiCallResponse,
-} from '../../backend/api_requests/api_manager';
-import { jsonScalar } from '../../backend/api_requests/json_getters';
-import { getJsonField } from '../../varnix/json';
+} from './api_manager';
+import { jsonScalar, listAt } from './json_getters';
 import type { VXUploadedFile } from '../../varnix/values';
 
 /**
@@ -25,12 +24,6 @@ export function replyStatusBody(status: string): string {
   return `{
     "approved":"${jsonText(status)}"
 }`;
-}
-
-/** The items of a list in a reply; null when the reply holds no list there. */
-export function listAt(json: unknown, path: string): unknown[] | null {
-  const found = getJsonField(json, path);
-  return Array.isArray(found) ? found : null;
 }
 
 /** The signed-in user's complaints, open and closed. */

@@ -1,5 +1,5 @@
-import { TopUserBarModel } from '../components/top_user_bar/TopUserBarModel';
-import { createModel, VarnixModel, type ModelContext } from '../varnix/model';
+import { TopUserBarModel } from './TopUserBarModel';
+import { createModel, VarnixModel, type ModelContext } from '../../varnix/model';
 
 /** A page model that owns only its top bar's model. */
 export abstract class TopBarPageModel extends VarnixModel {

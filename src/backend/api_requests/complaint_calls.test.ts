@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { ApiManager } from '../../backend/api_requests/api_manager';
+import { ApiManager } from './api_manager';
 import { VXUploadedFile } from '../../varnix/values';
 import {
   AddComplaintsCall,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { server } from '../demo/node';
-import type { ApiCallResponse } from '../backend/api_requests/api_manager';
+import { server } from '../../demo/node';
+import type { ApiCallResponse } from './api_manager';
 import {
   AcceptRejectStudentPermissionCall,
   AttendanceXGroup,

@@ -9,8 +9,8 @@ import {
   pathSegment,
   toText,
   type ApiCallResponse,
-} from '../../backend/api_requests/api_manager';
-import { jsonList, jsonScalar } from '../../backend/api_requests/json_getters';
+} from './api_manager';
+import { jsonList, jsonScalar, listAt } from './json_getters';
 import { getJsonField } from '../../varnix/json';
 
 /**
@@ -52,22 +52,13 @@ const postJson = (callName: string, path: string, token: string, body: string): 
     bodyType: BodyType.JSON,
   });
 
-/** The items of a list in a reply; anything else counts as no items. */
-function itemsAt(json: unknown, path: string): unknown[] {
-  const found = getJsonField(json, path);
-  return Array.isArray(found) ? found : [];
-}
-
-/** A value's text form, as the screens show it ("null" when the reply lacks it). */
-export const textAt = (item: unknown, path: string): string => toText(getJsonField(item, path));
-
 /** A user's conversations, optionally narrowed by a search text. */
 export class ListConversationsCall {
   static call({ userId, search, token }: { userId: number | null; search: string; token: string }): Promise<ApiCallResponse> {
     return postJson('List Conversations', 'list-conversations', token, listConversationsBody(userId, search));
   }
 
-  static conversations = (json: unknown): unknown[] => itemsAt(json, '$.conversations');
+  static conversations = (json: unknown): unknown[] => listAt(json, '$.conversations') ?? [];
 
   /** The conversation's id as text; null when the item has none. */
   static conversationId(item: unknown): string | null {
@@ -85,7 +76,7 @@ export class ListMessagesCall {
     return postJson('List Messages', 'list-messages', token, listMessagesBody(conversationId));
   }
 
-  static messages = (json: unknown): unknown[] => itemsAt(json, '$.messages');
+  static messages = (json: unknown): unknown[] => listAt(json, '$.messages') ?? [];
 }
 
 /** Marks a conversation read: the server does that when its messages are listed. */
