@@ -59,39 +59,12 @@ function StripPicture({ url, onOpen }: { url: string; onOpen: () => void }) {
   );
 }
 
-/** Puts the strip where its controller stands once it is laid out, so that placing it forces no layout. */
-function placeWhenLaidOut(el: HTMLElement, page: number): () => void {
-  if (typeof ResizeObserver === 'undefined') {
-    el.scrollLeft = page * el.clientWidth;
-    return () => {};
-  }
-  const observer = new ResizeObserver(() => {
-    if (el.clientWidth === 0) return;
-    el.scrollLeft = page * el.clientWidth;
-    observer.disconnect();
-  });
-  observer.observe(el);
-  return () => observer.disconnect();
-}
-
-export interface ImagesViewerWidgetProps {
-  images: unknown;
-  /** When this changes the strip starts afresh, as a new component would: on the last picture. */
-  afresh?: string;
-}
-
 /** A post's pictures as a swipeable strip with dots, opening on the last; a tap shows one full screen. */
-export function ImagesViewerWidget({ images, afresh }: ImagesViewerWidgetProps) {
+export function ImagesViewerWidget({ images }: { images: unknown }) {
   const ctx = useVXContext();
   const theme = useVarnixTheme();
   const model = useCreateModel(ImagesViewerModel);
   const urls = asList(images).map(attachmentUrl);
-  const [startedAs, setStartedAs] = useState(afresh);
-  if (startedAs !== afresh) {
-    setStartedAs(afresh);
-    // Only a strip moved away from its start has anything to forget.
-    if (model.pageViewController && model.pageViewController.page !== initialPageOf(urls.length)) model.pageViewController = null;
-  }
   model.pageViewController ??= new PageViewController(initialPageOf(urls.length));
   const controller = model.pageViewController;
   const strip = useRef<HTMLDivElement>(null);
@@ -99,7 +72,7 @@ export function ImagesViewerWidget({ images, afresh }: ImagesViewerWidgetProps) 
   // The strip starts where its controller stands (the last picture at first).
   useLayoutEffect(() => {
     const el = strip.current;
-    return el ? placeWhenLaidOut(el, controller.page) : undefined;
+    if (el) el.scrollLeft = controller.page * el.clientWidth;
   }, [controller]);
 
   const onScroll = () => {

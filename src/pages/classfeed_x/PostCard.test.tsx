@@ -35,7 +35,7 @@ function showCard(card: unknown, role = 'Teacher') {
   const open = vi.fn(async () => undefined);
   setUrlOpener({ open });
   const reloadFeed = vi.fn();
-  renderInTop(navigatorAt('/classfeedX'), <PostCard post={card} index={0} reloadFeed={reloadFeed} />);
+  renderInTop(navigatorAt('/classfeedX'), <PostCard post={card} index={0} rowCount={1} reloadFeed={reloadFeed} />);
   return { open, reloadFeed, card: screen.getByRole('article'), user: userEvent.setup() };
 }
 

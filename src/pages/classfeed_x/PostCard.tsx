@@ -1,8 +1,10 @@
-import { memo, useInsertionEffect } from 'react';
+import { memo, type CSSProperties } from 'react';
+import CloseIcon from '@mui/icons-material/Close';
 import VideocamIcon from '@mui/icons-material/Videocam';
+import IconButton from '@mui/material/IconButton';
 import { useAppState } from '../../varnix/app_state';
 import { useVXContext } from '../../varnix/nav/context';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VXTextStyle } from '../../varnix/theme';
 import { openLink } from '../../varnix/utils';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
@@ -13,11 +15,6 @@ import { ImagesViewerWidget } from '../../components/images_viewer/ImagesViewerW
 import { seesClassNames, seesDeleteCross } from './feed_roles';
 import { CATEGORY_LABEL_COLORS, POST_KIND_COLORS, readPost, type LabelColor, type PostView } from './post_view';
 import { PostVideo, PostVoiceNote } from './post_media';
-import { useRowsLoaded } from './feed_rows';
-import { insertPostCardSheet, postCardClass } from './post_card_styles';
-
-// The close cross, drawn as the icon set draws it.
-const CLOSE_ICON = 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
 
 // A post's reading is kept while its object lives: a card scrolled back into view reads nothing again.
 const readings = new WeakMap<object, PostView>();
@@ -31,85 +28,91 @@ function readPostOnce(post: unknown): PostView {
 export interface PostCardProps {
   post: unknown;
   index: number;
+  /** The rows loaded, for the keys that give each card's components their own state. */
+  rowCount: number;
   /** Starts the list again from its first page (after the delete sheet closed). */
   reloadFeed: () => void;
 }
 
-/** The post's pictures, back on their first picture whenever more posts arrive; the rest of the card stays as it is. */
-function PostImages({ images, index }: { images: unknown; index: number }) {
-  const rowCount = useRowsLoaded();
-  return <ImagesViewerWidget images={images} afresh={`Keyl4m_${index}_of_${rowCount}`} />;
-}
-
 /** One post of the class feed; drawn again only when its post, its place or the app state change. */
-export const PostCard = memo(function PostCard({ post, index, reloadFeed }: PostCardProps) {
+export const PostCard = memo(function PostCard({ post, index, rowCount, reloadFeed }: PostCardProps) {
   const { role } = useAppState();
   const ctx = useVXContext();
   const theme = useVarnixTheme();
-  useInsertionEffect(insertPostCardSheet, []);
   const view = readPostOnce(post);
+  const text = (style: VXTextStyle, over: { fontSize?: number; fontWeight?: number; color?: string } = {}): CSSProperties => ({
+    ...appTextStyle(style, over),
+    margin: 0,
+  });
+  const light = text(theme.bodyMedium, { fontSize: 12, fontWeight: 300 });
   const labelColor = (color: LabelColor) => (typeof color === 'string' ? color : theme[color.theme]);
   const category = view.categoryName === null ? undefined : CATEGORY_LABEL_COLORS.get(view.categoryName);
+  const band: CSSProperties = { background: theme.secondaryBackground, borderRadius: 10, overflow: 'hidden' };
+  const box: CSSProperties = { background: theme.primaryBackground, borderRadius: 10, padding: 10 };
 
   const onDelete = async () => {
     await openDeleteAreYouSure(ctx, view.id);
     reloadFeed();
   };
 
-  // Plain elements under the card's static classes: a card is drawn often while the feed scrolls.
   return (
-    <article aria-label={view.title} data-post-id={view.id ?? undefined} className={postCardClass(theme.brightness)}>
-      <header className="vx-post-head">
-        <p className="vx-post-name">{view.username}</p>
+    <article
+      aria-label={view.title}
+      data-post-id={view.id ?? undefined}
+      style={{
+        background: theme.secondaryBackground,
+        borderRadius: 16,
+        padding: 14,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 6,
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
+        // A card's own changes (a picture loading, a player's time) lay out and paint the card alone.
+        contain: 'layout paint',
+      }}
+    >
+      <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, minHeight: 30 }}>
+        <p style={text(theme.bodyMedium, { fontSize: 16, fontWeight: 500, color: theme.primary })}>{view.username}</p>
         {seesDeleteCross(role) ? (
-          <button type="button" className="vx-post-cross" aria-label="Delete post" onClick={() => void onDelete()}>
-            <svg focusable="false" aria-hidden="true" viewBox="0 0 24 24">
-              <path d={CLOSE_ICON} />
-            </svg>
-          </button>
+          <IconButton aria-label="Delete post" size="small" onClick={() => void onDelete()} style={{ padding: 2 }}>
+            <CloseIcon style={{ fontSize: 25, color: theme.secondaryText }} />
+          </IconButton>
         ) : null}
       </header>
-      <div className="vx-post-labels">
-        {view.subjectName !== null ? <p className="vx-post-label">{view.subjectName}</p> : null}
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
+        {view.subjectName !== null ? <p style={text(theme.bodyMedium, { fontSize: 13 })}>{view.subjectName}</p> : null}
         {category !== undefined ? (
-          <p className="vx-post-label" style={{ color: labelColor(category) }}>
-            {view.categoryName}
-          </p>
+          <p style={text(theme.bodyMedium, { fontSize: 13, color: labelColor(category) })}>{view.categoryName}</p>
         ) : null}
-        {view.isVoiceNote ? (
-          <p className="vx-post-label" style={{ color: POST_KIND_COLORS.voiceNote }}>
-            Voice Note
-          </p>
-        ) : null}
+        {view.isVoiceNote ? <p style={text(theme.bodyMedium, { fontSize: 13, color: POST_KIND_COLORS.voiceNote })}>Voice Note</p> : null}
       </div>
-      <p className="vx-post-small">
+      <p style={light}>
         {view.termName} | {view.weekName}
       </p>
-      <p className="vx-post-small">{view.postTime}</p>
-      <hr className="vx-post-rule" />
-      <h2 dir="auto" className="vx-post-title">
+      <p style={light}>{view.postTime}</p>
+      <hr style={{ width: 200, margin: '4px 0', border: 'none', borderTop: `1px solid ${theme.alternate}` }} />
+      <h2 dir="auto" style={text(theme.titleMedium, { fontSize: 18, fontWeight: 500 })}>
         {view.title}
       </h2>
       {view.isVoiceNote ? (
-        <div className="vx-post-box">
+        <div style={box}>
           <PostVoiceNote url={view.voiceUrl} title={view.username} />
         </div>
       ) : (
         <>
-          <div dir="auto" className="vx-post-box">
-            <SanitizedHtml html={view.description} className="vx-post-text" />
+          <div dir="auto" style={box}>
+            <SanitizedHtml html={view.description} style={{ ...text(theme.bodyMedium, { fontWeight: 400 }), overflowWrap: 'anywhere' }} />
           </div>
-          {/* Its model holds nothing, so starting it afresh when more posts arrive leaves it as it is. */}
-          <DownloadsWidget attachments={view.attachments} />
+          <DownloadsWidget key={`Key8wg_${index}_of_${rowCount}`} attachments={view.attachments} />
         </>
       )}
       {view.images !== null ? (
-        <div className="vx-post-band">
-          <PostImages images={view.images} index={index} />
+        <div style={band}>
+          <ImagesViewerWidget key={`Keyl4m_${index}_of_${rowCount}`} images={view.images} />
         </div>
       ) : null}
       {view.ytLink !== null ? (
-        <div className="vx-post-band">
+        <div style={band}>
           <PostVideo url={view.ytLink} />
         </div>
       ) : null}
@@ -132,9 +135,9 @@ export const PostCard = memo(function PostCard({ post, index, reloadFeed }: Post
         />
       ) : null}
       {seesClassNames(role) ? (
-        <div data-testid="post-classes" className="vx-post-classes">
+        <div data-testid="post-classes" style={{ display: 'flex', gap: 10, overflowX: 'auto', scrollbarWidth: 'none', whiteSpace: 'nowrap' }}>
           {view.classNames.map((name, i) => (
-            <span key={i} className="vx-post-small">
+            <span key={i} style={light}>
               {name}
             </span>
           ))}

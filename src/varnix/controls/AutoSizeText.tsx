@@ -23,11 +23,8 @@ export function AutoSizeText({ text, style, minFontSize = 12 }: AutoSizeTextProp
         el.style.fontSize = `${size}px`;
       }
     };
-    if (typeof ResizeObserver === 'undefined') {
-      fit();
-      return;
-    }
-    // Its first report comes once the text is laid out, before it is painted: fitting there forces no layout.
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => fit());
     observer.observe(el);
     return () => observer.disconnect();

@@ -1,9 +1,9 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createAppMuiTheme } from '../theme';
 import { PagedListView } from './PagedListView';
 import { PagingController, type PageResult } from './paging_controller';
@@ -104,116 +104,5 @@ describe('PagedListView', () => {
     await screen.findByText('c');
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
     expect(asked).toEqual([0, 1, 2, 3]);
-  });
-
-  describe('drawn ahead', () => {
-    // The rows within reach of the screen are those whose index is in `near`; each row is reported at once when
-    // observed, as a browser does, and all of them again on `scrolled`.
-    const near = new Set<number>();
-    let covered = false;
-    const observers: NearRows[] = [];
-    class NearRows {
-      private readonly rows = new Set<Element>();
-      constructor(private readonly report: IntersectionObserverCallback) {
-        observers.push(this);
-      }
-      private entry(el: Element) {
-        const index = Number(el.getAttribute('data-index'));
-        // A list whose page is covered has no box: nothing is near it.
-        return {
-          isIntersecting: !covered && near.has(index),
-          target: el,
-          boundingClientRect: { height: covered ? 0 : 50 },
-          rootBounds: { height: covered ? 0 : 900 },
-        } as IntersectionObserverEntry;
-      }
-      observe(el: Element) {
-        this.rows.add(el);
-        queueMicrotask(() => this.report([this.entry(el)], this as never));
-      }
-      unobserve(el: Element) {
-        this.rows.delete(el);
-      }
-      scrolled() {
-        this.report([...this.rows].map((el) => this.entry(el)), this as never);
-      }
-      disconnect() {
-        this.rows.clear();
-      }
-    }
-    const scrollTo = (...indexes: number[]) =>
-      act(async () => {
-        near.clear();
-        indexes.forEach((i) => near.add(i));
-        observers.forEach((o) => o.scrolled());
-      });
-    const upTo = (n: number) => Array.from({ length: n }, (_, i) => i);
-    beforeEach(() => {
-      near.clear();
-      covered = false;
-      observers.length = 0;
-      vi.stubGlobal('IntersectionObserver', NearRows);
-    });
-    afterEach(() => vi.unstubAllGlobals());
-
-    const ten = (page: number) => Array.from({ length: 10 }, (_, i) => `row ${page * 10 + i}`);
-
-    it('asks for the next page only once the row three before the end comes within reach', async () => {
-      upTo(7).forEach((i) => near.add(i));
-      const { controller, asked } = list([ten(0), ten(1), []]);
-      show(<PagedListView controller={controller} renderRow={row} drawAhead />);
-      await screen.findByText('row 6');
-      expect(asked).toEqual([0]);
-      await scrollTo(...upTo(8));
-      await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(20));
-      expect(asked).toEqual([0, 1]);
-      expect(screen.getByText('row 0')).toBeInTheDocument();
-    });
-
-    it('asks again when a page brought only rows it already had, and ends on an empty page', async () => {
-      upTo(12).forEach((i) => near.add(i));
-      const { controller, asked } = list([ten(0), ['row 3', 'row 5'], ['row 10'], []]);
-      show(<PagedListView controller={controller} renderRow={row} drawAhead />);
-      await screen.findByText((_, el) => el?.getAttribute('data-paging') === 'end');
-      expect(asked).toEqual([0, 1, 2, 3]);
-      expect(screen.getAllByText('row 0')).toHaveLength(1);
-      expect(screen.getAllByRole('listitem')).toHaveLength(11);
-    });
-
-    it('keeps the rows and retries a failed page', async () => {
-      upTo(12).forEach((i) => near.add(i));
-      const { controller, asked } = list([ten(0), 'fail', []]);
-      show(<PagedListView controller={controller} renderRow={row} drawAhead />);
-      await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
-      expect(await screen.findByText('retried 1')).toBeInTheDocument();
-      expect(screen.getByText('row 0')).toBeInTheDocument();
-      expect(asked).toEqual([0, 1, 1, 2]);
-    });
-
-    it('lets rows out of reach go, keeping their place at their height, and builds them again as they come back', async () => {
-      upTo(5).forEach((i) => near.add(i));
-      const { controller } = list([ten(0)]);
-      show(<PagedListView controller={controller} renderRow={row} drawAhead />);
-      await screen.findByText('row 4');
-      expect(screen.queryByText('row 9')).toBeNull();
-      await scrollTo(5, 6, 7, 8, 9);
-      expect(screen.getByText('row 9')).toBeInTheDocument();
-      expect(screen.queryByText('row 0')).toBeNull();
-      expect(screen.getAllByRole('listitem')[0]).toHaveStyle({ height: '50px' });
-      expect(screen.getAllByRole('listitem')).toHaveLength(10);
-      await scrollTo(0, 1);
-      expect(screen.getByText('row 0')).toBeInTheDocument();
-    });
-
-    it('keeps every row while its page is covered', async () => {
-      upTo(10).forEach((i) => near.add(i));
-      const { controller } = list([ten(0)]);
-      show(<PagedListView controller={controller} renderRow={row} drawAhead />);
-      await screen.findByText('row 9');
-      covered = true;
-      await act(async () => observers.forEach((o) => o.scrolled()));
-      expect(screen.getByText('row 0')).toBeInTheDocument();
-      expect(screen.getByText('row 9')).toBeInTheDocument();
-    });
   });
 });

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { PagedRows, PagingState } from './paging_controller';
-import { DrawnAheadList } from './DrawnAheadList';
 import { EmptyListView, EndOfList, FirstPageFailed, LoadingMoreIndicator, LoadMoreFailed } from './paging_states';
 
 export interface PagedListViewProps<Row> {
@@ -16,11 +15,6 @@ export interface PagedListViewProps<Row> {
   style?: CSSProperties;
   /** Space between rows, in pixels. */
   gap?: number;
-  /**
-   * Keep every loaded row in the page, built ahead of the screen, instead of building rows as they scroll into
-   * view: for rows too costly to build inside a scroll.
-   */
-  drawAhead?: boolean;
 }
 
 // The next page is asked for once the rows this near the end are drawn.
@@ -53,7 +47,7 @@ function VirtuosoFooter({ context }: { context: FooterContext }) {
  * view (or every page in turn when the controller lays the list out in full). Virtualised
  * otherwise, so a long feed keeps only the rows near the screen.
  */
-export function PagedListView<Row>({ controller, renderRow, emptyView, firstErrorView, style, gap = 0, drawAhead = false }: PagedListViewProps<Row>) {
+export function PagedListView<Row>({ controller, renderRow, emptyView, firstErrorView, style, gap = 0 }: PagedListViewProps<Row>) {
   const paging = controller;
   const state = useSyncExternalStore(paging.subscribe, paging.getState, paging.getState);
   const lastShown = useRef(-1);
@@ -89,22 +83,6 @@ export function PagedListView<Row>({ controller, renderRow, emptyView, firstErro
         ))}
         <Footer state={state} retry={retry} />
       </div>
-    );
-  }
-
-  if (drawAhead) {
-    return (
-      <DrawnAheadList
-        rows={state.rows}
-        renderRow={renderRow}
-        rowKey={key}
-        ahead={AHEAD}
-        onNearEnd={() => paging.loadMore()}
-        footer={<Footer state={state} retry={retry} />}
-        paging={state}
-        style={style}
-        gap={gap}
-      />
     );
   }
 
