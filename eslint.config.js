@@ -88,6 +88,8 @@ export default tseslint.config(
   },
   belowTheApp(['src/backend/**/*.{ts,tsx}'], intoTheApp),
   belowTheApp(['src/components/**/*.{ts,tsx}'], intoThePages),
+  // The editors sit beside the pages, not on them: the feed opens the chooser, never the other way round.
+  belowTheApp(['src/posts/**/*.{ts,tsx}'], intoThePages),
   {
     files: ['scripts/**/*.mjs', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },

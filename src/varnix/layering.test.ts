@@ -25,7 +25,7 @@ describe('the runtime is a floor below the app', () => {
   });
 });
 
-describe('the back end and the components are below the app and the pages', () => {
+describe('the back end, the components and the editors are below the app and the pages', () => {
   it.each([
     ['src/backend/push_notifications/x.ts', "import { routeTable } from '../../app/routes';", true],
     ['src/backend/x.ts', "import { PRODUCT_ROUTE_NAMES } from '../app/routes';", true],
@@ -37,6 +37,8 @@ describe('the back end and the components are below the app and the pages', () =
     ['src/components/x/X.tsx', "import { Haptics } from '@capacitor/haptics';", true],
     ['src/components/x/X.tsx', "import { ComplaintsCall } from '../../backend/api_requests/complaint_calls';", false],
     ['src/pages/x/X.tsx', "import { TopBarPageModel } from '../../components/top_user_bar/top_bar_page_model';", false],
+    ['src/posts/x/X.tsx', "import { readPost } from '../../pages/classfeed_x/post_view';", true],
+    ['src/posts/x/X.tsx', "import { POST_KIND_COLORS } from '../../components/post_kinds/post_kind_colors';", false],
   ])('%s with %s is refused: %s', async (file, code, refused) => {
     expect((await lint(file, `${code}\nexport const used = 1;\n`)).length > 0).toBe(refused);
   });

@@ -13,7 +13,8 @@ import { openDeleteAreYouSure } from '../../components/delete_are_you_sure/Delet
 import { DownloadsWidget } from '../../components/downloads/DownloadsWidget';
 import { ImagesViewerWidget } from '../../components/images_viewer/ImagesViewerWidget';
 import { seesClassNames, seesDeleteCross } from './feed_roles';
-import { CATEGORY_LABEL_COLORS, POST_KIND_COLORS, readPost, type LabelColor, type PostView } from './post_view';
+import { CATEGORY_LABEL_COLORS, POST_KIND_COLORS, type LabelColor } from '../../components/post_kinds/post_kind_colors';
+import { readPost, type PostView } from './post_view';
 import { PostVideo, PostVoiceNote } from './post_media';
 
 // A post's reading is kept while its object lives: a card scrolled back into view reads nothing again.

@@ -10,7 +10,7 @@ import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { asset, unfocusOnTap } from '../../varnix/assets';
-import { POST_KIND_COLORS } from '../../pages/classfeed_x/post_view';
+import { POST_KIND_COLORS } from '../../components/post_kinds/post_kind_colors';
 import { openAddAnnouncement } from '../add_announcement/AddAnnouncementWidget';
 import { PostPosterModel } from './PostPosterModel';
 import { seesAddAnnouncement, type EditorRoute } from './post_poster_entries';
