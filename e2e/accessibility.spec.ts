@@ -23,9 +23,11 @@ function auditor(page: Page) {
     page.evaluate(() => {
       // The navigator's top entry: the page or sheet on screen.
       const entry = [...document.querySelectorAll<HTMLElement>('.vx-entry')].filter((e) => e.getClientRects().length > 0).at(-1);
-      const shown = (selector: string) => [...(entry?.querySelectorAll<HTMLElement>(selector) ?? [])];
+      // None while the app starts.
+      if (!entry) return false;
+      const shown = (selector: string) => [...entry.querySelectorAll<HTMLElement>(selector)];
       // A sheet's or dialog's view is built with it; a page's code may come later.
-      const drawn = entry?.dataset.entryKind !== 'page' || entry.querySelector('[data-page-ready] > *') !== null;
+      const drawn = entry.dataset.entryKind !== 'page' || entry.querySelector('[data-page-ready] > *') !== null;
       const spinning = shown('[role="progressbar"], .vx-spinner').some((e) => e.getClientRects().length > 0);
       const documents = shown('[data-pdf-state]').every((d) => /open|failed/.test(d.dataset.pdfState ?? ''));
       const pages = shown('canvas[aria-label^="Page "]').every((c) => c.dataset.drawn === 'true');
@@ -67,15 +69,11 @@ type Step = [screen: string, reach: (page: Page) => Promise<unknown>];
 const TOURS: Record<string, Step[]> = {
   admin: [
     ['Account sheet', (p) => p.getByRole('button', { name: 'Account' }).first().click()],
-    ['Choose Post Type', async (p) => {
+    ['Add Announcement', async (p) => {
       await p.keyboard.press('Escape');
       await p.getByRole('button', { name: 'Add', exact: true }).click();
+      await p.getByRole('region', { name: 'Choose Post Type' }).getByRole('button', { name: 'Add Announcement' }).click();
     }],
-    ['Add Announcement', (p) => p.getByRole('region', { name: 'Choose Post Type' }).getByRole('button', { name: 'Add Announcement' }).click()],
-    ['General post', (p) => push(p, 'creategeneralpost')],
-    ['Homework post', (p) => push(p, 'createhomeworkpost')],
-    ['Study material post', (p) => push(p, 'createstudymaterialpost')],
-    ['Online class post', (p) => push(p, 'createonlineclasspost')],
     ['Nuvexa', async (p) => {
       await push(p, 'ClassfeedX');
       await p.getByRole('button', { name: 'Menu' }).click();
@@ -153,21 +151,17 @@ const TOURS: Record<string, Step[]> = {
       await p.getByRole('button', { name: 'Class Sheet' }).click();
       await expect(p.getByRole('region', { name: 'Class Sheet' }).getByLabel('Page 1')).toHaveAttribute('data-drawn', 'true');
     }],
-    ['Controls gallery', (p) => push(p, 'ControlsGallery')],
-    ['Drop-down list', (p) => p.getByRole('combobox').filter({ hasText: 'Choose Subject' }).click()],
-    // The feedback sheets close by themselves after a while, long after their audit.
-    ...['Success sheet', 'Error sheet', 'Sheet with a page'].map((sheet): Step => [sheet, async (p) => {
-      // Closes the drop-down or sheet before.
-      await p.keyboard.press('Escape');
-      await expect(p.getByRole('dialog').or(p.getByRole('listbox'))).toHaveCount(0);
-      await p.getByRole('button', { name: sheet }).click();
-      await expect(p.getByRole('dialog', { name: sheet === 'Sheet with a page' ? sheet : /Done|Something Went Wrong/ })).toBeVisible();
-    }]),
-    ['Media gallery', (p) => push(p, 'MediaGallery')],
-    ['Picture full screen', (p) => p.getByRole('button', { name: 'Open the picture' }).click()],
   ],
   teacher: [
-    ['Delete post', (p) => p.getByRole('button', { name: 'Delete post' }).first().click()],
+    ['Choose Post Type', (p) => p.getByRole('button', { name: 'Add', exact: true }).click()],
+    ['General post', (p) => push(p, 'creategeneralpost')],
+    ['Homework post', (p) => push(p, 'createhomeworkpost')],
+    ['Study material post', (p) => push(p, 'createstudymaterialpost')],
+    ['Online class post', (p) => push(p, 'createonlineclasspost')],
+    ['Delete post', async (p) => {
+      await push(p, 'ClassfeedX');
+      await p.getByRole('button', { name: 'Delete post' }).first().click();
+    }],
     ['Evaluation', async (p) => {
       await push(p, 'Evaluations');
       await p.getByRole('button', { name: 'Open Fractions quiz' }).click();
@@ -218,20 +212,39 @@ const TOURS: Record<string, Step[]> = {
   hod: [['Home page', (p) => push(p, 'HomePage')]],
 };
 
+/** The demo's own screens of every shared control, viewer and sheet, after the controls gallery. */
+const GALLERIES: Step[] = [
+  ['Drop-down list', (p) => p.getByRole('combobox').filter({ hasText: 'Choose Subject' }).click()],
+  // The feedback sheets close by themselves after a while, long after their audit.
+  ...['Success sheet', 'Error sheet', 'Sheet with a page'].map((sheet): Step => [sheet, async (p) => {
+    // Closes the drop-down or sheet before.
+    await p.keyboard.press('Escape');
+    await expect(p.getByRole('dialog').or(p.getByRole('listbox'))).toHaveCount(0);
+    await p.getByRole('button', { name: sheet }).click();
+    await expect(p.getByRole('dialog', { name: sheet === 'Sheet with a page' ? sheet : /Done|Something Went Wrong/ })).toBeVisible();
+  }]),
+  ['Media gallery', (p) => push(p, 'MediaGallery')],
+  ['Picture full screen', (p) => p.getByRole('button', { name: 'Open the picture' }).click()],
+];
+
 const ROLE_ACCOUNTS = ['admin', 'principal', 'hod', 'teacher', 'student', 'parent', 'relations', 'deputy', 'stage'];
 // Pages drawn alike for every role: the administrator's tour, which has them all, audits them.
 const ALIKE_FOR_EVERY_ROLE = new Set(['Booklets', 'Discipline Regulations']);
 
 test.describe('no serious or critical accessibility fault', () => {
-  test('the login page and the pages before sign-in', async ({ page }) => {
+  test('the pages before sign-in and the demo galleries', async ({ page }) => {
+    // The video service's player: a blank page stands in.
+    await page.route(/^https:\/\/www\.youtube\.com\//, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Player</title>' }));
     const audit = auditor(page);
     const found: string[] = [];
-    await page.goto('/login');
-    found.push(...(await audit('Login')));
-    await page.goto('/inactiveaccount');
-    found.push(...(await audit('Inactive account')));
-    await page.goto('/routeProbe?title=probe');
-    found.push(...(await audit('Route probe')));
+    for (const [screen, path] of [['Login', '/login'], ['Inactive account', '/inactiveaccount'], ['Route probe', '/routeProbe?title=probe'], ['Controls gallery', '/controlsGallery']]) {
+      await page.goto(path!);
+      found.push(...(await audit(screen!)));
+    }
+    for (const [screen, reach] of GALLERIES) {
+      await reach(page);
+      found.push(...(await audit(screen)));
+    }
     expect(found).toEqual([]);
   });
 
