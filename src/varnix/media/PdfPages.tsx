@@ -74,9 +74,10 @@ export default function PdfPages({ doc, firstPage, width, height, horizontal }: 
       </div>,
     );
   }
+  // Focusable, so the keyboard scrolls the pages whichever box they scroll in.
   return (
     <Fade in appear timeout={1000}>
-      <div ref={list} style={style} data-testid="pdf-pages" role="document" aria-label="Document">
+      <div ref={list} style={style} data-testid="pdf-pages" role="document" aria-label="Document" tabIndex={0}>
         {pages}
       </div>
     </Fade>

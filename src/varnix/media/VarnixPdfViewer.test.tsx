@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
 import { setPdfEngine, type PdfDocumentHandle, type PdfEngine } from './pdf_engine';
@@ -105,7 +106,11 @@ describe('VarnixPdfViewer', () => {
     await waitFor(() => expect(stateOf(container)).toBe('open'));
     expect(await screen.findByLabelText('Page 3')).toBeInTheDocument();
     // The pages' label belongs to a role, so a screen reader announces it.
-    expect(screen.getByRole('document', { name: 'Document' })).toContainElement(screen.getByLabelText('Page 3'));
+    const pages = screen.getByRole('document', { name: 'Document' });
+    expect(pages).toContainElement(screen.getByLabelText('Page 3'));
+    // The pages scroll, so the keyboard must reach them.
+    await userEvent.tab();
+    expect(pages).toHaveFocus();
     expect(requests).toEqual(['/guide.pdf']);
     expect(Array.from(fake.opened[0]!)).toEqual(Array.from(PDF_BYTES));
   });

@@ -68,6 +68,15 @@ describe('PagedListView', () => {
     expect(asked).toEqual([0, 1, 1, 2]);
   });
 
+  it('keeps the retry of a list laid out in full outside the list, which holds only its rows', async () => {
+    const { controller } = list([['a'], 'fail'], true);
+    show(<PagedListView controller={controller} renderRow={row} />);
+    const retry = await screen.findByRole('alert');
+    const rows = screen.getByRole('list');
+    expect(rows).not.toContainElement(retry);
+    expect([...rows.children].map((child) => child.getAttribute('role'))).toEqual(['listitem']);
+  });
+
   it.each([
     ['the standard empty view', [[]] as Served[], undefined, 'No items found'],
     ['the caller\'s empty view', [[]] as Served[], <p key="e">Nothing posted yet</p>, 'Nothing posted yet'],

@@ -74,13 +74,16 @@ export function PagedListView<Row>({ controller, renderRow, emptyView, firstErro
   };
 
   if (paging.loadsEveryPage) {
+    // The footer beside the list, not in it: a list holds only its items.
     return (
-      <div role="list">
-        {state.rows.map((row, index) => (
-          <div role="listitem" key={key(index, row)} style={rowGap(index)}>
-            {renderRow(row, index)}
-          </div>
-        ))}
+      <div>
+        <div role="list">
+          {state.rows.map((row, index) => (
+            <div role="listitem" key={key(index, row)} style={rowGap(index)}>
+              {renderRow(row, index)}
+            </div>
+          ))}
+        </div>
         <Footer state={state} retry={retry} />
       </div>
     );
