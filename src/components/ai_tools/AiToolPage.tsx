@@ -6,8 +6,9 @@ import { EdgeInsets } from '../../varnix/controls/geometry';
 import { LottieView } from '../../varnix/LottieView';
 import { VarnixDropDown, type FormFieldController } from '../../varnix/controls/VarnixDropDown';
 import { CustomInputTextField } from '../../custom_code/widgets/CustomInputTextField';
-import { MenuButtonWidget } from '../menu_button/MenuButtonWidget';
-import { asset, unfocusOnTap } from '../../varnix/assets';
+import { asset } from '../../varnix/assets';
+import { PageFrame } from '../page_frame/PageFrame';
+import type { TopUserBarModel } from '../top_user_bar/TopUserBarModel';
 
 export interface AiToolButton {
   text: string;
@@ -19,7 +20,9 @@ export interface AiToolButton {
 }
 
 export interface AiToolPageProps {
-  header: ReactNode;
+  /** The top user bar's model; absent when the page draws its own `header` instead. */
+  barModel?: TopUserBarModel;
+  header?: ReactNode;
   animationSize: number;
   title: string;
   titleColor: string;
@@ -27,34 +30,34 @@ export interface AiToolPageProps {
   /** The tool's inputs, in their order. */
   children: ReactNode;
   button: AiToolButton;
-  /** After the main menu's sheet has closed. */
-  onMenuClosed: () => void;
+  /** After the bar's updates and once the main menu's sheet has closed. */
+  onRebuild: () => void;
 }
 
 /** The frame of the AI text tools: one scrolling column and the "Menu" button; back is refused. */
-export function AiToolPage({ header, animationSize, title, titleColor, titleSize, children, button, onMenuClosed }: AiToolPageProps) {
+export function AiToolPage({ barModel, header, animationSize, title, titleColor, titleSize, children, button, onRebuild }: AiToolPageProps) {
   const theme = useVarnixTheme();
   usePopScope(false);
 
   return (
-    <main
-      onClick={unfocusOnTap}
-      style={{
-        minHeight: '100dvh',
-        boxSizing: 'border-box',
-        background: theme.primaryBackground,
-        padding: 'max(12px, env(safe-area-inset-top)) 16px calc(96px + env(safe-area-inset-bottom))',
-        display: 'flex',
-        flexDirection: 'column',
-        // Close enough that the longest tool's action button shows whole above the floating "Menu" on a phone.
-        gap: 8,
-      }}
+    <PageFrame
+      barModel={barModel}
+      onRebuild={onRebuild}
+      height="atLeastScreen"
+      padding="max(12px, env(safe-area-inset-top)) 16px calc(96px + env(safe-area-inset-bottom))"
+      // Close enough that the longest tool's action button shows whole above the floating "Menu" on a phone.
+      gap={8}
+      aboveTitle={
+        <>
+          {header}
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <LottieView src={asset('jsons/Ai_Lottie.json')} width={animationSize} height={animationSize} label="Nuvexa" />
+          </div>
+        </>
+      }
+      title={{ text: title, look: appTextStyle(theme.titleLarge, { color: titleColor, fontSize: titleSize, fontWeight: 600 }) }}
+      menu="extended"
     >
-      {header}
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <LottieView src={asset('jsons/Ai_Lottie.json')} width={animationSize} height={animationSize} label="Nuvexa" />
-      </div>
-      <h1 style={{ ...appTextStyle(theme.titleLarge, { color: titleColor, fontSize: titleSize, fontWeight: 600 }), margin: 0, textAlign: 'center' }}>{title}</h1>
       {children}
       <VXButtonWidget
         text={button.text}
@@ -71,8 +74,7 @@ export function AiToolPage({ header, animationSize, title, titleColor, titleSize
           borderRadius: 8,
         }}
       />
-      <MenuButtonWidget onClosed={onMenuClosed} />
-    </main>
+    </PageFrame>
   );
 }
 

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { useAppState } from '../../varnix/app_state';
-import { wrapWithModel } from '../../varnix/model';
 import type { VXContext } from '../../varnix/nav/context';
-import { TopUserBarWidget } from '../top_user_bar/TopUserBarWidget';
 import type { AiToolPageModel } from './ai_tool_model';
 import { AiParagraphField, AiToolLabel, AiToolPage } from './AiToolPage';
 import { runAiTool } from './run_ai_tool';
@@ -27,7 +25,7 @@ export function ParagraphAiToolPage({ model, ctx, title, titleSize, colors, butt
 
   return (
     <AiToolPage
-      header={wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, rebuild)}
+      barModel={model.topUserBarModel}
       animationSize={70}
       title={title}
       titleColor={colors.color}
@@ -38,7 +36,7 @@ export function ParagraphAiToolPage({ model, ctx, title, titleSize, colors, butt
         disabledColor: colors.disabled,
         onPressed: appState.aiInputText !== '' ? run : undefined,
       }}
-      onMenuClosed={rebuild}
+      onRebuild={rebuild}
     >
       <AiToolLabel text="Paste Your Paragraph Here" size={18} />
       <AiParagraphField fieldKey={model.paragraphFieldKey} />

@@ -1,7 +1,10 @@
 import { TopUserBarModel } from './TopUserBarModel';
 import { createModel, VarnixModel, type ModelContext } from '../../varnix/model';
 
-/** A page model that owns only its top bar's model. */
+/**
+ * The base of a page model under the top user bar: it owns the bar's model. A page model that
+ * holds more calls `super.initState(context)` first and `super.dispose()` last.
+ */
 export abstract class TopBarPageModel extends VarnixModel {
   topUserBarModel!: TopUserBarModel;
 
@@ -10,6 +13,7 @@ export abstract class TopBarPageModel extends VarnixModel {
   }
 
   override dispose(): void {
-    this.topUserBarModel.release();
+    // Absent when the model is released before it was ever initialised.
+    this.topUserBarModel?.release();
   }
 }

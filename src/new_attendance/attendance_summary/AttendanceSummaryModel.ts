@@ -1,21 +1,12 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { TopUserBarModel } from '../../components/top_user_bar/TopUserBarModel';
-import { createModel, KeptRequest, VarnixModel, waitForRequestKept, type ModelContext } from '../../varnix/model';
+import { KeptRequest, waitForRequestKept } from '../../varnix/model';
+import { TopBarPageModel } from '../../components/top_user_bar/top_bar_page_model';
 
-export class AttendanceSummaryModel extends VarnixModel {
-  topUserBarModel!: TopUserBarModel;
+export class AttendanceSummaryModel extends TopBarPageModel {
   /** The kept list request; loaded again only after it is cleared. */
   readonly summariesRequest = new KeptRequest<ApiCallResponse>();
   /** The reply of the last "Delete Record". */
   removeRecordResponse: ApiCallResponse | null = null;
 
-  override initState(context: ModelContext): void {
-    this.topUserBarModel = createModel(context, () => new TopUserBarModel());
-  }
-
   waitForApiRequestCompleted = (): Promise<void> => waitForRequestKept(this, this.summariesRequest);
-
-  override dispose(): void {
-    this.topUserBarModel.release();
-  }
 }

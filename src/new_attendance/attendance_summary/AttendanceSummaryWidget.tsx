@@ -1,12 +1,11 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
-import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { asset, unfocusOnTap } from '../../varnix/assets';
+import { PageFrame } from '../../components/page_frame/PageFrame';
+import { asset } from '../../varnix/assets';
 import { useAppState } from '../../varnix/app_state';
 import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
-import { FutureView, useCreateModel, wrapWithModel } from '../../varnix/model';
+import { FutureView, useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { AttendanceSummaryModel } from './AttendanceSummaryModel';
@@ -64,9 +63,15 @@ export default function AttendanceSummaryWidget() {
   };
 
   return (
-    <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.primaryBackground }}>
-      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, rebuild)}
-      <h1 style={{ ...poppins(theme, 22, theme.primaryText), margin: 0 }}>Attendance</h1>
+    <PageFrame
+      barModel={model.topUserBarModel}
+      onRebuild={rebuild}
+      height="atLeastScreen"
+      padding="12px 16px 88px"
+      gap={16}
+      title={{ text: 'Attendance', look: poppins(theme, 22, theme.primaryText), centred: false }}
+      menu="bordered"
+    >
       <div style={styles.buttons}>
         <VXButtonWidget
           text="Take Attendance"
@@ -81,20 +86,11 @@ export default function AttendanceSummaryWidget() {
           <FutureView request={model.summariesRequest} start={loadSummaries} builder={list} />
         </section>
       </PullToRefresh>
-      <MenuButtonWidget look="bordered" onClosed={rebuild} />
-    </main>
+    </PageFrame>
   );
 }
 
 const styles = {
-  page: {
-    minHeight: '100dvh',
-    boxSizing: 'border-box',
-    padding: '12px 16px 88px',
-    display: 'flex',
-    flexDirection: 'column',
-    gap: 16,
-  },
   buttons: { display: 'flex', gap: 12, justifyContent: 'space-between' },
   list: { display: 'flex', flexDirection: 'column', gap: 12 },
   empty: { display: 'flex', justifyContent: 'center', paddingTop: 24 },

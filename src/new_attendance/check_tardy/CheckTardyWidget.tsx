@@ -1,10 +1,10 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { asset, unfocusOnTap } from '../../varnix/assets';
+import { PageFrame } from '../../components/page_frame/PageFrame';
+import { asset } from '../../varnix/assets';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
-import { FutureView, useCreateModel, wrapWithModel } from '../../varnix/model';
+import { FutureView, useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { BackChevron } from '../BackChevron';
@@ -70,17 +70,22 @@ export default function CheckTardyWidget() {
   };
 
   return (
-    <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.secondaryBackground }}>
-      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, () => model.safeSetState())}
-      <h1 style={{ ...appTextStyle(theme.bodyMedium, { fontSize: 18 }), margin: 0, textAlign: 'center' }}>Student Late Counter</h1>
-      <BackChevron />
+    <PageFrame
+      barModel={model.topUserBarModel}
+      onRebuild={() => model.safeSetState()}
+      height="screen"
+      padding="12px 16px 0"
+      gap={8}
+      background={theme.secondaryBackground}
+      title={{ text: 'Student Late Counter', look: appTextStyle(theme.bodyMedium, { fontSize: 18 }) }}
+      back={<BackChevron />}
+    >
       <FutureView request={model.tardyStudentsRequest} start={loadTardyStudents} builder={list} />
-    </main>
+    </PageFrame>
   );
 }
 
 const styles = {
-  page: { height: '100dvh', boxSizing: 'border-box', padding: '12px 16px 0', display: 'flex', flexDirection: 'column', gap: 8 },
   scroll: { flex: 1, minHeight: 0, overflowY: 'auto' },
   list: { display: 'flex', flexDirection: 'column', gap: 10, paddingBottom: 16 },
   card: { height: 100, boxSizing: 'border-box', borderRadius: 10, padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 },

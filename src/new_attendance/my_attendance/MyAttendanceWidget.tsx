@@ -1,9 +1,9 @@
-import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { asset, unfocusOnTap } from '../../varnix/assets';
+import { PageFrame } from '../../components/page_frame/PageFrame';
+import { asset } from '../../varnix/assets';
 import { VXAppState } from '../../varnix/app_state';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { loadFailed } from '../../varnix/kept_load';
-import { useCreateModel, useKeptRequest, wrapWithModel } from '../../varnix/model';
+import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import type { PageProps } from '../../varnix/nav/route_types';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { AttendanceXGroup } from '../../backend/api_requests/attendance_permission_calls';
@@ -23,9 +23,9 @@ export default function MyAttendanceWidget({ studentID }: PageProps<'MyAttendanc
 
   if (!hasReply || !reply) {
     return (
-      <main style={{ ...styles.page, background: theme.primaryBackground, justifyContent: 'center' }}>
+      <PageFrame {...styles.frame} style={{ justifyContent: 'center' }} blurOnTap={false}>
         <CenteredSpinner />
-      </main>
+      </PageFrame>
     );
   }
 
@@ -35,9 +35,12 @@ export default function MyAttendanceWidget({ studentID }: PageProps<'MyAttendanc
   const failed = loadFailed(reply);
 
   return (
-    <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.primaryBackground }}>
-      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, () => model.safeSetState())}
-      <h1 style={{ ...appTextStyle(theme.bodyMedium, { fontSize: 18 }), margin: 0, textAlign: 'center' }}>My Attendance</h1>
+    <PageFrame
+      {...styles.frame}
+      barModel={model.topUserBarModel}
+      onRebuild={() => model.safeSetState()}
+      title={{ text: 'My Attendance', look: appTextStyle(theme.bodyMedium, { fontSize: 18 }) }}
+    >
       {failed ? (
         <p style={{ ...text(theme.error, 400), textAlign: 'center' }}>Could not load the attendance record.</p>
       ) : (
@@ -66,12 +69,13 @@ export default function MyAttendanceWidget({ studentID }: PageProps<'MyAttendanc
           )}
         </>
       )}
-    </main>
+    </PageFrame>
   );
 }
 
 const styles = {
-  page: { minHeight: '100dvh', boxSizing: 'border-box', padding: '12px 16px 24px', display: 'flex', flexDirection: 'column', gap: 12 },
+  // The page's frame, loading or loaded.
+  frame: { height: 'atLeastScreen', padding: '12px 16px 24px', gap: 12 },
   list: { display: 'flex', flexDirection: 'column', gap: 10 },
   card: { borderRadius: 10, padding: 16, display: 'flex', flexDirection: 'column', gap: 4 },
   empty: { display: 'flex', justifyContent: 'center' },

@@ -1,8 +1,7 @@
-import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
+import { PageFrame } from '../../components/page_frame/PageFrame';
 import { Takeattendance } from '../../custom_code/widgets/Takeattendance';
-import { unfocusOnTap } from '../../varnix/assets';
 import { useAppState } from '../../varnix/app_state';
-import { useCreateModel, wrapWithModel } from '../../varnix/model';
+import { useCreateModel } from '../../varnix/model';
 import type { PageProps } from '../../varnix/nav/route_types';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { BackChevron } from '../BackChevron';
@@ -15,10 +14,16 @@ export default function TakeNewAttendanceWidget({ classID }: PageProps<'TakeNewA
   const model = useCreateModel(TakeNewAttendanceModel);
 
   return (
-    <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.secondaryBackground }}>
-      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, () => model.safeSetState())}
-      <h1 style={{ ...appTextStyle(theme.bodyMedium, { fontSize: 18 }), margin: 0, textAlign: 'center' }}>Take Attendance</h1>
-      <BackChevron />
+    <PageFrame
+      barModel={model.topUserBarModel}
+      onRebuild={() => model.safeSetState()}
+      height="screen"
+      padding="12px 16px 0"
+      gap={8}
+      background={theme.secondaryBackground}
+      title={{ text: 'Take Attendance', look: appTextStyle(theme.bodyMedium, { fontSize: 18 }) }}
+      back={<BackChevron />}
+    >
       {classID === null ? (
         <p style={{ ...appTextStyle(theme.bodyLarge, { color: theme.error }), textAlign: 'center' }}>No class was chosen.</p>
       ) : (
@@ -36,11 +41,10 @@ export default function TakeNewAttendanceWidget({ classID }: PageProps<'TakeNewA
           />
         </div>
       )}
-    </main>
+    </PageFrame>
   );
 }
 
 const styles = {
-  page: { height: '100dvh', boxSizing: 'border-box', padding: '12px 16px 0', display: 'flex', flexDirection: 'column', gap: 8 },
   control: { flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' },
 } as const;

@@ -1,17 +1,7 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
-import { createModel, VarnixModel, type ModelContext } from '../../varnix/model';
-import { TopUserBarModel } from '../../components/top_user_bar/TopUserBarModel';
+import { TopBarPageModel } from '../../components/top_user_bar/top_bar_page_model';
 
-export class EvaluateStudentsModel extends VarnixModel {
+export class EvaluateStudentsModel extends TopBarPageModel {
   /** The reply of the class-name request. */
   classNameResponse: ApiCallResponse | null = null;
-  topUserBarModel!: TopUserBarModel;
-
-  override initState(context: ModelContext): void {
-    this.topUserBarModel = createModel(context, () => new TopUserBarModel());
-  }
-
-  override dispose(): void {
-    this.topUserBarModel?.release();
-  }
 }

@@ -1,10 +1,9 @@
 import type { CSSProperties } from 'react';
 import { textAt } from '../../backend/api_requests/json_getters';
-import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { unfocusOnTap } from '../../varnix/assets';
+import { PageFrame } from '../../components/page_frame/PageFrame';
 import { AddStudentEvaluations } from '../../custom_code/widgets/AddStudentEvaluations';
 import { useAppState, VXAppState } from '../../varnix/app_state';
-import { useCreateModel, useOnPageLoad, wrapWithModel } from '../../varnix/model';
+import { useCreateModel, useOnPageLoad } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import type { PageProps } from '../../varnix/nav/route_types';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
@@ -51,10 +50,16 @@ export default function EvaluateStudentsWidget(props: Props) {
   const value: CSSProperties = { color: theme.secondary };
 
   return (
-    <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.primaryBackground }}>
-      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, () => model.safeSetState())}
-      <h1 style={{ ...appTextStyle(theme.headlineSmall, { fontSize: 24 }), margin: 0 }}>Gradebook</h1>
-      <BackToEvaluationsButton />
+    <PageFrame
+      barModel={model.topUserBarModel}
+      onRebuild={() => model.safeSetState()}
+      height="atLeastScreen"
+      padding="12px 16px 16px"
+      gap={10}
+      style={{ overflowY: 'auto' }}
+      title={{ text: 'Gradebook', look: appTextStyle(theme.headlineSmall, { fontSize: 24 }), centred: false }}
+      back={<BackToEvaluationsButton />}
+    >
       <p style={{ ...label, margin: 0 }} data-testid="class-name">
         {'Class: '}
         <span style={value}>{className}</span>
@@ -84,10 +89,6 @@ export default function EvaluateStudentsWidget(props: Props) {
           {MISSING_DETAILS}
         </p>
       )}
-    </main>
+    </PageFrame>
   );
 }
-
-const styles = {
-  page: { minHeight: '100dvh', boxSizing: 'border-box', padding: '12px 16px 16px', display: 'flex', flexDirection: 'column', gap: 10, overflowY: 'auto' } as CSSProperties,
-};

@@ -1,12 +1,12 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
-import { createModel, VarnixDynamicModels, VarnixModel, type ModelContext } from '../../varnix/model';
-import { TopUserBarModel } from '../../components/top_user_bar/TopUserBarModel';
+import { VarnixDynamicModels, type ModelContext } from '../../varnix/model';
 import { modelDebounceTag, TextFieldController } from '../../varnix/controls/text_field_controller';
 import { cancelDebounce } from '../../varnix/debounce';
 import { StudentToEvaluateModel } from './StudentToEvaluateModel';
 import type { StudentRow } from './marks';
+import { TopBarPageModel } from '../../components/top_user_bar/top_bar_page_model';
 
-export class EvaluateStudentslistModel extends VarnixModel {
+export class EvaluateStudentslistModel extends TopBarPageModel {
   /** One mark per shown student, in row order; sent as the marks. */
   listOfMarks: number[] = [];
   /** The shown students' ids, in the same order; sent as the students. */
@@ -20,13 +20,12 @@ export class EvaluateStudentslistModel extends VarnixModel {
   generatedMarks: number[] | null = null;
   marksValid: boolean | null = null;
   submitResponse: ApiCallResponse | null = null;
-  topUserBarModel!: TopUserBarModel;
   studentToEvaluateModels!: VarnixDynamicModels<StudentToEvaluateModel>;
   searchFocusNode: HTMLInputElement | null = null;
   searchTextController: TextFieldController | null = null;
 
   override initState(context: ModelContext): void {
-    this.topUserBarModel = createModel(context, () => new TopUserBarModel());
+    super.initState(context);
     // Every card of this page debounces under one tag.
     this.studentToEvaluateModels = new VarnixDynamicModels(() => new StudentToEvaluateModel(this));
     this.searchTextController ??= new TextFieldController(this, 'searchTextController');
@@ -52,6 +51,6 @@ export class EvaluateStudentslistModel extends VarnixModel {
     this.searchTextController?.dispose();
     this.searchTextController = null;
     this.searchFocusNode = null;
-    this.topUserBarModel?.release();
+    super.dispose();
   }
 }

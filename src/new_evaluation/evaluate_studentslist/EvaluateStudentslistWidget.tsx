@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import WarningAmberRoundedIcon from '@mui/icons-material/WarningAmberRounded';
-import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { unfocusOnTap } from '../../varnix/assets';
+import { PageFrame } from '../../components/page_frame/PageFrame';
 import { NodatafoundWidget } from '../../components/nodatafound/NodatafoundWidget';
 import { useAppState } from '../../varnix/app_state';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
@@ -90,10 +89,16 @@ export default function EvaluateStudentslistWidget(props: PageProps<'evaluateStu
   }
 
   return (
-    <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.primaryBackground }}>
-      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, rebuild)}
-      <BackToEvaluationsButton />
-      <h1 style={{ ...appTextStyle(theme.headlineSmall, { fontSize: 24 }), margin: 0 }}>Gradebook</h1>
+    <PageFrame
+      barModel={model.topUserBarModel}
+      onRebuild={rebuild}
+      height="atLeastScreen"
+      padding="12px 16px 16px"
+      gap={10}
+      back={<BackToEvaluationsButton />}
+      backAboveTitle
+      title={{ text: 'Gradebook', look: appTextStyle(theme.headlineSmall, { fontSize: 24 }), centred: false }}
+    >
       {facts && model.skippedRows > 0 && !model.isReview ? (
         <p role="status" style={styles.note(theme, theme.warning)}>{skippedNotice(model.skippedRows)}</p>
       ) : null}
@@ -122,7 +127,7 @@ export default function EvaluateStudentslistWidget(props: PageProps<'evaluateStu
         }}
         style={styles.search}
       />
-    </main>
+    </PageFrame>
   );
 }
 
@@ -165,7 +170,6 @@ function Review({ model, fullMark, theme }: { model: EvaluateStudentslistModel; 
 }
 
 const styles = {
-  page: { minHeight: '100dvh', boxSizing: 'border-box', padding: '12px 16px 16px', display: 'flex', flexDirection: 'column', gap: 10 } as CSSProperties,
   body: {} as CSSProperties,
   // The names take the room the marks leave, so that a cut name still fits on its line.
   review: { display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(64px, auto)', columnGap: 12 } as CSSProperties,

@@ -1,19 +1,10 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { TopUserBarModel } from '../../components/top_user_bar/TopUserBarModel';
-import { createModel, KeptRequest, VarnixModel, waitForRequestKept, type ModelContext } from '../../varnix/model';
+import { KeptRequest, waitForRequestKept } from '../../varnix/model';
+import { TopBarPageModel } from '../../components/top_user_bar/top_bar_page_model';
 
-export class EvaluationDetailsPageModel extends VarnixModel {
-  topUserBarModel!: TopUserBarModel;
+export class EvaluationDetailsPageModel extends TopBarPageModel {
   /** The kept details; asked for again only after a refresh empties it. */
   readonly detailsRequest = new KeptRequest<ApiCallResponse>();
 
-  override initState(context: ModelContext): void {
-    this.topUserBarModel = createModel(context, () => new TopUserBarModel());
-  }
-
   waitForApiRequestCompleted = (): Promise<void> => waitForRequestKept(this, this.detailsRequest);
-
-  override dispose(): void {
-    this.topUserBarModel.release();
-  }
 }

@@ -1,12 +1,11 @@
 import type { CSSProperties } from 'react';
-import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { unfocusOnTap } from '../../varnix/assets';
+import { PageFrame } from '../../components/page_frame/PageFrame';
 import { useAppState, VXAppState } from '../../varnix/app_state';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { LoadFailedText, useKeptLoad } from '../../varnix/kept_load';
-import { refreshKeptRequest, useCreateModel, useOnPageLoad, wrapWithModel } from '../../varnix/model';
+import { refreshKeptRequest, useCreateModel, useOnPageLoad } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
 import type { PageProps } from '../../varnix/nav/route_types';
@@ -51,9 +50,6 @@ export default function EvaluationDetailsPageWidget({ evaluationID }: PageProps<
     const students = listAt(body, '$.students');
     return (
       <>
-        {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, rebuild)}
-        <h1 style={{ ...appTextStyle(theme.headlineSmall, { fontSize: 24 }), margin: 0 }}>Evaluation Details</h1>
-        <BackToEvaluationsButton large />
         {load.sayFailed && <LoadFailedText message={DETAILS_FAILED} onRetry={() => void retry()} />}
         {students !== null && fact('Full Mark: ', '$.full_mark', body)}
         {students !== null && fact('Class Name: ', '$.class_name', body)}
@@ -103,14 +99,23 @@ export default function EvaluationDetailsPageWidget({ evaluationID }: PageProps<
   };
 
   return (
-    <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.primaryBackground }}>
+    <PageFrame
+      barModel={model.topUserBarModel}
+      onRebuild={rebuild}
+      height="atLeastScreen"
+      padding="12px 16px 24px"
+      gap={10}
+      title={{ text: 'Evaluation Details', look: appTextStyle(theme.headlineSmall, { fontSize: 24 }), centred: false }}
+      back={<BackToEvaluationsButton large />}
+      // Until the first reply, the spinner alone.
+      bare={!load.hasReply}
+    >
       {load.hasReply ? page(load.value) : <CenteredSpinner />}
-    </main>
+    </PageFrame>
   );
 }
 
 const styles = {
-  page: { minHeight: '100dvh', boxSizing: 'border-box', padding: '12px 16px 24px', display: 'flex', flexDirection: 'column', gap: 10 },
   rows: { listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 10 },
   row: { borderRadius: 12, padding: 12, display: 'flex', flexDirection: 'column', gap: 4, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' },
 } satisfies Record<string, CSSProperties>;

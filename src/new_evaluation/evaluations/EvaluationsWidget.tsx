@@ -1,16 +1,14 @@
 import GroupIcon from '@mui/icons-material/Group';
 import type { CSSProperties } from 'react';
-import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
 import { NodatafoundWidget } from '../../components/nodatafound/NodatafoundWidget';
-import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { unfocusOnTap } from '../../varnix/assets';
+import { PageFrame } from '../../components/page_frame/PageFrame';
 import { useAppState } from '../../varnix/app_state';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { LoadFailedText, PULL_HINT, useKeptLoad } from '../../varnix/kept_load';
-import { useCreateModel, wrapWithModel } from '../../varnix/model';
+import { useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
@@ -59,9 +57,15 @@ export default function EvaluationsWidget() {
   };
 
   return (
-    <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.primaryBackground }}>
-      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, rebuild)}
-      <h1 style={{ ...appTextStyle(theme.headlineSmall, { fontSize: 24 }), margin: 0 }}>Grading</h1>
+    <PageFrame
+      barModel={model.topUserBarModel}
+      onRebuild={rebuild}
+      height="screen"
+      padding="12px 16px 0"
+      gap={14}
+      title={{ text: 'Grading', look: appTextStyle(theme.headlineSmall, { fontSize: 24 }), centred: false }}
+      menu="bordered"
+    >
       <VXButtonWidget
         text="Evaluate Students"
         icon={<GroupIcon style={{ fontSize: 20 }} />}
@@ -82,20 +86,11 @@ export default function EvaluationsWidget() {
           {!load.hasReply ? <CenteredSpinner /> : load.value && list(load.value)}
         </section>
       </PullToRefresh>
-      <MenuButtonWidget look="bordered" onClosed={rebuild} />
-    </main>
+    </PageFrame>
   );
 }
 
 const styles = {
-  page: {
-    height: '100dvh',
-    boxSizing: 'border-box',
-    padding: '12px 16px 0',
-    display: 'flex',
-    flexDirection: 'column',
-    gap: 14,
-  },
   // The list always scrolls, so it can always be pulled.
   scroll: { flex: 1, minHeight: 0, overflowY: 'scroll' },
   list: { display: 'flex', flexDirection: 'column', gap: 12, minHeight: '100%', paddingBottom: 88, boxSizing: 'border-box' },

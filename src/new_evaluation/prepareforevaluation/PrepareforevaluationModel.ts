@@ -1,10 +1,10 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
-import { createModel, KeptRequest, VarnixModel, waitForRequestKept, type ModelContext } from '../../varnix/model';
-import { TopUserBarModel } from '../../components/top_user_bar/TopUserBarModel';
+import { KeptRequest, waitForRequestKept, type ModelContext } from '../../varnix/model';
 import { TextFieldController } from '../../varnix/controls/text_field_controller';
 import type { WizardChoices } from './wizard_rules';
+import { TopBarPageModel } from '../../components/top_user_bar/top_bar_page_model';
 
-export class PrepareforevaluationModel extends VarnixModel implements WizardChoices {
+export class PrepareforevaluationModel extends TopBarPageModel implements WizardChoices {
   /** Only term 1 can be chosen. */
   selectedTerm: number | null = null;
   selectedWeekID: number | null = null;
@@ -15,7 +15,6 @@ export class PrepareforevaluationModel extends VarnixModel implements WizardChoi
   fullMark: number | null = null;
   /** The chosen type's "full_mark" as a number; null when it cannot be read. */
   convertedFullMark: number | null = null;
-  topUserBarModel!: TopUserBarModel;
   /** The step on screen, 0 to 6. */
   currentStep = 0;
   /** The subjects. */
@@ -32,7 +31,7 @@ export class PrepareforevaluationModel extends VarnixModel implements WizardChoi
   classChoice = 0;
 
   override initState(context: ModelContext): void {
-    this.topUserBarModel = createModel(context, () => new TopUserBarModel());
+    super.initState(context);
     this.titleTextController ??= new TextFieldController(this, 'titleTextController');
   }
 
@@ -45,6 +44,6 @@ export class PrepareforevaluationModel extends VarnixModel implements WizardChoi
     this.titleTextController?.dispose();
     this.titleTextController = null;
     this.titleFocusNode = null;
-    this.topUserBarModel?.release();
+    super.dispose();
   }
 }

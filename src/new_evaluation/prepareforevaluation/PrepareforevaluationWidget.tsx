@@ -3,8 +3,7 @@ import TextField from '@mui/material/TextField';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import ArrowForwardRoundedIcon from '@mui/icons-material/ArrowForwardRounded';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
-import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { unfocusOnTap } from '../../varnix/assets';
+import { PageFrame } from '../../components/page_frame/PageFrame';
 import { NodatafoundWidget } from '../../components/nodatafound/NodatafoundWidget';
 import { useAppState } from '../../varnix/app_state';
 import { Color } from '../../varnix/color';
@@ -12,7 +11,7 @@ import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { debugLog } from '../../varnix/log';
-import { FutureView, KeptRequest, useCreateModel, wrapWithModel } from '../../varnix/model';
+import { FutureView, KeptRequest, useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { doubleText } from '../../varnix/to_text';
@@ -164,8 +163,7 @@ export default function PrepareforevaluationWidget() {
   ];
 
   return (
-    <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.primaryBackground }}>
-      <div style={{ padding: '12px 16px 0' }}>{wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, rebuild)}</div>
+    <PageFrame barModel={model.topUserBarModel} onRebuild={rebuild} height="screen" style={{ overflow: 'hidden' }} barBox={{ padding: '12px 16px 0' }}>
       <div style={styles.viewport}>
         <div style={{ ...styles.track, transform: `translateX(${-100 * step}%)` }}>
           {contents.map((content, i) => {
@@ -198,7 +196,7 @@ export default function PrepareforevaluationWidget() {
           })}
         </div>
       </div>
-    </main>
+    </PageFrame>
   );
 }
 
@@ -279,7 +277,6 @@ function TitleField({ model, theme }: { model: PrepareforevaluationModel; theme:
 }
 
 const styles = {
-  page: { height: '100dvh', display: 'flex', flexDirection: 'column', boxSizing: 'border-box', overflow: 'hidden' } as CSSProperties,
   // Clip, not hidden: focusing a field in the next step must not scroll the pager by itself.
   viewport: { flex: 1, minHeight: 0, overflow: 'clip' } as CSSProperties,
   track: { display: 'flex', height: '100%', transition: `transform ${STEP_MS}ms ease` } as CSSProperties,

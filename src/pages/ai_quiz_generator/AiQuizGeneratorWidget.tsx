@@ -67,7 +67,7 @@ export default function AiQuizGeneratorWidget() {
         disabledColor: colors.disabled,
         onPressed: enabled ? generate : undefined,
       }}
-      onMenuClosed={rebuild}
+      onRebuild={rebuild}
     >
       <Step step="Step 01" label="Questions Type" />
       <AiChoiceDropDown

@@ -1,19 +1,10 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { TopUserBarModel } from '../../components/top_user_bar/TopUserBarModel';
-import { createModel, KeptRequest, VarnixModel, waitForRequestKept, type ModelContext } from '../../varnix/model';
+import { KeptRequest, waitForRequestKept } from '../../varnix/model';
+import { TopBarPageModel } from '../../components/top_user_bar/top_bar_page_model';
 
-export class BookletsModel extends VarnixModel {
-  topUserBarModel!: TopUserBarModel;
+export class BookletsModel extends TopBarPageModel {
   /** The kept booklet list; asked for again only after a refresh clears it. */
   readonly bookletsRequest = new KeptRequest<ApiCallResponse>();
 
-  override initState(context: ModelContext): void {
-    this.topUserBarModel = createModel(context, () => new TopUserBarModel());
-  }
-
   waitForApiRequestCompleted = (): Promise<void> => waitForRequestKept(this, this.bookletsRequest);
-
-  override dispose(): void {
-    this.topUserBarModel.release();
-  }
 }

@@ -1,16 +1,14 @@
 import DownloadIcon from '@mui/icons-material/Download';
 import { ANIMATION_HOST } from '../../config';
-import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
 import { NoBookletsUploadedYetWidget } from '../../components/no_booklets_uploaded_yet/NoBookletsUploadedYetWidget';
-import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
+import { PageFrame } from '../../components/page_frame/PageFrame';
 import { haptics } from '../../platform/haptics';
 import { useAppState, VXAppState } from '../../varnix/app_state';
-import { unfocusOnTap } from '../../varnix/assets';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { getJsonField } from '../../varnix/json';
 import { LottieView } from '../../varnix/LottieView';
-import { useCreateModel, wrapWithModel } from '../../varnix/model';
+import { useCreateModel } from '../../varnix/model';
 import { usePopScope } from '../../varnix/nav/hooks';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { toText } from '../../varnix/to_text';
@@ -73,12 +71,20 @@ export default function BookletsWidget() {
   };
 
   return (
-    <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.primaryBackground }}>
-      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, rebuild)}
-      <div style={styles.title}>
-        <h1 style={{ ...appTextStyle(theme.headlineSmall), margin: 0, userSelect: 'text' }}>Booklets</h1>
-        <LottieView src={BOOKLETS_ANIMATION} width={130} height={150} label="Booklets" />
-      </div>
+    <PageFrame
+      barModel={model.topUserBarModel}
+      onRebuild={rebuild}
+      height="atLeastScreen"
+      padding="12px 16px 0"
+      gap={12}
+      title={{
+        text: 'Booklets',
+        centred: false,
+        style: { userSelect: 'text' },
+        aside: <LottieView src={BOOKLETS_ANIMATION} width={130} height={150} label="Booklets" />,
+      }}
+      menu="extended"
+    >
       <KeptListArea
         request={model.bookletsRequest}
         start={() => BookletsCall.call({ token: VXAppState().token })}
@@ -88,14 +94,11 @@ export default function BookletsWidget() {
         onRefresh={refresh}
         renderRow={(booklet) => <BookletCard booklet={booklet} theme={theme} />}
       />
-      <MenuButtonWidget onClosed={rebuild} />
-    </main>
+    </PageFrame>
   );
 }
 
 const styles = {
-  page: { minHeight: '100dvh', boxSizing: 'border-box', padding: '12px 16px 0', display: 'flex', flexDirection: 'column', gap: 12 },
-  title: { display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8 },
   card: { borderRadius: 12, padding: 16, display: 'flex', flexDirection: 'column', gap: 10, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' },
   row: { display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
   chip: { background: CHIP_GREY, borderRadius: 16, padding: '4px 12px', margin: 0 },

@@ -1,7 +1,5 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { BUS_ANIMATION_URL } from '../../config';
-import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
-import { unfocusOnTap } from '../../varnix/assets';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { LottieView } from '../../varnix/LottieView';
@@ -10,6 +8,7 @@ import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
 import { appTextStyle, LightModeTheme } from '../../varnix/theme';
 import { BusTrackerModel } from './BusTrackerModel';
+import { PageFrame } from '../../components/page_frame/PageFrame';
 
 // The page stays light in both modes, so its texts keep the light palette's colours too.
 const PAGE_BACKGROUND = '#F8F8F8';
@@ -23,14 +22,20 @@ export default function BusTrackerWidget() {
   usePopScope(false);
 
   return (
-    <main
-      onClick={unfocusOnTap}
-      style={{ height: '100dvh', background: PAGE_BACKGROUND, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: '16px 16px 88px', gap: 12 }}
+    <PageFrame
+      height="screen"
+      padding="16px 16px 88px"
+      gap={12}
+      background={PAGE_BACKGROUND}
+      title={{
+        text: 'Bus Tracking',
+        look: appTextStyle(theme.bodyMedium, { fontSize: 30 }),
+        style: { userSelect: 'text' },
+        aside: <LottieView src={BUS_ANIMATION_URL} width={130} height={150} fit="cover" label="School bus" />,
+      }}
+      menu="extended"
+      onMenuClosed={() => model.safeSetState()}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
-        <h1 style={{ ...appTextStyle(theme.bodyMedium, { fontSize: 30 }), margin: 0, textAlign: 'center', userSelect: 'text' }}>Bus Tracking</h1>
-        <LottieView src={BUS_ANIMATION_URL} width={130} height={150} fit="cover" label="School bus" />
-      </div>
       <div data-testid="bus-tracker-area" style={{ flex: 1, borderRadius: 15 }} />
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         <VXButtonWidget
@@ -52,7 +57,6 @@ export default function BusTrackerWidget() {
           }}
         />
       </div>
-      <MenuButtonWidget look="extended" onClosed={() => model.safeSetState()} />
-    </main>
+    </PageFrame>
   );
 }

@@ -1,11 +1,10 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
-import { TopUserBarModel } from '../../components/top_user_bar/TopUserBarModel';
 import type { FormFieldController } from '../../varnix/controls/form_field_controller';
 import { TextFieldController } from '../../varnix/controls/text_field_controller';
-import { createModel, VarnixModel, type ModelContext } from '../../varnix/model';
+import type { ModelContext } from '../../varnix/model';
+import { TopBarPageModel } from '../../components/top_user_bar/top_bar_page_model';
 
-export class ChatmydocsModel extends VarnixModel {
-  topUserBarModel!: TopUserBarModel;
+export class ChatmydocsModel extends TopBarPageModel {
   /** The chosen book's document id; absent until the first build. */
   chosenDocId: string | null = null;
   /** The book drop-down's; made at the first build. */
@@ -16,14 +15,14 @@ export class ChatmydocsModel extends VarnixModel {
   chatReply: ApiCallResponse | null = null;
 
   override initState(context: ModelContext): void {
-    this.topUserBarModel = createModel(context, () => new TopUserBarModel());
+    super.initState(context);
     this.textController = new TextFieldController(this, 'textController');
   }
 
   override dispose(): void {
-    this.topUserBarModel.release();
     this.textController?.dispose();
     this.textController = null;
     this.textFieldFocusNode = null;
+    super.dispose();
   }
 }

@@ -4,15 +4,15 @@ import SendIcon from '@mui/icons-material/Send';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { DOC_CHAT_BOOK_ID } from '../../config';
 import { AiChoiceDropDown } from '../../components/ai_tools/AiToolPage';
-import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
+import { PageFrame } from '../../components/page_frame/PageFrame';
 import { animateOnPageLoad, chatRowMoveAnimation } from '../../varnix/animations';
-import { asset, unfocusOnTap } from '../../varnix/assets';
+import { asset } from '../../varnix/assets';
 import { readableTextColor } from '../../varnix/contrast';
 import { FormFieldController } from '../../varnix/controls/form_field_controller';
 import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
 import { loadFailed } from '../../varnix/kept_load';
 import { LottieView } from '../../varnix/LottieView';
-import { useCreateModel, wrapWithModel } from '../../varnix/model';
+import { useCreateModel } from '../../varnix/model';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { ChatmydocsModel } from './ChatmydocsModel';
 import { ChatWithMyDocsCall } from './ChatWithMyDocsCall';
@@ -56,23 +56,22 @@ export default function ChatmydocsWidget() {
   };
 
   return (
-    <main
-      onClick={unfocusOnTap}
-      style={{
-        height: '100dvh',
-        boxSizing: 'border-box',
-        background: theme.primaryBackground,
-        padding: 'max(12px, env(safe-area-inset-top)) 16px calc(40px + env(safe-area-inset-bottom))',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
+    <PageFrame
+      barModel={model.topUserBarModel}
+      onRebuild={rebuild}
+      height="screen"
+      padding="max(12px, env(safe-area-inset-top)) 16px calc(40px + env(safe-area-inset-bottom))"
+      gap={12}
+      aboveTitle={
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <LottieView src={asset('jsons/Ai_Lottie.json')} width={70} height={70} label="Nuvexa" />
+        </div>
+      }
+      title={{
+        text: 'Chat With Books',
+        look: appTextStyle(theme.titleLarge, { color: readableTextColor(theme.primaryBackground, theme.primary), fontSize: 22, fontWeight: 600 }),
       }}
     >
-      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, rebuild)}
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <LottieView src={asset('jsons/Ai_Lottie.json')} width={70} height={70} label="Nuvexa" />
-      </div>
-      <h1 style={{ ...appTextStyle(theme.titleLarge, { color: readableTextColor(theme.primaryBackground, theme.primary), fontSize: 22, fontWeight: 600 }), margin: 0, textAlign: 'center' }}>Chat With Books</h1>
       <AiChoiceDropDown
         controller={model.bookController}
         options={books}
@@ -131,6 +130,6 @@ export default function ChatmydocsWidget() {
           onPressed={bookChosen ? send : undefined}
         />
       </div>
-    </main>
+    </PageFrame>
   );
 }

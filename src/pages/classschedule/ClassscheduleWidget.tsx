@@ -1,9 +1,8 @@
 import { useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import DownloadIcon from '@mui/icons-material/Download';
-import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
-import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { asset, unfocusOnTap } from '../../varnix/assets';
+import { PageFrame } from '../../components/page_frame/PageFrame';
+import { asset } from '../../varnix/assets';
 import { useAppState, VXAppState } from '../../varnix/app_state';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
@@ -11,7 +10,7 @@ import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { webAddress } from '../../varnix/media/media_fetch';
 import { heroStyle, VarnixExpandedImageView } from '../../varnix/media/VarnixExpandedImageView';
 import { LoadFailedText, loadFailed } from '../../varnix/kept_load';
-import { useCreateModel, wrapWithModel } from '../../varnix/model';
+import { useCreateModel } from '../../varnix/model';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { appTextStyle, brandColors, useVarnixTheme } from '../../varnix/theme';
@@ -51,12 +50,16 @@ export default function ClassscheduleWidget() {
   const className = reply ? GetClassScheduleCall.className(reply.jsonBody) : null;
 
   return (
-    <main
-      onClick={unfocusOnTap}
-      style={{ height: '100dvh', background: theme.primaryBackground, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: '12px 16px 88px', gap: 10 }}
+    <PageFrame
+      barModel={model.topUserBarModel}
+      onRebuild={() => model.safeSetState()}
+      height="screen"
+      padding="12px 16px 88px"
+      gap={10}
+      title={{ text: 'Class Schedule', look: appTextStyle(theme.bodyMedium, { fontSize: 22 }) }}
+      menu="extended"
+      onMenuClosed={() => setMenuCloses((n) => n + 1)}
     >
-      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, () => model.safeSetState())}
-      <h1 style={{ ...appTextStyle(theme.bodyMedium, { fontSize: 22 }), margin: 0, textAlign: 'center' }}>Class Schedule</h1>
       {sayFailed && <LoadFailedText message={SCHEDULE_FAILED} onRetry={retry} />}
       {reply && (
         <>
@@ -94,8 +97,7 @@ export default function ClassscheduleWidget() {
           </div>
         </>
       )}
-      <MenuButtonWidget look="extended" onClosed={() => setMenuCloses((n) => n + 1)} />
-    </main>
+    </PageFrame>
   );
 }
 

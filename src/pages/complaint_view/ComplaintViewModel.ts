@@ -1,9 +1,8 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
-import { TopUserBarModel } from '../../components/top_user_bar/TopUserBarModel';
-import { createModel, KeptRequest, VarnixModel, type ModelContext } from '../../varnix/model';
+import { KeptRequest } from '../../varnix/model';
+import { TopBarPageModel } from '../../components/top_user_bar/top_bar_page_model';
 
-export class ComplaintViewModel extends VarnixModel {
-  topUserBarModel!: TopUserBarModel;
+export class ComplaintViewModel extends TopBarPageModel {
   declineCallReply: ApiCallResponse | null = null;
   approveCallReply: ApiCallResponse | null = null;
   closeCallReply: ApiCallResponse | null = null;
@@ -17,16 +16,8 @@ export class ComplaintViewModel extends VarnixModel {
     super();
   }
 
-  override initState(context: ModelContext): void {
-    this.topUserBarModel = createModel(context, () => new TopUserBarModel());
-  }
-
   /** Asks for the replies again; the cards on screen stay until the new ones come. */
   reloadReplies(): void {
     this.repliesRequest.clear();
-  }
-
-  override dispose(): void {
-    this.topUserBarModel.release();
   }
 }

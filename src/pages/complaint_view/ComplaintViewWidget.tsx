@@ -5,10 +5,8 @@ import CloseIcon from '@mui/icons-material/Close';
 import CommentIcon from '@mui/icons-material/Comment';
 import DownloadIcon from '@mui/icons-material/Download';
 import { ANIMATION_HOST } from '../../config';
-import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
 import { NodatafoundWidget } from '../../components/nodatafound/NodatafoundWidget';
-import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { unfocusOnTap } from '../../varnix/assets';
+import { PageFrame } from '../../components/page_frame/PageFrame';
 import { useAppState, VXAppState } from '../../varnix/app_state';
 import { AutoSizeText } from '../../varnix/controls/AutoSizeText';
 import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
@@ -17,7 +15,7 @@ import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { SanitizedHtml } from '../../varnix/html/SanitizedHtml';
 import { isPlainObject } from '../../varnix/is_plain_object';
 import { LottieView } from '../../varnix/LottieView';
-import { useCreateModel, useKeptRequest, wrapWithModel } from '../../varnix/model';
+import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
 import type { PageProps } from '../../varnix/nav/route_types';
@@ -68,20 +66,29 @@ export default function ComplaintViewWidget({ complaintparam, myComplaintStatus 
   const role = appState.role;
   const status = model.caseStatus;
   return (
-    <main onClick={unfocusOnTap} style={styles.page(theme)}>
-      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, reload)}
-      <div style={styles.titleRow}>
-        <h1 style={{ ...appTextStyle(theme.headlineSmall), ...styles.title }}>Complaints &amp; Inquiries</h1>
-        <LottieView src={COMPLAINTS_ANIMATION_URL} width={60} height={60} label="Complaints" />
-      </div>
-      <div>
-        <VXButtonWidget
-          text="Back"
-          icon={<ArrowBackIcon style={{ fontSize: 20 }} />}
-          onPressed={() => ctx.safePop()}
-          options={buttonLook(theme, theme.secondaryBackground, theme.primaryText)}
-        />
-      </div>
+    <PageFrame
+      barModel={model.topUserBarModel}
+      onRebuild={reload}
+      height="atLeastScreen"
+      padding="12px 16px 96px"
+      gap={12}
+      title={{
+        text: 'Complaints & Inquiries',
+        style: { userSelect: 'text' },
+        aside: <LottieView src={COMPLAINTS_ANIMATION_URL} width={60} height={60} label="Complaints" />,
+      }}
+      back={
+        <div>
+          <VXButtonWidget
+            text="Back"
+            icon={<ArrowBackIcon style={{ fontSize: 20 }} />}
+            onPressed={() => ctx.safePop()}
+            options={buttonLook(theme, theme.secondaryBackground, theme.primaryText)}
+          />
+        </div>
+      }
+      menu="extended"
+    >
       {complaint === null ? (
         <NodatafoundWidget />
       ) : (
@@ -108,8 +115,7 @@ export default function ComplaintViewWidget({ complaintparam, myComplaintStatus 
           </div>
         </>
       )}
-      <MenuButtonWidget onClosed={reload} />
-    </main>
+    </PageFrame>
   );
 }
 
@@ -249,18 +255,6 @@ function buttonLook(theme: VarnixTheme, color: string, textColor: string): VXBut
 }
 
 const styles = {
-  page: (theme: VarnixTheme) =>
-    ({
-      minHeight: '100dvh',
-      background: theme.primaryBackground,
-      display: 'flex',
-      flexDirection: 'column',
-      gap: 12,
-      padding: '12px 16px 96px',
-      boxSizing: 'border-box',
-    }) as const,
-  titleRow: { display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 } as const,
-  title: { margin: 0, textAlign: 'center', userSelect: 'text' } as const,
   card: (theme: VarnixTheme) =>
     ({
       display: 'flex',

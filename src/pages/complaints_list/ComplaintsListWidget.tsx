@@ -4,7 +4,7 @@ import Tabs from '@mui/material/Tabs';
 import AddIcon from '@mui/icons-material/Add';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { NoComplaintsFoundWidget } from '../../components/no_complaints_found/NoComplaintsFoundWidget';
-import { TopUserBarPage } from '../../components/top_user_bar/TopUserBarPage';
+import { PageFrame } from '../../components/page_frame/PageFrame';
 import { useAppState, VXAppState } from '../../varnix/app_state';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
@@ -60,7 +60,15 @@ export default function ComplaintsListWidget() {
   };
 
   return (
-    <TopUserBarPage barModel={model.topUserBarModel} title="Complaints & Inquiries" onRebuild={() => model.safeSetState()}>
+    <PageFrame
+      barModel={model.topUserBarModel}
+      onRebuild={() => model.safeSetState()}
+      height="screen"
+      padding="12px 16px 0"
+      gap={12}
+      title="Complaints & Inquiries"
+      menu="extended"
+    >
       {canAddComplaint(appState.role) && (
         <div style={styles.addRow}>
           <VXButtonWidget
@@ -113,7 +121,7 @@ export default function ComplaintsListWidget() {
           )}
         </PullToRefresh>
       </div>
-    </TopUserBarPage>
+    </PageFrame>
   );
 }
 

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import { REGULATIONS_PDF_URL } from '../../config';
-import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { unfocusOnTap } from '../../varnix/assets';
+import { PageFrame } from '../../components/page_frame/PageFrame';
 import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
 import { VarnixPdfViewer } from '../../varnix/media/VarnixPdfViewer';
-import { useCreateModel, wrapWithModel } from '../../varnix/model';
+import { useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { DisregulationsModel } from './DisregulationsModel';
@@ -37,30 +36,33 @@ export default function DisregulationsWidget() {
   const [box, width] = useWidth();
 
   return (
-    <main
-      onClick={unfocusOnTap}
-      style={{ height: '100dvh', background: theme.primaryBackground, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: '12px 0 0' }}
+    <PageFrame
+      barModel={model.topUserBarModel}
+      onRebuild={() => model.safeSetState()}
+      height="screen"
+      padding="12px 0 0"
+      barBox={{ padding: '0 16px' }}
+      back={
+        <div style={{ display: 'flex', padding: '0 4px' }}>
+          <VarnixIconButton
+            icon={{ icon: ChevronLeftIcon, size: 24, color: theme.primaryText }}
+            ariaLabel="Back"
+            borderRadius={20}
+            buttonSize={60}
+            fillColor={CLEAR}
+            borderColor={CLEAR}
+            borderWidth={0}
+            // To the feed, over this page, whatever page lies beneath.
+            onPressed={() => ctx.pushRoute('ClassfeedX')}
+          />
+        </div>
+      }
+      backAboveTitle
+      title={{ text: 'Discipline Regulations\nلائحة النظام والإنضباط المدرسي', look: appTextStyle(theme.bodyMedium), style: { whiteSpace: 'pre-line' } }}
     >
-      <div style={{ padding: '0 16px' }}>{wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, () => model.safeSetState())}</div>
-      <div style={{ display: 'flex', padding: '0 4px' }}>
-        <VarnixIconButton
-          icon={{ icon: ChevronLeftIcon, size: 24, color: theme.primaryText }}
-          ariaLabel="Back"
-          borderRadius={20}
-          buttonSize={60}
-          fillColor={CLEAR}
-          borderColor={CLEAR}
-          borderWidth={0}
-          // To the feed, over this page, whatever page lies beneath.
-          onPressed={() => ctx.pushRoute('ClassfeedX')}
-        />
-      </div>
-      <h1 style={{ ...appTextStyle(theme.bodyMedium), margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
-        {'Discipline Regulations\nلائحة النظام والإنضباط المدرسي'}
-      </h1>
       <div ref={box} style={{ flex: 1, minHeight: 0, margin: 10, overflowY: 'auto' }}>
         <VarnixPdfViewer networkPath={REGULATIONS_PDF_URL} width={width} horizontalScroll={false} />
       </div>
-    </main>
+    </PageFrame>
   );
 }

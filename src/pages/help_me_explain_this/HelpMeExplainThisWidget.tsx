@@ -3,10 +3,9 @@ import { AiHelpMeExplainThisCall } from '../../backend/api_requests/ai_relay_cal
 import { AiChoiceDropDown, AiParagraphField, AiToolLabel, AiToolPage } from '../../components/ai_tools/AiToolPage';
 import { AI_TOOL_COLORS } from '../../components/ai_tools/ai_tool_style';
 import { runAiTool } from '../../components/ai_tools/run_ai_tool';
-import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
 import { useAppState } from '../../varnix/app_state';
 import { FormFieldController } from '../../varnix/controls/form_field_controller';
-import { useCreateModel, wrapWithModel } from '../../varnix/model';
+import { useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { useVarnixTheme } from '../../varnix/theme';
 import { showAIGeneratedHelpMeExplainThisWidget } from './AIGeneratedHelpMeExplainThisWidget';
@@ -36,7 +35,7 @@ export default function HelpMeExplainThisWidget() {
 
   return (
     <AiToolPage
-      header={wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, rebuild)}
+      barModel={model.topUserBarModel}
       animationSize={70}
       title="Help Me Explain This"
       titleColor={colors.color}
@@ -48,7 +47,7 @@ export default function HelpMeExplainThisWidget() {
         disabledColor: colors.disabled,
         onPressed: enabled ? explain : undefined,
       }}
-      onMenuClosed={rebuild}
+      onRebuild={rebuild}
     >
       <AiToolLabel text="Paste Your Paragraph Here" size={16} />
       <AiParagraphField fieldKey={model.paragraphFieldKey} />

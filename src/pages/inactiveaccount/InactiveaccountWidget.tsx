@@ -1,10 +1,9 @@
 import { useAppState, VXAppState } from '../../varnix/app_state';
 import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
-import { useCreateModel, useOnPageLoad, wrapWithModel } from '../../varnix/model';
+import { useCreateModel, useOnPageLoad } from '../../varnix/model';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
-import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { unfocusOnTap } from '../../varnix/assets';
+import { PageFrame } from '../../components/page_frame/PageFrame';
 import { InactiveaccountModel } from './InactiveaccountModel';
 
 export const INACTIVE_NOTICE = 'برجاء الرجوع للعلاقات العامة';
@@ -23,11 +22,7 @@ export default function InactiveaccountWidget() {
   });
 
   return (
-    <main
-      onClick={unfocusOnTap}
-      style={{ minHeight: '100dvh', background: theme.primaryBackground, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: '12px 16px' }}
-    >
-      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, () => model.safeSetState())}
+    <PageFrame barModel={model.topUserBarModel} onRebuild={() => model.safeSetState()} height="atLeastScreen" padding="12px 16px">
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <p
           lang="ar"
@@ -37,6 +32,6 @@ export default function InactiveaccountWidget() {
           {INACTIVE_NOTICE}
         </p>
       </div>
-    </main>
+    </PageFrame>
   );
 }

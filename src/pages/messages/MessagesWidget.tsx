@@ -9,7 +9,7 @@ import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
-import { TopUserBarPage } from '../../components/top_user_bar/TopUserBarPage';
+import { PageFrame } from '../../components/page_frame/PageFrame';
 import { unfocusOnTap } from '../../varnix/assets';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { StartConversationWidget } from '../../components/start_conversation/StartConversationWidget';
@@ -67,7 +67,7 @@ export default function MessagesWidget() {
   };
 
   return (
-    <TopUserBarPage barModel={model.topUserBarModel} title="Messages" onRebuild={() => model.safeSetState()}>
+    <PageFrame barModel={model.topUserBarModel} onRebuild={() => model.safeSetState()} height="screen" padding="12px 16px 0" gap={12} title="Messages" menu="extended">
       <VXButtonWidget
         text="New Conversation"
         icon={<ChatIcon style={{ fontSize: 20 }} />}
@@ -101,7 +101,7 @@ export default function MessagesWidget() {
           load.value && <ConversationList items={load.value} onOpen={(item) => void openConversation(ctx, model, item, appState.token)} />
         )}
       </PullToRefresh>
-    </TopUserBarPage>
+    </PageFrame>
   );
 }
 

@@ -1,13 +1,12 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
-import { TopUserBarModel } from '../../components/top_user_bar/TopUserBarModel';
 import { releaseAudioPlayer, type StreamingAudioPlayer } from '../../platform/audio_player';
 import { TextFieldController } from '../../varnix/controls/text_field_controller';
-import { createModel, KeptRequest, VarnixModel, type ModelContext } from '../../varnix/model';
+import { KeptRequest, type ModelContext } from '../../varnix/model';
+import { TopBarPageModel } from '../../components/top_user_bar/top_bar_page_model';
 
 let threads = 0;
 
-export class MessagesWithPersonModel extends VarnixModel {
-  topUserBarModel!: TopUserBarModel;
+export class MessagesWithPersonModel extends TopBarPageModel {
   /** The kept list-messages request; emptied to load the thread again. */
   readonly messagesRequest = new KeptRequest<ApiCallResponse>();
   textFieldFocusNode: HTMLInputElement | null = null;
@@ -19,16 +18,16 @@ export class MessagesWithPersonModel extends VarnixModel {
   readonly soundPlayerId = `send-sound-${++threads}`;
 
   override initState(context: ModelContext): void {
-    this.topUserBarModel = createModel(context, () => new TopUserBarModel());
+    super.initState(context);
     this.textController ??= new TextFieldController(this, 'textController');
   }
 
   override dispose(): void {
-    this.topUserBarModel.release();
     this.textController?.dispose();
     this.textController = null;
     this.textFieldFocusNode = null;
     releaseAudioPlayer(this.soundPlayerId);
     this.soundPlayer = null;
+    super.dispose();
   }
 }

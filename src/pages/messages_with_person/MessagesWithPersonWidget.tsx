@@ -5,13 +5,12 @@ import SendIcon from '@mui/icons-material/Send';
 import { useAppState } from '../../varnix/app_state';
 import { useVXContext } from '../../varnix/nav/context';
 import { LoadFailedText, PULL_HINT, useKeptLoad } from '../../varnix/kept_load';
-import { refreshKeptRequest, useCreateModel, wrapWithModel } from '../../varnix/model';
+import { refreshKeptRequest, useCreateModel } from '../../varnix/model';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
-import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { unfocusOnTap } from '../../varnix/assets';
+import { PageFrame } from '../../components/page_frame/PageFrame';
 import { ListMessagesCall } from '../../backend/api_requests/messaging_calls';
 import { MessagesWithPersonModel } from './MessagesWithPersonModel';
 import { sendMessageAction } from './send_message_action';
@@ -51,14 +50,20 @@ export default function MessagesWithPersonWidget({ conversationID, talkingToID, 
   const text = model.textController?.text ?? '';
 
   return (
-    <main onClick={unfocusOnTap} style={styles.page(theme)}>
-      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, () => model.safeSetState())}
-      <button type="button" aria-label="Messages" onClick={() => ctx.pushRoute('Messages')} style={styles.back}>
-        <ChevronLeftIcon aria-hidden="true" style={{ color: theme.primaryText, fontSize: 30 }} />
-      </button>
-      <h1 dir="auto" style={{ ...appTextStyle(theme.headlineSmall), ...styles.title }}>
-        {talkingToName || UNNAMED_TITLE}
-      </h1>
+    <PageFrame
+      barModel={model.topUserBarModel}
+      onRebuild={() => model.safeSetState()}
+      height="screen"
+      padding="12px 16px"
+      gap={8}
+      back={
+        <button type="button" aria-label="Messages" onClick={() => ctx.pushRoute('Messages')} style={styles.back}>
+          <ChevronLeftIcon aria-hidden="true" style={{ color: theme.primaryText, fontSize: 30 }} />
+        </button>
+      }
+      backAboveTitle
+      title={{ text: talkingToName || UNNAMED_TITLE, dir: 'auto', style: { overflowWrap: 'anywhere' } }}
+    >
       <PullToRefresh onRefresh={load.byUser(reload)} style={styles.list}>
         {load.sayFailed && <LoadFailedText message={MESSAGES_FAILED} hint={PULL_HINT} />}
         {!load.hasReply ? <CenteredSpinner /> : load.value && <MessageList messages={load.value} />}
@@ -89,7 +94,7 @@ export default function MessagesWithPersonWidget({ conversationID, talkingToID, 
           onPressed={text !== '' ? () => sendMessageAction(model, talkingToID) : undefined}
         />
       </div>
-    </main>
+    </PageFrame>
   );
 }
 
@@ -125,16 +130,6 @@ function MessageList({ messages }: { messages: unknown[] }) {
 }
 
 const styles = {
-  page: (theme: VarnixTheme) =>
-    ({
-      height: '100dvh',
-      background: theme.primaryBackground,
-      display: 'flex',
-      flexDirection: 'column',
-      gap: 8,
-      padding: '12px 16px',
-      boxSizing: 'border-box',
-    }) as const,
   back: {
     alignSelf: 'stretch',
     display: 'flex',
@@ -145,7 +140,6 @@ const styles = {
     cursor: 'pointer',
     WebkitTapHighlightColor: 'transparent',
   } as const,
-  title: { margin: 0, textAlign: 'center', overflowWrap: 'anywhere' } as const,
   list: { flex: 1, minHeight: 0, overflowY: 'auto' } as const,
   items: { listStyle: 'none', margin: 0, padding: '4px 0', display: 'flex', flexDirection: 'column', gap: 8 } as const,
   card: (theme: VarnixTheme) =>

@@ -2,17 +2,15 @@ import LinkIcon from '@mui/icons-material/Link';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { certificateAddress, CERTIFICATE_LINK_PREFIX } from '../../components/certificate_view/certificate_address';
 import { openCertificateView } from '../../components/certificate_view/CertificateViewWidget';
-import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
 import { NoCertificatesYetWidget } from '../../components/no_certificates_yet/NoCertificatesYetWidget';
-import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
+import { PageFrame } from '../../components/page_frame/PageFrame';
 import { ANIMATION_HOST } from '../../config';
 import { haptics } from '../../platform/haptics';
 import { useAppState, VXAppState } from '../../varnix/app_state';
-import { unfocusOnTap } from '../../varnix/assets';
 import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { LottieView } from '../../varnix/LottieView';
-import { refreshKeptRequest, useCreateModel, wrapWithModel } from '../../varnix/model';
+import { refreshKeptRequest, useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
@@ -78,12 +76,19 @@ export default function MyCertificatesWidget() {
   };
 
   return (
-    <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.primaryBackground }}>
-      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, rebuild)}
-      <div style={styles.title}>
-        <h1 style={{ ...appTextStyle(theme.headlineSmall), margin: 0 }}>Certificates</h1>
-        <LottieView src={CERTIFICATES_ANIMATION} width={130} height={150} label="Certificates" />
-      </div>
+    <PageFrame
+      barModel={model.topUserBarModel}
+      onRebuild={rebuild}
+      height="atLeastScreen"
+      padding="12px 16px 0"
+      gap={12}
+      title={{
+        text: 'Certificates',
+        centred: false,
+        aside: <LottieView src={CERTIFICATES_ANIMATION} width={130} height={150} label="Certificates" />,
+      }}
+      menu="extended"
+    >
       <section aria-label="Note" style={styles.note}>
         <h2 style={{ ...appTextStyle(theme.titleSmall, { color: theme.secondaryText }), margin: 0 }}>NOTE</h2>
         <p style={{ ...appTextStyle(theme.bodyMedium, { fontWeight: 400 }), margin: 0 }}>{CERTIFICATES_NOTE}</p>
@@ -97,14 +102,11 @@ export default function MyCertificatesWidget() {
         onRefresh={refresh}
         renderRow={card}
       />
-      <MenuButtonWidget onClosed={rebuild} />
-    </main>
+    </PageFrame>
   );
 }
 
 const styles = {
-  page: { minHeight: '100dvh', boxSizing: 'border-box', padding: '12px 16px 0', display: 'flex', flexDirection: 'column', gap: 12 },
-  title: { display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8 },
   note: { display: 'flex', flexDirection: 'column', gap: 4 },
   card: { borderRadius: 12, padding: 16, display: 'flex', flexDirection: 'column', gap: 12, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' },
   buttons: { display: 'flex', gap: 12 },

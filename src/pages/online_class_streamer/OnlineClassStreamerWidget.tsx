@@ -3,7 +3,6 @@ import ChatIcon from '@mui/icons-material/Chat';
 import DescriptionIcon from '@mui/icons-material/Description';
 import HomeIcon from '@mui/icons-material/Home';
 import { useAppState } from '../../varnix/app_state';
-import { unfocusOnTap } from '../../varnix/assets';
 import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { useCreateModel, useOnPageLoad } from '../../varnix/model';
@@ -14,6 +13,7 @@ import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/the
 import { formatMinutesSeconds, VarnixTimer } from '../../varnix/timers';
 import { askToLeave, openChat, openClassSheet, prepareOnlineClass, showClassFinished } from './online_class_streamer_actions';
 import { OnlineClassStreamerModel } from './OnlineClassStreamerModel';
+import { PageFrame } from '../../components/page_frame/PageFrame';
 
 /** The frame around an online class: its class sheet, its chat room and the way back to the feed. */
 export default function OnlineClassStreamerWidget(_props: PageProps<'OnlineClassStreamer'>) {
@@ -29,10 +29,18 @@ export default function OnlineClassStreamerWidget(_props: PageProps<'OnlineClass
   const button = buttonLook(theme);
 
   return (
-    <main onClick={unfocusOnTap} style={styles.page(theme)}>
-      <h1 style={{ ...appTextStyle(theme.headlineSmall), margin: 0, textAlign: 'center' }}>
-        <span style={{ color: theme.primary }}>Nuvexa</span> | Online Class
-      </h1>
+    <PageFrame
+      height="atLeastScreen"
+      padding="32px 16px"
+      gap={24}
+      title={{
+        text: (
+          <>
+            <span style={{ color: theme.primary }}>Nuvexa</span> | Online Class
+          </>
+        ),
+      }}
+    >
       {state.onlineClassTimer && (
         <div style={styles.countDown}>
           <VarnixTimer
@@ -71,7 +79,7 @@ export default function OnlineClassStreamerWidget(_props: PageProps<'OnlineClass
           options={{ ...button, color: theme.secondary }}
         />
       </div>
-    </main>
+    </PageFrame>
   );
 }
 
@@ -87,15 +95,6 @@ const buttonLook = (theme: VarnixTheme): VXButtonOptions => ({
 });
 
 const styles = {
-  page: (theme: VarnixTheme): CSSProperties => ({
-    minHeight: '100dvh',
-    background: theme.primaryBackground,
-    display: 'flex',
-    flexDirection: 'column',
-    gap: 24,
-    padding: '32px 16px',
-    boxSizing: 'border-box',
-  }),
   countDown: { display: 'flex', alignItems: 'baseline', justifyContent: 'center', gap: 8 } as CSSProperties,
   row: { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 } as CSSProperties,
   fullWidth: { display: 'flex', flexDirection: 'column' } as CSSProperties,

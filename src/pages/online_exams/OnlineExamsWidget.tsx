@@ -1,8 +1,6 @@
 import AssignmentOutlinedIcon from '@mui/icons-material/AssignmentOutlined';
-import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
 import { NoCertificatesYetWidget } from '../../components/no_certificates_yet/NoCertificatesYetWidget';
 import { useAppState, VXAppState } from '../../varnix/app_state';
-import { unfocusOnTap } from '../../varnix/assets';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { refreshKeptRequest, useCreateModel } from '../../varnix/model';
@@ -13,6 +11,7 @@ import { ListExamsCall } from './exam_library_calls';
 import { KeptListArea } from '../../varnix/KeptListArea';
 import { OnlineExamsModel } from './OnlineExamsModel';
 import { idAt, textAt } from '../../backend/api_requests/json_getters';
+import { PageFrame } from '../../components/page_frame/PageFrame';
 
 /** "Take Exam": the exam view of this exam; an id that is missing or no whole number is left out. */
 export function openExam(ctx: VXContext, exam: unknown): void {
@@ -61,8 +60,7 @@ export default function OnlineExamsWidget() {
   const model = useCreateModel(OnlineExamsModel);
 
   return (
-    <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.primaryBackground }}>
-      <h1 style={{ ...appTextStyle(theme.headlineSmall), margin: 0, textAlign: 'center' }}>Online Exams</h1>
+    <PageFrame height="atLeastScreen" padding="16px 16px 0" gap={16} title="Online Exams" menu="extended" onMenuClosed={() => model.safeSetState()}>
       <KeptListArea
         request={model.examsRequest}
         start={() => ListExamsCall.call({ token: VXAppState().token })}
@@ -72,13 +70,11 @@ export default function OnlineExamsWidget() {
         onRefresh={() => refreshKeptRequest(model, model.examsRequest)}
         renderRow={(exam) => <ExamCard exam={exam} theme={theme} onTake={() => openExam(ctx, exam)} />}
       />
-      <MenuButtonWidget onClosed={() => model.safeSetState()} />
-    </main>
+    </PageFrame>
   );
 }
 
 const styles = {
-  page: { minHeight: '100dvh', boxSizing: 'border-box', padding: '16px 16px 0', display: 'flex', flexDirection: 'column', gap: 16 },
   card: { borderRadius: 12, padding: 16, display: 'flex', flexDirection: 'column', gap: 6, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' },
   row: { display: 'flex', justifyContent: 'space-between', gap: 12 },
 } as const;

@@ -1,15 +1,14 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
-import { TopUserBarModel } from '../../components/top_user_bar/TopUserBarModel';
 import { appLifecycle } from '../../platform/app_lifecycle';
-import { createModel, KeptRequest, refreshKeptRequest, VarnixModel, type ModelContext } from '../../varnix/model';
+import { KeptRequest, refreshKeptRequest } from '../../varnix/model';
 import { InstantTimer } from '../../varnix/timers';
+import { TopBarPageModel } from '../../components/top_user_bar/top_bar_page_model';
 
 export const QUEUE_REFRESH_MS = 2000;
 
 export type QueueTab = 'called' | 'delivered';
 
-export class QmaticsModel extends VarnixModel {
-  topUserBarModel!: TopUserBarModel;
+export class QmaticsModel extends TopBarPageModel {
   /** The 2 s refresh; started after the first frame, cancelled with the model. */
   refreshTimer: InstantTimer | null = null;
   /** The queue reply whose "requested" list the "Called" tab shows. */
@@ -22,10 +21,6 @@ export class QmaticsModel extends VarnixModel {
   calledReply: ApiCallResponse | null = null;
   private cycleRunning = false;
   private readonly foregroundWaits = new Set<() => void>();
-
-  override initState(context: ModelContext): void {
-    this.topUserBarModel = createModel(context, () => new TopUserBarModel());
-  }
 
   /** Starts the periodic refresh: once at the next turn of the event loop, then every 2 s. */
   startRefreshTimer(): void {
@@ -76,6 +71,6 @@ export class QmaticsModel extends VarnixModel {
   override dispose(): void {
     this.stopRefreshTimer();
     for (const done of [...this.foregroundWaits]) done();
-    this.topUserBarModel.release();
+    super.dispose();
   }
 }

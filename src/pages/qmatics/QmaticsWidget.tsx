@@ -5,9 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import DownloadDoneIcon from '@mui/icons-material/DownloadDone';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
-import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
-import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { unfocusOnTap } from '../../varnix/assets';
+import { PageFrame } from '../../components/page_frame/PageFrame';
 import { haptics } from '../../platform/haptics';
 import { useAppState, VXAppState } from '../../varnix/app_state';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
@@ -15,7 +13,7 @@ import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { debugLog } from '../../varnix/log';
-import { useCreateModel, useKeptRequest, wrapWithModel } from '../../varnix/model';
+import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { usePopScope } from '../../varnix/nav/hooks';
 import { appTextStyle, brandColors, useVarnixTheme } from '../../varnix/theme';
 import { calledAction } from './called_action';
@@ -65,12 +63,14 @@ export default function QmaticsWidget() {
   const refresh = () => model.refreshCycle();
 
   return (
-    <main
-      onClick={unfocusOnTap}
-      style={{ minHeight: '100dvh', background: theme.primaryBackground, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: '12px 16px 88px' }}
+    <PageFrame
+      barModel={model.topUserBarModel}
+      onRebuild={() => model.safeSetState()}
+      height="atLeastScreen"
+      padding="12px 16px 88px"
+      title={{ text: 'Qmatics', look: appTextStyle(theme.bodyMedium, { fontSize: 22 }), margin: '12px 0 4px' }}
+      menu="extended"
     >
-      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, () => model.safeSetState())}
-      <h1 style={{ ...appTextStyle(theme.bodyMedium, { fontSize: 22 }), margin: '12px 0 4px', textAlign: 'center' }}>Qmatics</h1>
       <Tabs
         value={model.tabIndex}
         onChange={(_e, index: number) => selectTab(index)}
@@ -115,8 +115,7 @@ export default function QmaticsWidget() {
           />
         )}
       </section>
-      <MenuButtonWidget look="extended" onClosed={() => model.safeSetState()} />
-    </main>
+    </PageFrame>
   );
 }
 

@@ -1,13 +1,12 @@
 import { useMemo } from 'react';
 import PhoneIcon from '@mui/icons-material/Phone';
-import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
 import { MyNFCscanner2 } from '../../custom_code/widgets/MyNFCscanner2';
 import { clearScannedStudent, FETCH_FAILED } from '../../custom_code/widgets/MyNFCscanner2Model';
 import { NO_PHONE, parentPhoneAddress } from '../../custom_code/widgets/scanned_student';
 import { STUDENT_FOUND_ANIMATION_URL } from '../../config';
 import { animateOnPageLoad, scanImageShakeAnimation } from '../../varnix/animations';
 import { useAppState } from '../../varnix/app_state';
-import { asset, unfocusOnTap } from '../../varnix/assets';
+import { asset } from '../../varnix/assets';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { LottieView } from '../../varnix/LottieView';
@@ -16,6 +15,7 @@ import { usePopScope } from '../../varnix/nav/hooks';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { openLink } from '../../varnix/utils';
 import { ScanNFCModel } from './ScanNFCModel';
+import { PageFrame } from '../../components/page_frame/PageFrame';
 
 /** An administrator holds a student's wrist band to the phone and sees who it is. */
 export default function ScanNFCWidget() {
@@ -43,17 +43,28 @@ export default function ScanNFCWidget() {
   };
 
   return (
-    <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.primaryBackground }}>
-      <div style={styles.scannerBox}>{wrapWithModel(model.scannerModel, <MyNFCscanner2 />, rebuild)}</div>
-      {found ? (
-        <LottieView src={STUDENT_FOUND_ANIMATION_URL} width={120} height={120} fit="fill" label="Student found" />
-      ) : (
-        animateOnPageLoad(
-          <img src={asset('images/all-inclusive.png')} alt="Wrist band" width={120} height={120} style={{ objectFit: 'contain' }} />,
-          animations.imageOnPageLoadAnimation,
-        )
-      )}
-      <h1 style={{ ...appTextStyle(theme.headlineSmall, { fontSize: 25 }), margin: 0, textAlign: 'center' }}>Student Identifier</h1>
+    <PageFrame
+      height="atLeastScreen"
+      padding="24px 16px 88px"
+      gap={16}
+      style={{ alignItems: 'center' }}
+      aboveTitle={
+        <>
+          <div style={styles.scannerBox}>{wrapWithModel(model.scannerModel, <MyNFCscanner2 />, rebuild)}</div>
+          {found ? (
+            <LottieView src={STUDENT_FOUND_ANIMATION_URL} width={120} height={120} fit="fill" label="Student found" />
+          ) : (
+            animateOnPageLoad(
+              <img src={asset('images/all-inclusive.png')} alt="Wrist band" width={120} height={120} style={{ objectFit: 'contain' }} />,
+              animations.imageOnPageLoadAnimation,
+            )
+          )}
+        </>
+      }
+      title={{ text: 'Student Identifier', look: appTextStyle(theme.headlineSmall, { fontSize: 25 }) }}
+      menu="extended"
+      onMenuClosed={rebuild}
+    >
       {found ? (
         <>
           <section aria-label="Student" style={styles.card(theme)}>
@@ -92,8 +103,7 @@ export default function ScanNFCWidget() {
           </p>
         </>
       )}
-      <MenuButtonWidget onClosed={rebuild} />
-    </main>
+    </PageFrame>
   );
 }
 
@@ -109,15 +119,6 @@ const callButton = (theme: VarnixTheme) => ({
 });
 
 const styles = {
-  page: {
-    minHeight: '100dvh',
-    boxSizing: 'border-box',
-    padding: '24px 16px 88px',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    gap: 16,
-  },
   scannerBox: { width: 1, height: 1 },
   card: (theme: VarnixTheme) =>
     ({

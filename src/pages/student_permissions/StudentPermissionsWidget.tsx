@@ -5,15 +5,13 @@ import PostAddIcon from '@mui/icons-material/PostAdd';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
 import { openRequestStudentPermission } from '../../components/request_student_permission/RequestStudentPermissionWidget';
-import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
+import { PageFrame } from '../../components/page_frame/PageFrame';
 import { useAppState } from '../../varnix/app_state';
-import { unfocusOnTap } from '../../varnix/assets';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
-import { FutureView, useCreateModel, wrapWithModel, type KeptRequest } from '../../varnix/model';
+import { FutureView, useCreateModel, type KeptRequest } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
@@ -64,9 +62,15 @@ export default function StudentPermissionsWidget() {
   const requestOf = (tab: number): KeptRequest<ApiCallResponse> => (tab === PENDING_TAB ? model.pendingRequest : model.acceptedRequest);
 
   return (
-    <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.primaryBackground }}>
-      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, rebuild)}
-      <h1 style={{ ...appTextStyle(theme.headlineSmall, { fontSize: 22 }), margin: 0, textAlign: 'center' }}>Student Permission</h1>
+    <PageFrame
+      barModel={model.topUserBarModel}
+      onRebuild={rebuild}
+      height="atLeastScreen"
+      padding="12px 16px 88px"
+      gap={12}
+      title={{ text: 'Student Permission', look: appTextStyle(theme.headlineSmall, { fontSize: 22 }) }}
+      menu="extended"
+    >
       {state.role === 'Parent' && (
         <VXButtonWidget
           text="Request Permisson"
@@ -104,8 +108,7 @@ export default function StudentPermissionsWidget() {
           </PullToRefresh>
         </section>
       ))}
-      <MenuButtonWidget onClosed={rebuild} />
-    </main>
+    </PageFrame>
   );
 }
 
@@ -120,14 +123,6 @@ const requestButton = (theme: VarnixTheme) => ({
 });
 
 const styles = {
-  page: {
-    minHeight: '100dvh',
-    boxSizing: 'border-box',
-    padding: '12px 16px 88px',
-    display: 'flex',
-    flexDirection: 'column',
-    gap: 12,
-  },
   panel: { flex: 1, display: 'flex', flexDirection: 'column' },
   list: { display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 4 },
 } as const;

@@ -2,20 +2,19 @@ import type { ApiCallResponse } from '../../backend/api_requests/api_call_respon
 import { apiPageFetcher, firstPagingParams } from '../../backend/api_requests/api_paged_source';
 import type { ApiPagingParams } from '../../backend/api_requests/api_paging_params';
 import { idAt } from '../../backend/api_requests/json_getters';
-import { TopUserBarModel } from '../../components/top_user_bar/TopUserBarModel';
 import { VXAppState } from '../../varnix/app_state';
 import { TextFieldController } from '../../varnix/controls/text_field_controller';
-import { createModel, VarnixModel, type ModelContext } from '../../varnix/model';
+import type { ModelContext } from '../../varnix/model';
 import { PagingController } from '../../varnix/paged/paging_controller';
 import { ListStudentsCall } from './ListStudentsCall';
+import { TopBarPageModel } from '../../components/top_user_bar/top_bar_page_model';
 
 export type StudentsPaging = PagingController<ApiPagingParams, unknown>;
 
 // Rows repeated by a later page are shown once; a row without a whole-number id is kept as it is.
 const rowKey = (row: unknown): number | null => idAt(row, '$.id');
 
-export class StudentsListModel extends VarnixModel {
-  topUserBarModel!: TopUserBarModel;
+export class StudentsListModel extends TopBarPageModel {
   searchFocusNode: HTMLInputElement | null = null;
   textController: TextFieldController | null = null;
   listViewController: StudentsPaging | null = null;
@@ -23,7 +22,7 @@ export class StudentsListModel extends VarnixModel {
   toggleReply: ApiCallResponse | null = null;
 
   override initState(context: ModelContext): void {
-    this.topUserBarModel = createModel(context, () => new TopUserBarModel());
+    super.initState(context);
     this.textController ??= new TextFieldController(this, 'textController');
   }
 
@@ -55,6 +54,6 @@ export class StudentsListModel extends VarnixModel {
     this.textController = null;
     this.listViewController?.dispose();
     this.listViewController = null;
-    this.topUserBarModel.release();
+    super.dispose();
   }
 }

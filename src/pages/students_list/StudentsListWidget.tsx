@@ -8,16 +8,15 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import SearchIcon from '@mui/icons-material/Search';
 import ToggleOffIcon from '@mui/icons-material/ToggleOff';
 import ToggleOnIcon from '@mui/icons-material/ToggleOn';
-import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
-import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { asset, unfocusOnTap } from '../../varnix/assets';
+import { PageFrame } from '../../components/page_frame/PageFrame';
+import { asset } from '../../varnix/assets';
 import { useAppState } from '../../varnix/app_state';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
 import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { debugLog } from '../../varnix/log';
-import { useCreateModel, wrapWithModel } from '../../varnix/model';
+import { useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { PagedListView } from '../../varnix/paged/PagedListView';
 import { appTextStyle, brandColors, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
@@ -50,12 +49,14 @@ export default function StudentsListWidget() {
   };
 
   return (
-    <main
-      onClick={unfocusOnTap}
-      style={{ height: '100dvh', background: theme.primaryBackground, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: '12px 16px 0' }}
+    <PageFrame
+      barModel={model.topUserBarModel}
+      onRebuild={() => model.safeSetState()}
+      height="screen"
+      padding="12px 16px 0"
+      title={{ text: 'Students', look: appTextStyle(theme.bodyMedium, { fontSize: 18 }), margin: '12px 0 8px' }}
+      menu="extended"
     >
-      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, () => model.safeSetState())}
-      <h1 style={{ ...appTextStyle(theme.bodyMedium, { fontSize: 18 }), margin: '12px 0 8px', textAlign: 'center' }}>Students</h1>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 12 }}>
         <TextField
           fullWidth
@@ -109,8 +110,7 @@ export default function StudentsListWidget() {
           <PagedListView controller={paging} gap={10} renderRow={(row) => <StudentCard model={model} row={row} />} />
         </div>
       </PullToRefresh>
-      <MenuButtonWidget look="extended" onClosed={() => model.safeSetState()} />
-    </main>
+    </PageFrame>
   );
 }
 

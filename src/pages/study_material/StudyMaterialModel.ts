@@ -3,11 +3,10 @@ import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import type { ApiPagingParams } from '../../backend/api_requests/api_paging_params';
 import { jsonScalar } from '../../backend/api_requests/json_getters';
 import { ClassfeedCall } from '../../backend/api_requests/shared_calls';
-import { TopUserBarModel } from '../../components/top_user_bar/TopUserBarModel';
 import { curveAt, type Curve } from '../../varnix/animations';
 import { VXAppState } from '../../varnix/app_state';
-import { createModel, VarnixModel, type ModelContext } from '../../varnix/model';
 import { PagingController } from '../../varnix/paged/paging_controller';
+import { TopBarPageModel } from '../../components/top_user_bar/top_bar_page_model';
 
 /** The feed's category of study material. */
 export const STUDY_MATERIAL_CATEGORY = 3;
@@ -21,8 +20,7 @@ export const studyMaterialPage = (params: ApiPagingParams): Promise<ApiCallRespo
 
 const postId = (post: unknown): number | null => jsonScalar(post, '$.id', 'double');
 
-export class StudyMaterialModel extends VarnixModel {
-  topUserBarModel!: TopUserBarModel;
+export class StudyMaterialModel extends TopBarPageModel {
   /** The page's scroll area, which the up-arrow brings back to its top. */
   scrollArea: HTMLElement | null = null;
   /** Every page in turn from page 0, until an empty page (or one repeating the last) ends the list. */
@@ -33,10 +31,6 @@ export class StudyMaterialModel extends VarnixModel {
     loadEveryPage: true,
   });
   private scrolling = 0;
-
-  override initState(context: ModelContext): void {
-    this.topUserBarModel = createModel(context, () => new TopUserBarModel());
-  }
 
   /** Scrolls the list back to its top in one second, easing in and out. */
   scrollToTop(): void {
@@ -57,6 +51,6 @@ export class StudyMaterialModel extends VarnixModel {
   override dispose(): void {
     this.scrolling++;
     this.pagingController.dispose();
-    this.topUserBarModel.release();
+    super.dispose();
   }
 }

@@ -1,17 +1,13 @@
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import DownloadIcon from '@mui/icons-material/Download';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
-import type { MouseEvent } from 'react';
-import { openMainMenu } from '../../components/main_menu_2024/MainMenu2024Widget';
-import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
-import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
+import { PageFrame } from '../../components/page_frame/PageFrame';
 import { haptics } from '../../platform/haptics';
-import { asset, unfocusOnTap } from '../../varnix/assets';
+import { asset } from '../../varnix/assets';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
 import { getJsonField } from '../../varnix/json';
-import { useCreateModel, wrapWithModel } from '../../varnix/model';
-import { useVXContext } from '../../varnix/nav/context';
+import { useCreateModel } from '../../varnix/model';
 import { PagedListView } from '../../varnix/paged/PagedListView';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { toText } from '../../varnix/to_text';
@@ -61,7 +57,6 @@ function StudyCard({ post, theme }: { post: unknown; theme: VarnixTheme }) {
 
 /** The class feed's study material, every page in turn, each post with its file to download. */
 export default function StudyMaterialWidget() {
-  const ctx = useVXContext();
   const theme = useVarnixTheme();
   const model = useCreateModel(StudyMaterialModel);
   const rebuild = () => model.safeSetState();
@@ -70,19 +65,30 @@ export default function StudyMaterialWidget() {
     await model.pagingController.refresh();
     await haptics().lightImpact();
   };
-  // The floating bar opens the menu too, except where its two buttons were pressed.
-  const onBar = (event: MouseEvent) => {
-    if (event.defaultPrevented) return;
-    void openMainMenu(ctx, 'floatingButton').then(rebuild);
-  };
-
   return (
-    <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.primaryBackground }}>
-      <header style={{ ...styles.header, background: theme.secondaryBackground }}>
-        {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, rebuild)}
-        <img src={asset('images/document-holder.png')} alt="" width={100} height={100} style={{ objectFit: 'contain', alignSelf: 'center' }} />
-        <h1 style={{ ...appTextStyle(theme.headlineSmall), margin: 0, textAlign: 'center' }}>Study Material</h1>
-      </header>
+    <PageFrame
+      barModel={model.topUserBarModel}
+      onRebuild={rebuild}
+      height="screen"
+      style={{ overflow: 'hidden' }}
+      header={{ ...styles.header, background: theme.secondaryBackground }}
+      aboveTitle={<img src={asset('images/document-holder.png')} alt="" width={100} height={100} style={{ objectFit: 'contain', alignSelf: 'center' }} />}
+      title="Study Material"
+      menu={{
+        look: 'extended',
+        beside: (
+          <VarnixIconButton
+            icon={{ icon: ArrowUpwardIcon, color: theme.primary }}
+            ariaLabel="Back to top"
+            borderRadius={22}
+            borderWidth={0}
+            buttonSize={45}
+            fillColor={theme.white}
+            onPressed={() => model.scrollToTop()}
+          />
+        ),
+      }}
+    >
       <div
         ref={(el) => {
           model.scrollArea = el;
@@ -93,28 +99,11 @@ export default function StudyMaterialWidget() {
           <PagedListView controller={model.pagingController} gap={12} renderRow={(post) => <StudyCard post={post} theme={theme} />} />
         </PullToRefresh>
       </div>
-      <div style={styles.bar} onClick={onBar} data-testid="study-material-bar">
-        <span onClick={(e) => e.preventDefault()}>
-          <VarnixIconButton
-            icon={{ icon: ArrowUpwardIcon, color: theme.primary }}
-            ariaLabel="Back to top"
-            borderRadius={22}
-            borderWidth={0}
-            buttonSize={45}
-            fillColor={theme.white}
-            onPressed={() => model.scrollToTop()}
-          />
-        </span>
-        <span onClick={(e) => e.preventDefault()}>
-          <MenuButtonWidget floating={false} onClosed={rebuild} />
-        </span>
-      </div>
-    </main>
+    </PageFrame>
   );
 }
 
 const styles = {
-  page: { height: '100dvh', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', overflow: 'hidden' },
   header: {
     padding: '12px 16px 16px',
     display: 'flex',
@@ -128,5 +117,4 @@ const styles = {
   card: { display: 'flex', alignItems: 'center', gap: 12, padding: 12, border: '2px solid', borderRadius: 12, boxSizing: 'border-box', width: '100%' },
   icon: { width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' },
   text: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2, overflowWrap: 'anywhere' },
-  bar: { position: 'fixed', right: 16, bottom: 16, display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' },
 } as const;

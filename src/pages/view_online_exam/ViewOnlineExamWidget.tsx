@@ -1,9 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
 import { NoCertificatesYetWidget } from '../../components/no_certificates_yet/NoCertificatesYetWidget';
 import { useAppState, VXAppState } from '../../varnix/app_state';
-import { unfocusOnTap } from '../../varnix/assets';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { SanitizedHtml } from '../../varnix/html/SanitizedHtml';
 import { useCreateModel } from '../../varnix/model';
@@ -14,6 +12,7 @@ import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { StartExamCall } from '../online_exams/exam_library_calls';
 import { ViewOnlineExamModel } from './ViewOnlineExamModel';
 import { rowsOf, textAt } from '../../backend/api_requests/json_getters';
+import { PageFrame } from '../../components/page_frame/PageFrame';
 
 /**
  * The exam of `recievedExamID` asked for on every build of the page (an app-state change, the
@@ -64,19 +63,18 @@ export default function ViewOnlineExamWidget({ recievedExamID, passedExamTitle }
   };
 
   return (
-    <main onClick={unfocusOnTap} style={{ ...styles.page, background: theme.primaryBackground }}>
+    <PageFrame height="atLeastScreen" padding="16px 16px 88px" gap={16} menu="extended" onMenuClosed={rebuild}>
+      {/* The exam's title beside its id, on a row of their own. */}
       <header style={styles.header}>
         <h1 style={{ ...appTextStyle(theme.titleLarge), margin: 0 }}>{passedExamTitle ? passedExamTitle : 'Exam Title'}</h1>
         <span style={text(600, theme.primary)}>{recievedExamID === null ? 'examID' : String(recievedExamID)}</span>
       </header>
       {questions()}
-      <MenuButtonWidget onClosed={rebuild} />
-    </main>
+    </PageFrame>
   );
 }
 
 const styles = {
-  page: { minHeight: '100dvh', boxSizing: 'border-box', padding: '16px 16px 88px', display: 'flex', flexDirection: 'column', gap: 16 },
   header: { display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: 12, flexWrap: 'wrap' },
   list: { display: 'flex', flexDirection: 'column', gap: 12 },
   card: { borderRadius: 12, padding: 16, display: 'flex', flexDirection: 'column', gap: 8, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' },

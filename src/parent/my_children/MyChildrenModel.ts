@@ -1,17 +1,8 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
-import { TopUserBarModel } from '../../components/top_user_bar/TopUserBarModel';
-import { createModel, KeptRequest, VarnixModel, type ModelContext } from '../../varnix/model';
+import { KeptRequest } from '../../varnix/model';
+import { TopBarPageModel } from '../../components/top_user_bar/top_bar_page_model';
 
-export class MyChildrenModel extends VarnixModel {
-  topUserBarModel!: TopUserBarModel;
+export class MyChildrenModel extends TopBarPageModel {
   /** The children call of this visit; emptied by pull to refresh. */
   readonly childrenRequest = new KeptRequest<ApiCallResponse>();
-
-  override initState(context: ModelContext): void {
-    this.topUserBarModel = createModel(context, () => new TopUserBarModel());
-  }
-
-  override dispose(): void {
-    this.topUserBarModel.release();
-  }
 }

@@ -2,16 +2,15 @@ import ChecklistRtlIcon from '@mui/icons-material/ChecklistRtl';
 import ShowChartIcon from '@mui/icons-material/ShowChart';
 import { useTheme } from '@mui/material/styles';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
-import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
-import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { asset, unfocusOnTap } from '../../varnix/assets';
+import { PageFrame } from '../../components/page_frame/PageFrame';
+import { asset } from '../../varnix/assets';
 import { useAppState, VXAppState } from '../../varnix/app_state';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { LoadFailedText, PULL_HINT, useKeptLoad } from '../../varnix/kept_load';
-import { refreshKeptRequest, useCreateModel, wrapWithModel } from '../../varnix/model';
+import { refreshKeptRequest, useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
 import { appTextStyle, brandColors, useVarnixTheme } from '../../varnix/theme';
@@ -33,17 +32,16 @@ export default function MyChildrenWidget() {
   const refresh = load.byUser(() => refreshKeptRequest(model, model.childrenRequest));
 
   return (
-    <main
-      onClick={unfocusOnTap}
-      style={{ height: '100dvh', background: theme.primaryBackground, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', padding: '12px 16px 0' }}
+    <PageFrame
+      barModel={model.topUserBarModel}
+      onRebuild={() => model.safeSetState()}
+      height="screen"
+      padding="12px 16px 0"
+      title={{ text: 'My Children', look: appTextStyle(theme.bodyMedium, { fontSize: 25, fontWeight: 500, color: brandColors.primary }), margin: '12px 0' }}
+      menu="bordered"
     >
-      {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, () => model.safeSetState())}
-      <h1 style={{ ...appTextStyle(theme.bodyMedium, { fontSize: 25, fontWeight: 500, color: brandColors.primary }), margin: '12px 0', textAlign: 'center' }}>
-        My Children
-      </h1>
       <ChildrenArea hasReply={load.hasReply} cards={load.value} failed={load.sayFailed} onRefresh={refresh} />
-      <MenuButtonWidget look="bordered" onClosed={() => model.safeSetState()} />
-    </main>
+    </PageFrame>
   );
 }
 
