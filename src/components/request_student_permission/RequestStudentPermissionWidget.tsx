@@ -16,8 +16,8 @@ import { useDismissGuard } from '../../varnix/nav/hooks';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { toText } from '../../varnix/to_text';
 import { choicesOf } from '../start_conversation/StartConversationModel';
+import { showOkDialog } from '../alert_dialog/AlertDialog';
 import { showSuccessModal } from '../success_modal/SuccessModalWidget';
-import { showPermissionAlert } from './PermissionAlertDialog';
 import { RequestStudentPermissionModel } from './RequestStudentPermissionModel';
 
 export const NOTICE =
@@ -41,7 +41,7 @@ export async function requestPermissionAction(model: RequestStudentPermissionMod
     ctx.closeSelf();
     ctx.pushRoute('StudentPermissions');
   } else {
-    await showPermissionAlert(ctx, 'error', 'error');
+    await showOkDialog(ctx, 'error', 'error', { maxWidth: 360 });
   }
   model.safeSetState();
 }
