@@ -8,7 +8,7 @@ import { FormFieldController, VarnixDropDown } from '../../varnix/controls/Varni
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
-import { loadFailed } from '../../varnix/kept_load';
+import { LoadFailedText, loadFailed } from '../../varnix/kept_load';
 import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { useDismissGuard } from '../../varnix/nav/hooks';
@@ -103,9 +103,7 @@ export function RequestStudentPermissionWidget() {
       {!children.hasReply ? (
         <CenteredSpinner />
       ) : failed ? (
-        <p role="alert" style={{ ...text(theme.error, 400), textAlign: 'center' }}>
-          Could not load your children.
-        </p>
+        <LoadFailedText form="line" message="Could not load your children." announced />
       ) : (
         <VarnixDropDown<number>
           controller={model.childValueController!}

@@ -1,6 +1,7 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { SheetCard } from '../../components/sheet_card/SheetCard';
 import { asset } from '../../varnix/assets';
+import { LoadFailedText } from '../../varnix/kept_load';
 import { VXAppState } from '../../varnix/app_state';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
@@ -21,7 +22,7 @@ export function AttendanceDetailsPopUpWidget({ summaryId }: { summaryId: number 
 
   const details = (reply: ApiCallResponse) => {
     const rows = rowsOf(reply, '$.attendance_details');
-    if (rows === null) return <p style={{ ...text(14, theme.error), margin: 0 }}>Could not load the details.</p>;
+    if (rows === null) return <LoadFailedText form="line" message="Could not load the details." lineStyle={{ fontWeight: 600 }} />;
     return (
       <div style={styles.rows}>
         {rows.map((row, i) => (

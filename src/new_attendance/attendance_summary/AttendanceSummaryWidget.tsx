@@ -1,7 +1,8 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
 import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { asset, unfocusOnTap } from '../../varnix/assets';
+import { unfocusOnTap } from '../../varnix/assets';
+import { EmptyListPicture, LoadFailedText } from '../../varnix/kept_load';
 import { useAppState } from '../../varnix/app_state';
 import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
@@ -41,14 +42,10 @@ export default function AttendanceSummaryWidget() {
   const list = (reply: ApiCallResponse) => {
     const summaries = rowsOf(reply, '$.summaries');
     if (summaries === null) {
-      return <p style={{ ...poppins(theme, 14, theme.error, 400), textAlign: 'center' }}>Could not load the attendance records.</p>;
+      return <LoadFailedText form="line" message="Could not load the attendance records." lineStyle={{ margin: '1em 0' }} />;
     }
     if (summaries.length === 0) {
-      return (
-        <div style={styles.empty}>
-          <img src={asset('images/desert.png')} alt="No attendance records" width={200} height={200} />
-        </div>
-      );
+      return <EmptyListPicture alt="No attendance records" />;
     }
     return summaries.map((summary, i) => {
       const id = idAt(summary, '$.id');
@@ -97,5 +94,4 @@ const styles = {
   },
   buttons: { display: 'flex', gap: 12, justifyContent: 'space-between' },
   list: { display: 'flex', flexDirection: 'column', gap: 12 },
-  empty: { display: 'flex', justifyContent: 'center', paddingTop: 24 },
 } as const;

@@ -5,7 +5,7 @@ import { useAppState, VXAppState } from '../../varnix/app_state';
 import { VarnixDropDown } from '../../varnix/controls/VarnixDropDown';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
-import { loadFailed } from '../../varnix/kept_load';
+import { LoadFailedText, loadFailed } from '../../varnix/kept_load';
 import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
@@ -37,7 +37,7 @@ export function TakeNewAttendancePopupWidget() {
   const picker = !hasReply ? (
     <CenteredSpinner />
   ) : controller === null ? (
-    <p style={{ ...text(14, theme.error), margin: 0 }}>Could not load the classes.</p>
+    <LoadFailedText form="line" message="Could not load the classes." lineStyle={{ fontWeight: 600, textAlign: 'start' }} />
   ) : (
     <VarnixDropDown<number>
       controller={controller}

@@ -1,6 +1,7 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { asset, unfocusOnTap } from '../../varnix/assets';
+import { unfocusOnTap } from '../../varnix/assets';
+import { EmptyListPicture, LoadFailedText } from '../../varnix/kept_load';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
@@ -24,15 +25,13 @@ export default function CheckTardyWidget() {
     if (students === null) {
       return (
         <PullToRefresh onRefresh={() => refreshTardyStudents(model)} style={{ flex: 1 }}>
-          <p style={{ ...line(theme.error), textAlign: 'center' }}>Could not load the late counter.</p>
+          <LoadFailedText form="line" message="Could not load the late counter." lineStyle={{ fontSize: 16, fontWeight: 500 }} />
         </PullToRefresh>
       );
     }
     if (students.length === 0) {
       return (
-        <div style={styles.empty}>
-          <img src={asset('images/desert.png')} alt="No late students" width={200} height={200} />
-        </div>
+        <EmptyListPicture alt="No late students" />
       );
     }
     return (
@@ -85,5 +84,4 @@ const styles = {
   list: { display: 'flex', flexDirection: 'column', gap: 10, paddingBottom: 16 },
   card: { height: 100, boxSizing: 'border-box', borderRadius: 10, padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   lines: { display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 },
-  empty: { display: 'flex', justifyContent: 'center', paddingTop: 24 },
 } as const;

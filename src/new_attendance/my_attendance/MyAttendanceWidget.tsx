@@ -2,7 +2,7 @@ import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget
 import { asset, unfocusOnTap } from '../../varnix/assets';
 import { VXAppState } from '../../varnix/app_state';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
-import { loadFailed } from '../../varnix/kept_load';
+import { loadFailed, LoadFailedText } from '../../varnix/kept_load';
 import { useCreateModel, useKeptRequest, wrapWithModel } from '../../varnix/model';
 import type { PageProps } from '../../varnix/nav/route_types';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
@@ -39,7 +39,7 @@ export default function MyAttendanceWidget({ studentID }: PageProps<'MyAttendanc
       {wrapWithModel(model.topUserBarModel, <TopUserBarWidget />, () => model.safeSetState())}
       <h1 style={{ ...appTextStyle(theme.bodyMedium, { fontSize: 18 }), margin: 0, textAlign: 'center' }}>My Attendance</h1>
       {failed ? (
-        <p style={{ ...text(theme.error, 400), textAlign: 'center' }}>Could not load the attendance record.</p>
+        <LoadFailedText form="line" message="Could not load the attendance record." lineStyle={{ fontSize: 16 }} />
       ) : (
         <>
           <p style={text(theme.secondary)}>

@@ -10,6 +10,7 @@ import { openRequestStudentPermission } from '../../components/request_student_p
 import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
 import { useAppState } from '../../varnix/app_state';
 import { unfocusOnTap } from '../../varnix/assets';
+import { LoadFailedText } from '../../varnix/kept_load';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
@@ -47,7 +48,7 @@ export default function StudentPermissionsWidget() {
   const list = (tab: number, path: string) => (reply: ApiCallResponse) => {
     const items = rowsOf(reply, path);
     if (items === null) {
-      return <p style={{ ...appTextStyle(theme.bodyMedium, { color: theme.error, fontWeight: 400 }), textAlign: 'center' }}>Could not load the permissions.</p>;
+      return <LoadFailedText form="line" message="Could not load the permissions." lineStyle={{ margin: '1em 0' }} />;
     }
     return items.map((item, i) => {
       const target = approvalTarget(item);
