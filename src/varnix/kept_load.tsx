@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
+import { asset } from './assets';
 import { VXButtonWidget } from './controls/VXButtonWidget';
 import { EdgeInsets } from './controls/geometry';
 import { listAt } from './json';
@@ -102,16 +103,32 @@ export interface LoadFailedTextProps {
   hint?: string;
   /** A "Retry" button, on pages with no other way to try again. */
   onRetry?: () => void;
+  /**
+   * `box`: centred in a padded box of its own, told to screen readers at once, with the retry;
+   * `line`: the text alone in the flow of the page (a list, a card), at the page's size and spacing.
+   */
+  form?: 'box' | 'line';
+  /** A line's own size, weight, spacing and alignment, where the page's differ from the box's text. */
+  lineStyle?: Pick<CSSProperties, 'fontSize' | 'fontWeight' | 'margin' | 'textAlign'>;
+  /** A line told to screen readers at once, as the box is. */
+  announced?: boolean;
 }
 
 /** A failed load said on the page, with the page's way to try again. */
-export function LoadFailedText({ message, hint, onRetry }: LoadFailedTextProps) {
+export function LoadFailedText({ message, hint, onRetry, form = 'box', lineStyle, announced = false }: LoadFailedTextProps) {
   const theme = useVarnixTheme();
+  const text = hint ? `${message} ${hint}` : message;
+  const style: CSSProperties = { ...appTextStyle(theme.bodyMedium, { color: theme.error, fontWeight: 400, fontSize: 14 }), margin: 0, textAlign: 'center' };
+  if (form === 'line') {
+    return (
+      <p role={announced ? 'alert' : undefined} style={{ ...style, ...lineStyle }}>
+        {text}
+      </p>
+    );
+  }
   return (
     <div role="alert" style={styles.box}>
-      <p style={{ ...appTextStyle(theme.bodyMedium, { color: theme.error, fontWeight: 400, fontSize: 14 }), margin: 0, textAlign: 'center' }}>
-        {hint ? `${message} ${hint}` : message}
-      </p>
+      <p style={style}>{text}</p>
       {onRetry && (
         <VXButtonWidget
           text="Retry"
@@ -133,6 +150,16 @@ export function LoadFailedText({ message, hint, onRetry }: LoadFailedTextProps) 
 /** The hint of pages that reload when pulled. */
 export const PULL_HINT = 'Pull down to try again.';
 
+/** A loaded list with no rows: the desert picture, 24 below what stands above it. */
+export function EmptyListPicture({ alt }: { alt: string }) {
+  return (
+    <div style={styles.emptyPicture}>
+      <img src={asset('images/desert.png')} alt={alt} width={200} height={200} />
+    </div>
+  );
+}
+
 const styles = {
   box: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 16 },
+  emptyPicture: { display: 'flex', justifyContent: 'center', paddingTop: 24 },
 } as const;

@@ -1,9 +1,8 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { mediaPicker } from '../platform/media_picker';
 import type { VXContext } from './nav/context';
+import { showMessage } from './nav/show_message';
 import { VXUploadedFile } from './values';
 import { loadMediaTypes, mediaTypeOfExtension } from './media_types';
-import { VarnixTheme } from './theme';
 import { uploadUserUid } from './upload_user';
 
 /** A picked file: where it will be stored, its whole content, and a picture's size (never filled by the pickers). */
@@ -66,28 +65,14 @@ export async function validateFileFormat(path: string, ctx: VXContext): Promise<
   const type = await typeOfPath(path);
   if (type !== null && ACCEPTED_TYPES.has(type)) return true;
   ctx.hideCurrentSnackBar();
-  ctx.showSnackBar({ content: `Invalid file format: ${type ?? 'null'}` });
+  showMessage(ctx, `Invalid file format: ${type ?? 'null'}`);
   return false;
 }
 
 /** An attachment's progress or result; with `showLoading` it stays until the next message replaces it. */
 export function showUploadMessage(ctx: VXContext, message: string, showLoading = false): void {
   ctx.hideCurrentSnackBar();
-  const dark = ctx.brightness === 'dark';
-  ctx.showSnackBar({
-    content: (
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        {showLoading && (
-          <>
-            <CircularProgress size={20} aria-label="Uploading" sx={dark ? { color: VarnixTheme.of(ctx).accent4 } : undefined} />
-            <span style={{ width: 10, flex: 'none' }} />
-          </>
-        )}
-        <span>{message}</span>
-      </div>
-    ),
-    duration: showLoading ? 86_400_000 : 4000,
-  });
+  showMessage(ctx, message, { duration: showLoading ? 86_400_000 : 4000, ...(showLoading ? { busyLabel: 'Uploading' } : {}) });
 }
 
 export type AttachKind = { kind: 'images'; maxWidth?: number | null } | { kind: 'documents'; extensions: readonly string[]; multiple: boolean };

@@ -1,7 +1,5 @@
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import AttachFileIcon from '@mui/icons-material/AttachFile';
-import CloseIcon from '@mui/icons-material/Close';
 import { GetMyChildrenPluckCall } from '../../backend/api_requests/shared_calls';
 import { useAppState, VXAppState } from '../../varnix/app_state';
 import { FormFieldController, VarnixDropDown } from '../../varnix/controls/VarnixDropDown';
@@ -12,7 +10,8 @@ import { LoadFailedText } from '../../varnix/kept_load';
 import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
-import { sheetButtonLook, sheetStyles } from '../complaint_sheet/complaint_sheet_style';
+import { sheetButtonLook } from '../complaint_sheet/complaint_sheet_style';
+import { SheetCard } from '../sheet_card/SheetCard';
 import { addComplaintAction, attachPictures, chooseStudent } from './add_complaint_action';
 import { AddComplaintModel, COMPLAINT_CATEGORIES, COMPLAINT_TYPES } from './AddComplaintModel';
 
@@ -38,13 +37,8 @@ export function AddComplaintWidget() {
     });
 
   return (
-    <section aria-label="Add Complaint - Inquiry" style={sheetStyles.sheet(theme)}>
-      <div style={sheetStyles.closeRow}>
-        <IconButton aria-label="X" onClick={() => ctx.closeSelf()}>
-          <CloseIcon style={{ color: theme.secondaryText }} />
-        </IconButton>
-      </div>
-      <h2 style={{ ...appTextStyle(theme.headlineSmall), ...sheetStyles.heading }}>Add Complaint - Inquiry</h2>
+    <SheetCard label="Add Complaint - Inquiry" background="primaryBackground" padding="8px 16px 32px" gap={14} centred closeLabel="X" unfocuses={false}>
+      <h2 style={{ ...appTextStyle(theme.headlineSmall), margin: 0, textAlign: 'center' }}>Add Complaint - Inquiry</h2>
       <TextField
         fullWidth
         placeholder="Title"
@@ -112,7 +106,7 @@ export function AddComplaintWidget() {
         onPressed={model.canFile ? () => addComplaintAction(model, ctx) : undefined}
         options={{ ...sheetButtonLook(theme, theme.primary, theme.white), disabledColor: theme.alternate }}
       />
-    </section>
+    </SheetCard>
   );
 }
 

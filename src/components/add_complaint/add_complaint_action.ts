@@ -4,7 +4,7 @@ import { TRANSITION_INFO_KEY, TransitionInfo } from '../../varnix/nav/transition
 import { toText } from '../../varnix/to_text';
 import { pickAndAttach } from '../../varnix/upload_data';
 import { AddComplaintsCall } from '../../backend/api_requests/complaint_calls';
-import { showOkAlert } from '../complaint_sheet/complaint_dialogs';
+import { showOkDialog } from '../alert_dialog/AlertDialog';
 import { showSuccessModal } from '../success_modal/SuccessModalWidget';
 import type { AddComplaintModel } from './AddComplaintModel';
 
@@ -41,13 +41,13 @@ export async function addComplaintAction(model: AddComplaintModel, ctx: VXContex
   });
   const message = AddComplaintsCall.message(model.addCallReply.jsonBody);
   if (model.addCallReply.succeeded) {
-    await showOkAlert(ctx, 'Confirm', toText(message));
+    await showOkDialog(ctx, 'Confirm', toText(message), { look: 'readable' });
     await showSuccessModal(ctx);
     model.safeSetState();
     ctx.closeSelf();
     ctx.pushRoute('ComplaintsList', undefined, { extra: { [TRANSITION_INFO_KEY]: new TransitionInfo(true, 'topToBottom', 300) } });
   } else {
-    await showOkAlert(ctx, 'Failed', message || FILING_FAILED_TEXT);
+    await showOkDialog(ctx, 'Failed', message || FILING_FAILED_TEXT, { look: 'readable' });
   }
   model.safeSetState();
 }

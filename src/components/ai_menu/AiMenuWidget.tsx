@@ -12,7 +12,8 @@ import { appTextStyle, brandColors, useVarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { LottieView } from '../../varnix/LottieView';
-import { asset, unfocusOnTap } from '../../varnix/assets';
+import { asset } from '../../varnix/assets';
+import { SheetCard } from '../sheet_card/SheetCard';
 import { AiMenuModel } from './AiMenuModel';
 
 export interface AiTool {
@@ -61,20 +62,7 @@ export function AiMenuWidget() {
   };
 
   return (
-    <section
-      aria-label="Nuvexa"
-      onClick={unfocusOnTap}
-      style={{
-        background: theme.secondaryBackground,
-        borderRadius: '16px 16px 0 0',
-        boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.18)',
-        padding: '16px 16px 24px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        gap: 10,
-      }}
-    >
+    <SheetCard label="Nuvexa" shadow="0 -2px 12px rgba(0, 0, 0, 0.18)" padding="16px 16px 24px" gap={10} close={false}>
       <h2 style={{ ...appTextStyle(theme.titleLarge, { fontSize: 35, color: theme.primary }), margin: 0, textAlign: 'center' }}>
         Nuvexa
       </h2>
@@ -94,7 +82,7 @@ export function AiMenuWidget() {
         );
       })}
       <VXButtonWidget text="Cancel" onPressed={() => void ctx.closeSelf()} options={options(theme.secondaryBackground, theme.secondaryText, 0)} />
-    </section>
+    </SheetCard>
   );
 }
 

@@ -1,6 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
-import CloseIcon from '@mui/icons-material/Close';
+import type { ReactNode } from 'react';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import { VXAppState } from '../../varnix/app_state';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
@@ -9,11 +7,15 @@ import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { LottieView } from '../../varnix/LottieView';
-import { asset, unfocusOnTap } from '../../varnix/assets';
+import { asset } from '../../varnix/assets';
+import { SheetCard, type SheetCardProps } from '../sheet_card/SheetCard';
 import { copyGeneratedText } from './copy_generated_text';
 
 /** A title as screen readers get it. */
 const oneLine = (title: string): string => title.replace(/\s*\n\s*/g, ' ');
+
+/** The summariser's card: narrower than the screen, every corner rounded, with a thin border. */
+const BORDERED_CARD: Partial<SheetCardProps> = { width: '95%', maxWidth: 570, radius: 8, roundBottom: true, border: 'thin' };
 
 /** Shown in place of an empty answer. */
 export const EMPTY_ANSWER = 'aigeneratedtext';
@@ -59,36 +61,14 @@ export function AiResultSheet({ model, generatedText, title, titleColor, titleSi
   });
   const label = oneLine(title);
 
-  const frame: CSSProperties =
-    variant === 'card'
-      ? {
-          width: '95%',
-          maxWidth: 570,
-          margin: '0 auto 16px',
-          borderRadius: 8,
-          border: `1px solid ${theme.alternate}`,
-        }
-      : { width: '100%', borderRadius: '16px 16px 0 0' };
-
   return (
-    <section
-      aria-label={label}
-      onClick={unfocusOnTap}
-      style={{
-        ...frame,
-        boxSizing: 'border-box',
-        background: theme.secondaryBackground,
-        padding: '8px 16px 16px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-      }}
+    <SheetCard
+      label={label}
+      {...(variant === 'card' ? BORDERED_CARD : {})}
+      padding="8px 16px 16px"
+      gap={12}
+      onClose={() => closeSheet(ctx, model, closeClearsInput)}
     >
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <IconButton aria-label="Close" onClick={() => closeSheet(ctx, model, closeClearsInput)}>
-          <CloseIcon style={{ color: theme.secondaryText }} />
-        </IconButton>
-      </div>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <LottieView src={asset('jsons/Ai_Lottie.json')} width={70} height={70} label="Nuvexa" />
       </div>
@@ -140,7 +120,7 @@ export function AiResultSheet({ model, generatedText, title, titleColor, titleSi
           />
         )}
       </footer>
-    </section>
+    </SheetCard>
   );
 }
 

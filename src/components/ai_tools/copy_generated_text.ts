@@ -2,6 +2,7 @@ import { showCopiedSuccess } from '../copied_success/CopiedSuccessWidget';
 import { clipboard } from '../../platform/clipboard';
 import { haptics } from '../../platform/haptics';
 import type { VXContext } from '../../varnix/nav/context';
+import { showMessage } from '../../varnix/nav/show_message';
 import { debugLog } from '../../varnix/log';
 
 export const COPY_FAILED = 'The text could not be copied.';
@@ -16,7 +17,7 @@ export async function copyGeneratedText(ctx: VXContext, generatedText: string, r
     await clipboard().copyText(generatedText);
   } catch {
     debugLog('Copy: the clipboard refused the text');
-    ctx.showSnackBar({ content: COPY_FAILED });
+    showMessage(ctx, COPY_FAILED);
     return;
   }
   await showCopiedSuccess(ctx);

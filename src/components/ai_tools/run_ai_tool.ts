@@ -3,7 +3,7 @@ import { NuvexaAIGrammarFixerCall } from '../../backend/api_requests/ai_relay_ca
 import { VXAppState } from '../../varnix/app_state';
 import type { VarnixModel } from '../../varnix/model';
 import type { VXContext } from '../../varnix/nav/context';
-import { showAiErrorDialog } from './AiErrorDialog';
+import { showOkDialog } from '../alert_dialog/AlertDialog';
 
 /** What the four text-tool page models share. */
 export interface AiToolModel extends VarnixModel {
@@ -38,7 +38,7 @@ export async function runAiTool(model: AiToolModel, ctx: VXContext, run: AiToolR
     if (VXAppState().aiInputText === '') model.paragraphFieldKey++;
     model.safeSetState();
   } else {
-    await showAiErrorDialog(ctx);
+    await showOkDialog(ctx, 'Error', 'Something Went Wrong');
   }
   model.safeSetState();
 }

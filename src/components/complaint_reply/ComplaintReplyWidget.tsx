@@ -1,12 +1,11 @@
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import AttachFileIcon from '@mui/icons-material/AttachFile';
-import CloseIcon from '@mui/icons-material/Close';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
-import { sheetButtonLook, sheetStyles } from '../complaint_sheet/complaint_sheet_style';
+import { sheetButtonLook } from '../complaint_sheet/complaint_sheet_style';
+import { SheetCard } from '../sheet_card/SheetCard';
 import { attachPdfFiles, sendComplaintReply } from './complaint_reply_action';
 import { ComplaintReplyModel } from './ComplaintReplyModel';
 
@@ -17,13 +16,8 @@ export function ComplaintReplyWidget({ complaintId }: { complaintId: string }) {
   const model = useCreateModel(ComplaintReplyModel);
 
   return (
-    <section aria-label="Reply" style={sheetStyles.sheet(theme)}>
-      <div style={sheetStyles.closeRow}>
-        <IconButton aria-label="X" onClick={() => ctx.closeSelf()}>
-          <CloseIcon style={{ color: theme.secondaryText }} />
-        </IconButton>
-      </div>
-      <h2 style={{ ...appTextStyle(theme.headlineSmall), ...sheetStyles.heading }}>Reply</h2>
+    <SheetCard label="Reply" background="primaryBackground" padding="8px 16px 32px" gap={14} centred closeLabel="X" unfocuses={false}>
+      <h2 style={{ ...appTextStyle(theme.headlineSmall), margin: 0, textAlign: 'center' }}>Reply</h2>
       <TextField
         fullWidth
         multiline
@@ -47,6 +41,6 @@ export function ComplaintReplyWidget({ complaintId }: { complaintId: string }) {
         options={sheetButtonLook(theme, theme.secondaryBackground, theme.primaryText)}
       />
       <VXButtonWidget text="Reply" onPressed={() => sendComplaintReply(model, ctx, complaintId)} options={sheetButtonLook(theme, theme.primary, theme.white)} />
-    </section>
+    </SheetCard>
   );
 }

@@ -2,7 +2,7 @@ import { VXAppState } from '../../varnix/app_state';
 import type { VXContext } from '../../varnix/nav/context';
 import { pickAndAttach } from '../../varnix/upload_data';
 import { PostComplaintsReplyCall } from '../../backend/api_requests/complaint_calls';
-import { showOkAlert } from '../complaint_sheet/complaint_dialogs';
+import { showOkDialog } from '../alert_dialog/AlertDialog';
 import { showSuccessModal } from '../success_modal/SuccessModalWidget';
 import type { ComplaintReplyModel } from './ComplaintReplyModel';
 
@@ -25,7 +25,7 @@ export async function sendComplaintReply(model: ComplaintReplyModel, ctx: VXCont
     model.safeSetState();
     ctx.closeSelf();
   } else {
-    await showOkAlert(ctx, 'failed', 'error');
+    await showOkDialog(ctx, 'failed', 'error', { look: 'readable' });
   }
   model.safeSetState();
 }

@@ -1,11 +1,11 @@
-import Card from '@mui/material/Card';
 import { useAppState } from '../../varnix/app_state';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { useCreateModel } from '../../varnix/model';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
-import { asset, unfocusOnTap } from '../../varnix/assets';
+import { asset } from '../../varnix/assets';
+import { SheetCard } from '../sheet_card/SheetCard';
 import { DeleteAreYouSureModel } from './DeleteAreYouSureModel';
 import { deletePostAction } from './delete_post_action';
 
@@ -28,32 +28,16 @@ export function DeleteAreYouSureWidget({ postId }: { postId: number | null }) {
   });
 
   return (
-    <div onClick={unfocusOnTap} style={{ minHeight: '56vh', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16, boxSizing: 'border-box' }}>
-      <Card
-        elevation={2}
-        style={{
-          width: '100%',
-          maxWidth: 400,
-          boxSizing: 'border-box',
-          backgroundColor: theme.secondaryBackground,
-          borderRadius: 16,
-          padding: 24,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 16,
-        }}
-      >
-        <img src={asset('images/request.png')} alt="" width={70} height={70} />
-        <p style={{ ...appTextStyle(theme.titleMedium), margin: 0, textAlign: 'center' }}>
-          Are You Sure You Want To Delete?
-        </p>
-        <div style={{ alignSelf: 'stretch', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
-          <VXButtonWidget text="Delete" onPressed={() => deletePostAction(model, ctx, postId)} options={button(theme.success)} />
-          <VXButtonWidget text="Cancel" onPressed={() => ctx.closeSelf()} options={button(CANCEL_GREY)} />
-        </div>
-      </Card>
-    </div>
+    <SheetCard look="raised" maxWidth={400}>
+      <img src={asset('images/request.png')} alt="" width={70} height={70} />
+      <p style={{ ...appTextStyle(theme.titleMedium), margin: 0, textAlign: 'center' }}>
+        Are You Sure You Want To Delete?
+      </p>
+      <div style={{ alignSelf: 'stretch', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
+        <VXButtonWidget text="Delete" onPressed={() => deletePostAction(model, ctx, postId)} options={button(theme.success)} />
+        <VXButtonWidget text="Cancel" onPressed={() => ctx.closeSelf()} options={button(CANCEL_GREY)} />
+      </div>
+    </SheetCard>
   );
 }
 

@@ -4,7 +4,7 @@ import type { VXContext } from '../../varnix/nav/context';
 import { showSuccessModal } from '../success_modal/SuccessModalWidget';
 import { DeletePostByIdCall } from './DeletePostByIdCall';
 import type { DeleteAreYouSureModel } from './DeleteAreYouSureModel';
-import { showDeleteErrorDialog } from './DeleteErrorDialog';
+import { showOkDialog } from '../alert_dialog/AlertDialog';
 
 /**
  * "Delete": deletes the post, shows "Done" or the error dialog over the sheet, then closes
@@ -19,7 +19,7 @@ export async function deletePostAction(model: DeleteAreYouSureModel, ctx: VXCont
     ctx.closeSelf();
     model.feedReloadResult = await ClassfeedCall.call({ categoryId: state.selectedCategory, token: state.token });
   } else {
-    await showDeleteErrorDialog(ctx);
+    await showOkDialog(ctx, 'Error', 'Error', { look: 'raised' });
     ctx.closeSelf();
   }
   model.safeSetState();

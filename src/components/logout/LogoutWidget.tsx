@@ -7,7 +7,8 @@ import { useCreateModel } from '../../varnix/model';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
-import { logoAsset, unfocusOnTap } from '../../varnix/assets';
+import { logoAsset } from '../../varnix/assets';
+import { SheetCard } from '../sheet_card/SheetCard';
 import { LogoutModel } from './LogoutModel';
 import { signOutSequence } from './sign_out';
 
@@ -29,21 +30,12 @@ export function LogoutWidget() {
   };
 
   return (
-    <div
-      onClick={unfocusOnTap}
-      style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        background: theme.secondaryBackground,
-        borderRadius: '35px 35px 0 0',
-        padding: '12px 24px 32px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 12,
-      }}
-    >
-      <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
+    <SheetCard
+      radius={35}
+      padding="12px 24px 32px"
+      gap={12}
+      centred
+      close={
         <VXButtonWidget
           text="X"
           ariaLabel="Close"
@@ -59,7 +51,8 @@ export function LogoutWidget() {
             borderRadius: 8,
           }}
         />
-      </div>
+      }
+    >
       <img src={logoAsset(theme.brightness)} alt="Corvale International School" width={100} height={100} style={{ objectFit: 'contain' }} />
       <label style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={text({ fontSize: 16, fontWeight: 500 })}>Dark Mode</span>
@@ -80,7 +73,7 @@ export function LogoutWidget() {
           borderRadius: 8,
         }}
       />
-    </div>
+    </SheetCard>
   );
 }
 

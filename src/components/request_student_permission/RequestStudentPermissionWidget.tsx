@@ -4,20 +4,20 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { GetMyChildrenPluckCall } from '../../backend/api_requests/shared_calls';
 import { RequestStudentsPermissionCall } from '../../backend/api_requests/attendance_permission_calls';
 import { useAppState, VXAppState } from '../../varnix/app_state';
-import { unfocusOnTap } from '../../varnix/assets';
 import { FormFieldController, VarnixDropDown } from '../../varnix/controls/VarnixDropDown';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
-import { loadFailed } from '../../varnix/kept_load';
+import { LoadFailedText, loadFailed } from '../../varnix/kept_load';
 import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { useDismissGuard } from '../../varnix/nav/hooks';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { toText } from '../../varnix/to_text';
 import { choicesOf } from '../start_conversation/StartConversationModel';
+import { showOkDialog } from '../alert_dialog/AlertDialog';
+import { SheetCard } from '../sheet_card/SheetCard';
 import { showSuccessModal } from '../success_modal/SuccessModalWidget';
-import { showPermissionAlert } from './PermissionAlertDialog';
 import { RequestStudentPermissionModel } from './RequestStudentPermissionModel';
 
 export const NOTICE =
@@ -41,7 +41,7 @@ export async function requestPermissionAction(model: RequestStudentPermissionMod
     ctx.closeSelf();
     ctx.pushRoute('StudentPermissions');
   } else {
-    await showPermissionAlert(ctx, 'error', 'error');
+    await showOkDialog(ctx, 'error', 'error', { maxWidth: 360 });
   }
   model.safeSetState();
 }
@@ -73,10 +73,13 @@ export function RequestStudentPermissionWidget() {
   const ready = model.agreed === true && model.childValue !== null;
 
   return (
-    <section aria-label="Request Student Permission" onClick={unfocusOnTap} style={styles.sheet(theme)}>
-      <div style={styles.closeRow}>
-        <VXButtonWidget text="X" ariaLabel="Close" onPressed={() => ctx.closeSelf()} options={closeButton(theme)} />
-      </div>
+    <SheetCard
+      label="Request Student Permission"
+      padding="12px 16px 32px"
+      gap={12}
+      maxHeight="90dvh"
+      close={<VXButtonWidget text="X" ariaLabel="Close" onPressed={() => ctx.closeSelf()} options={closeButton(theme)} />}
+    >
       <h2 style={{ ...appTextStyle(theme.headlineSmall, { fontSize: 20 }), margin: 0, textAlign: 'center' }}>Request Student Permission</h2>
       <label htmlFor="permission-reason" style={text(theme.primaryText, 600)}>
         Reason
@@ -100,9 +103,7 @@ export function RequestStudentPermissionWidget() {
       {!children.hasReply ? (
         <CenteredSpinner />
       ) : failed ? (
-        <p role="alert" style={{ ...text(theme.error, 400), textAlign: 'center' }}>
-          Could not load your children.
-        </p>
+        <LoadFailedText form="line" message="Could not load your children." announced />
       ) : (
         <VarnixDropDown<number>
           controller={model.childValueController!}
@@ -140,7 +141,7 @@ export function RequestStudentPermissionWidget() {
         onPressed={ready ? () => requestPermissionAction(model, ctx) : undefined}
         options={sendButton(theme)}
       />
-    </section>
+    </SheetCard>
   );
 }
 
@@ -181,19 +182,6 @@ const sendButton = (theme: VarnixTheme) => ({
 });
 
 const styles = {
-  sheet: (theme: VarnixTheme) =>
-    ({
-      display: 'flex',
-      flexDirection: 'column',
-      gap: 12,
-      padding: '12px 16px 32px',
-      maxHeight: '90dvh',
-      overflowY: 'auto',
-      boxSizing: 'border-box',
-      background: theme.secondaryBackground,
-      borderRadius: '16px 16px 0 0',
-    }) as const,
-  closeRow: { display: 'flex', justifyContent: 'flex-end' },
   divider: { width: '100%', border: 'none', borderTop: '1px solid', margin: '4px 0' },
   agreeRow: { display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4, cursor: 'pointer' },
 } as const;

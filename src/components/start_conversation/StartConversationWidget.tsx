@@ -1,7 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import IconButton from '@mui/material/IconButton';
 import ChatIcon from '@mui/icons-material/Chat';
-import CloseIcon from '@mui/icons-material/Close';
 import { useAppState, VXAppState } from '../../varnix/app_state';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { useCreateModel, useKeptRequest } from '../../varnix/model';
@@ -14,6 +12,7 @@ import { EdgeInsets } from '../../varnix/controls/geometry';
 import { ClassesAsLISTCall } from '../../backend/api_requests/shared_calls';
 import { ListStudentsByClassIDCall, SendMessageCall } from '../../backend/api_requests/messaging_calls';
 import { asset } from '../../varnix/assets';
+import { SheetCard } from '../sheet_card/SheetCard';
 import { choicesOf, StartConversationModel } from './StartConversationModel';
 
 export const FIRST_MESSAGE = 'Conversation Started';
@@ -81,12 +80,7 @@ export function StartConversationWidget() {
   const ready = model.chosenStudentOfClass() !== null;
 
   return (
-    <section aria-label="Start Conversation" style={styles.sheet(theme)}>
-      <div style={styles.closeRow}>
-        <IconButton aria-label="Close" onClick={() => ctx.closeSelf()}>
-          <CloseIcon style={{ color: theme.secondaryText }} />
-        </IconButton>
-      </div>
+    <SheetCard label="Start Conversation" background="primaryBackground" padding="8px 16px 32px" gap={16} centred unfocuses={false}>
       <img src={asset('images/speech-bubbles.png')} alt="" width={100} height={100} style={{ objectFit: 'contain' }} />
       <h2 style={{ ...appTextStyle(theme.headlineSmall), margin: 0 }}>Start Conversation</h2>
       {classes.hasReply && model.classDropDownController ? (
@@ -132,7 +126,7 @@ export function StartConversationWidget() {
           borderRadius: 8,
         }}
       />
-    </section>
+    </SheetCard>
   );
 }
 
@@ -151,17 +145,3 @@ function dropDownLook(theme: VarnixTheme) {
     overButton: false,
   };
 }
-
-const styles = {
-  sheet: (theme: VarnixTheme) =>
-    ({
-      display: 'flex',
-      flexDirection: 'column',
-      alignItems: 'center',
-      gap: 16,
-      padding: '8px 16px 32px',
-      background: theme.primaryBackground,
-      borderRadius: '16px 16px 0 0',
-    }) as const,
-  closeRow: { alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' } as const,
-};

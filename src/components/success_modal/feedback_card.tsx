@@ -1,8 +1,8 @@
-import Card from '@mui/material/Card';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { asset } from '../../varnix/assets';
+import { SheetCard } from '../sheet_card/SheetCard';
 
 interface FeedbackCardProps {
   image: string;
@@ -14,39 +14,25 @@ interface FeedbackCardProps {
 export function FeedbackCard({ image, text, onOk }: FeedbackCardProps) {
   const theme = useVarnixTheme();
   return (
-    // About the height a bottom sheet takes at most, so the card sits in the middle of it.
-    <div style={{ minHeight: '56vh', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16, boxSizing: 'border-box' }}>
-      <Card
-        elevation={2}
-        style={{
-          backgroundColor: theme.secondaryBackground,
-          borderRadius: 16,
-          padding: 24,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 16,
+    <SheetCard look="raised">
+      <img src={asset(`images/${image}`)} alt="" width={70} height={70} />
+      <p style={{ ...appTextStyle(theme.headlineSmall), margin: 0, textAlign: 'center' }}>
+        {text}
+      </p>
+      <VXButtonWidget
+        text="OK"
+        onPressed={onOk}
+        options={{
+          textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
+          elevation: 0,
+          width: 250,
+          height: 50,
+          padding: EdgeInsets.zero,
+          color: theme.success,
+          iconPadding: EdgeInsets.zero,
+          borderRadius: 8,
         }}
-      >
-        <img src={asset(`images/${image}`)} alt="" width={70} height={70} />
-        <p style={{ ...appTextStyle(theme.headlineSmall), margin: 0, textAlign: 'center' }}>
-          {text}
-        </p>
-        <VXButtonWidget
-          text="OK"
-          onPressed={onOk}
-          options={{
-            textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
-            elevation: 0,
-            width: 250,
-            height: 50,
-            padding: EdgeInsets.zero,
-            color: theme.success,
-            iconPadding: EdgeInsets.zero,
-            borderRadius: 8,
-          }}
-        />
-      </Card>
-    </div>
+      />
+    </SheetCard>
   );
 }

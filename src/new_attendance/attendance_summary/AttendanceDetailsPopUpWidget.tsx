@@ -1,7 +1,7 @@
-import CloseIcon from '@mui/icons-material/Close';
-import IconButton from '@mui/material/IconButton';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { asset, unfocusOnTap } from '../../varnix/assets';
+import { SheetCard } from '../../components/sheet_card/SheetCard';
+import { asset } from '../../varnix/assets';
+import { LoadFailedText } from '../../varnix/kept_load';
 import { VXAppState } from '../../varnix/app_state';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
@@ -11,7 +11,6 @@ import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { AttendanceXGroup } from '../../backend/api_requests/attendance_permission_calls';
 import { statusColor } from '../attendance_rows';
 import { AttendanceDetailsPopUpModel } from './AttendanceDetailsPopUpModel';
-import { sheetStyles } from './sheet_styles';
 import { rowsOf, textAt } from '../../backend/api_requests/json_getters';
 
 /** One summary's students, each with the status in the colour the server gives it. */
@@ -23,11 +22,11 @@ export function AttendanceDetailsPopUpWidget({ summaryId }: { summaryId: number 
 
   const details = (reply: ApiCallResponse) => {
     const rows = rowsOf(reply, '$.attendance_details');
-    if (rows === null) return <p style={{ ...text(14, theme.error), margin: 0 }}>Could not load the details.</p>;
+    if (rows === null) return <LoadFailedText form="line" message="Could not load the details." lineStyle={{ fontWeight: 600 }} />;
     return (
-      <div style={sheetStyles.rows}>
+      <div style={styles.rows}>
         {rows.map((row, i) => (
-          <div key={i} style={sheetStyles.row}>
+          <div key={i} style={styles.row}>
             <span style={text(18)}>{textAt(row, '$.student_name')}</span>
             <span style={text(18, statusColor(row, theme.primaryText))}>{textAt(row, '$.status')}</span>
           </div>
@@ -37,34 +36,29 @@ export function AttendanceDetailsPopUpWidget({ summaryId }: { summaryId: number 
   };
 
   return (
-    <div style={sheetStyles.frame} onClick={unfocusOnTap}>
-      <section style={{ ...sheetStyles.card, maxWidth: 500, background: theme.secondaryBackground }} aria-label="Attendance Details">
-        <IconButton aria-label="Close" onClick={() => ctx.closeSelf()} style={{ alignSelf: 'flex-end', color: theme.primaryText }}>
-          <CloseIcon />
-        </IconButton>
-        <img src={asset('images/validity.png')} alt="" width={100} height={100} />
-        <h2 style={{ ...text(20), margin: 0 }}>Attendance Details</h2>
-        <FutureView
-          request={model.detailsRequest}
-          start={() => AttendanceXGroup.listAttendanceDetailsBySummaryIDCall.call({ summaryId, token: VXAppState().token })}
-          builder={details}
-        />
-        <VXButtonWidget
-          text="Done"
-          onPressed={() => ctx.closeSelf()}
-          options={{
-            textStyle: text(16, theme.white),
-            elevation: 0,
-            width: 200,
-            height: 45,
-            padding: EdgeInsets.zero,
-            color: theme.primary,
-            iconPadding: EdgeInsets.zero,
-            borderRadius: 8,
-          }}
-        />
-      </section>
-    </div>
+    <SheetCard look="floating" label="Attendance Details" maxWidth={500}>
+      <img src={asset('images/validity.png')} alt="" width={100} height={100} />
+      <h2 style={{ ...text(20), margin: 0 }}>Attendance Details</h2>
+      <FutureView
+        request={model.detailsRequest}
+        start={() => AttendanceXGroup.listAttendanceDetailsBySummaryIDCall.call({ summaryId, token: VXAppState().token })}
+        builder={details}
+      />
+      <VXButtonWidget
+        text="Done"
+        onPressed={() => ctx.closeSelf()}
+        options={{
+          textStyle: text(16, theme.white),
+          elevation: 0,
+          width: 200,
+          height: 45,
+          padding: EdgeInsets.zero,
+          color: theme.primary,
+          iconPadding: EdgeInsets.zero,
+          borderRadius: 8,
+        }}
+      />
+    </SheetCard>
   );
 }
 
@@ -76,3 +70,8 @@ export function openAttendanceDetails(ctx: VXContext, summaryId: number | null):
     label: 'Attendance Details',
   });
 }
+
+const styles = {
+  rows: { width: '100%', display: 'flex', flexDirection: 'column', gap: 8, overflowY: 'auto' },
+  row: { display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+} as const;

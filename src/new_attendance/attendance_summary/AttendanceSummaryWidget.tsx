@@ -1,6 +1,6 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { PageFrame } from '../../components/page_frame/PageFrame';
-import { asset } from '../../varnix/assets';
+import { EmptyListPicture, LoadFailedText } from '../../varnix/kept_load';
 import { useAppState } from '../../varnix/app_state';
 import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
@@ -40,14 +40,10 @@ export default function AttendanceSummaryWidget() {
   const list = (reply: ApiCallResponse) => {
     const summaries = rowsOf(reply, '$.summaries');
     if (summaries === null) {
-      return <p style={{ ...poppins(theme, 14, theme.error, 400), textAlign: 'center' }}>Could not load the attendance records.</p>;
+      return <LoadFailedText form="line" message="Could not load the attendance records." lineStyle={{ margin: '1em 0' }} />;
     }
     if (summaries.length === 0) {
-      return (
-        <div style={styles.empty}>
-          <img src={asset('images/desert.png')} alt="No attendance records" width={200} height={200} />
-        </div>
-      );
+      return <EmptyListPicture alt="No attendance records" />;
     }
     return summaries.map((summary, i) => {
       const id = idAt(summary, '$.id');
@@ -93,5 +89,4 @@ export default function AttendanceSummaryWidget() {
 const styles = {
   buttons: { display: 'flex', gap: 12, justifyContent: 'space-between' },
   list: { display: 'flex', flexDirection: 'column', gap: 12 },
-  empty: { display: 'flex', justifyContent: 'center', paddingTop: 24 },
 } as const;

@@ -1,18 +1,16 @@
-import CloseIcon from '@mui/icons-material/Close';
-import IconButton from '@mui/material/IconButton';
 import { ClassesAsLISTCall } from '../../backend/api_requests/shared_calls';
-import { asset, unfocusOnTap } from '../../varnix/assets';
+import { SheetCard } from '../../components/sheet_card/SheetCard';
+import { asset } from '../../varnix/assets';
 import { useAppState, VXAppState } from '../../varnix/app_state';
 import { VarnixDropDown } from '../../varnix/controls/VarnixDropDown';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
-import { loadFailed } from '../../varnix/kept_load';
+import { LoadFailedText, loadFailed } from '../../varnix/kept_load';
 import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { TakeNewAttendancePopupModel } from './TakeNewAttendancePopupModel';
-import { sheetStyles } from './sheet_styles';
 
 /** The classes of the reply, ids paired with their names. */
 function classChoices(body: unknown): { ids: number[]; names: string[] } | null {
@@ -39,7 +37,7 @@ export function TakeNewAttendancePopupWidget() {
   const picker = !hasReply ? (
     <CenteredSpinner />
   ) : controller === null ? (
-    <p style={{ ...text(14, theme.error), margin: 0 }}>Could not load the classes.</p>
+    <LoadFailedText form="line" message="Could not load the classes." lineStyle={{ fontWeight: 600, textAlign: 'start' }} />
   ) : (
     <VarnixDropDown<number>
       controller={controller}
@@ -62,34 +60,29 @@ export function TakeNewAttendancePopupWidget() {
 
   const classId = model.selectedClassId;
   return (
-    <div style={sheetStyles.frame} onClick={unfocusOnTap}>
-      <section style={{ ...sheetStyles.card, maxWidth: 600, background: theme.secondaryBackground }} aria-label="Take Attendance">
-        <IconButton aria-label="Close" onClick={() => ctx.closeSelf()} style={{ alignSelf: 'flex-end', color: theme.primaryText }}>
-          <CloseIcon />
-        </IconButton>
-        <img src={asset('images/validity.png')} alt="" width={100} height={100} />
-        <h2 style={{ ...text(20), margin: 0 }}>Take Attendance</h2>
-        <div style={{ width: '100%' }}>
-          {picker}
-        </div>
-        <VXButtonWidget
-          text="Start Taking Attendance"
-          // Without a class the taking page would have nothing to load.
-          onPressed={classId === null ? undefined : () => ctx.pushRoute('TakeNewAttendance', { classID: classId })}
-          options={{
-            textStyle: text(16, theme.white),
-            elevation: 0,
-            width: 260,
-            height: 50,
-            padding: EdgeInsets.zero,
-            color: theme.success,
-            disabledColor: theme.alternate,
-            iconPadding: EdgeInsets.zero,
-            borderRadius: 8,
-          }}
-        />
-      </section>
-    </div>
+    <SheetCard look="floating" label="Take Attendance" maxWidth={600}>
+      <img src={asset('images/validity.png')} alt="" width={100} height={100} />
+      <h2 style={{ ...text(20), margin: 0 }}>Take Attendance</h2>
+      <div style={{ width: '100%' }}>
+        {picker}
+      </div>
+      <VXButtonWidget
+        text="Start Taking Attendance"
+        // Without a class the taking page would have nothing to load.
+        onPressed={classId === null ? undefined : () => ctx.pushRoute('TakeNewAttendance', { classID: classId })}
+        options={{
+          textStyle: text(16, theme.white),
+          elevation: 0,
+          width: 260,
+          height: 50,
+          padding: EdgeInsets.zero,
+          color: theme.success,
+          disabledColor: theme.alternate,
+          iconPadding: EdgeInsets.zero,
+          borderRadius: 8,
+        }}
+      />
+    </SheetCard>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { PageFrame } from '../../components/page_frame/PageFrame';
-import { asset } from '../../varnix/assets';
+import { EmptyListPicture, LoadFailedText } from '../../varnix/kept_load';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
@@ -24,15 +24,13 @@ export default function CheckTardyWidget() {
     if (students === null) {
       return (
         <PullToRefresh onRefresh={() => refreshTardyStudents(model)} style={{ flex: 1 }}>
-          <p style={{ ...line(theme.error), textAlign: 'center' }}>Could not load the late counter.</p>
+          <LoadFailedText form="line" message="Could not load the late counter." lineStyle={{ fontSize: 16, fontWeight: 500 }} />
         </PullToRefresh>
       );
     }
     if (students.length === 0) {
       return (
-        <div style={styles.empty}>
-          <img src={asset('images/desert.png')} alt="No late students" width={200} height={200} />
-        </div>
+        <EmptyListPicture alt="No late students" />
       );
     }
     return (
@@ -90,5 +88,4 @@ const styles = {
   list: { display: 'flex', flexDirection: 'column', gap: 10, paddingBottom: 16 },
   card: { height: 100, boxSizing: 'border-box', borderRadius: 10, padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   lines: { display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 },
-  empty: { display: 'flex', justifyContent: 'center', paddingTop: 24 },
 } as const;

@@ -2,7 +2,7 @@ import { PageFrame } from '../../components/page_frame/PageFrame';
 import { asset } from '../../varnix/assets';
 import { VXAppState } from '../../varnix/app_state';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
-import { loadFailed } from '../../varnix/kept_load';
+import { loadFailed, LoadFailedText } from '../../varnix/kept_load';
 import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import type { PageProps } from '../../varnix/nav/route_types';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
@@ -42,7 +42,7 @@ export default function MyAttendanceWidget({ studentID }: PageProps<'MyAttendanc
       title={{ text: 'My Attendance', look: appTextStyle(theme.bodyMedium, { fontSize: 18 }) }}
     >
       {failed ? (
-        <p style={{ ...text(theme.error, 400), textAlign: 'center' }}>Could not load the attendance record.</p>
+        <LoadFailedText form="line" message="Could not load the attendance record." lineStyle={{ fontSize: 16 }} />
       ) : (
         <>
           <p style={text(theme.secondary)}>

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { haptics } from '../../platform/haptics';
 import { listGenerator } from '../../custom_code/actions/list_generator';
 import { listValidator } from '../../custom_code/actions/list_validator';
@@ -8,6 +7,7 @@ import { getJsonField } from '../../varnix/json';
 import { loadFailed } from '../../varnix/kept_load';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import type { VXContext } from '../../varnix/nav/context';
+import { MESSAGE_TEXT, showMessage } from '../../varnix/nav/show_message';
 import type { PageProps } from '../../varnix/nav/route_types';
 import { VarnixTheme } from '../../varnix/theme';
 import { doubleText, toText } from '../../varnix/to_text';
@@ -122,13 +122,8 @@ function messageOf(json: unknown, fallback: string): string {
   return value === null || value === undefined ? fallback : toText(value);
 }
 
-function showMessage(ctx: VXContext, text: string, backgroundColor: string, color: string): void {
-  ctx.showSnackBar({
-    content: createElement('span', { style: { fontSize: 14, fontFamily: 'Poppins, sans-serif' } }, text),
-    duration: 4000,
-    backgroundColor,
-    color,
-  });
+function showMarksMessage(ctx: VXContext, text: string, backgroundColor: string, color: string): void {
+  showMessage(ctx, text, { textStyle: MESSAGE_TEXT, duration: 4000, backgroundColor, color });
 }
 
 /** "Submit Evaluation": refuses any mark outside 0 to the full mark, else records the evaluation. */
@@ -137,7 +132,7 @@ export async function submitEvaluation(model: Model, ctx: VXContext, facts: Mark
   const allInRange = readEveryCard(model, facts.fullMark);
   model.marksValid = (await listValidator([...model.listOfMarks], facts.fullMark)) && allInRange;
   if (!model.marksValid) {
-    showMessage(ctx, WRONG_MARKS, theme.secondary, theme.primaryText);
+    showMarksMessage(ctx, WRONG_MARKS, theme.secondary, theme.primaryText);
     rebuild(model);
     return;
   }
@@ -158,10 +153,10 @@ export async function submitEvaluation(model: Model, ctx: VXContext, facts: Mark
   const reply = model.submitResponse;
   if (reply.succeeded) {
     await haptics().lightImpact();
-    showMessage(ctx, messageOf(reply.jsonBody, SUBMITTED_FALLBACK), theme.success, theme.primaryText);
+    showMarksMessage(ctx, messageOf(reply.jsonBody, SUBMITTED_FALLBACK), theme.success, theme.primaryText);
     if (ctx.mounted()) ctx.pushRoute('Evaluations');
   } else {
-    showMessage(ctx, messageOf(reply.jsonBody, SUBMIT_FAILED_FALLBACK), theme.error, theme.white);
+    showMarksMessage(ctx, messageOf(reply.jsonBody, SUBMIT_FAILED_FALLBACK), theme.error, theme.white);
   }
   rebuild(model);
 }

@@ -4,7 +4,7 @@ import { EdgeInsets } from '../../varnix/controls/geometry';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
-import { EvaluationSheetCard } from '../EvaluationSheetCard';
+import { SheetCard } from '../../components/sheet_card/SheetCard';
 import { UpdateStudentMarkModel } from './UpdateStudentMarkModel';
 import { updateMark } from './update_mark_actions';
 
@@ -26,7 +26,7 @@ export function UpdateStudentMarkWidget({ evaluationEntryId, currentMark, onUpda
   const font = 'Poppins, sans-serif';
 
   return (
-    <EvaluationSheetCard label="Update Mark" maxWidth={600} gap={14}>
+    <SheetCard look="floating" label="Update Mark" maxWidth={600} gap={14} closeIconSize={35}>
       <h2 style={{ ...appTextStyle(theme.headlineSmall), margin: 0 }}>Update Mark</h2>
       <TextField
         variant="filled"
@@ -67,7 +67,7 @@ export function UpdateStudentMarkWidget({ evaluationEntryId, currentMark, onUpda
           borderRadius: 8,
         }}
       />
-    </EvaluationSheetCard>
+    </SheetCard>
   );
 }
 

@@ -5,7 +5,7 @@ import { EdgeInsets } from '../../varnix/controls/geometry';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
-import { EvaluationSheetCard } from '../EvaluationSheetCard';
+import { SheetCard } from '../../components/sheet_card/SheetCard';
 import { AreYouSureDeleteEvaluationModel } from './AreYouSureDeleteEvaluationModel';
 import { deleteEvaluation } from './evaluations_actions';
 
@@ -35,7 +35,7 @@ export function AreYouSureDeleteEvaluationWidget({ evaluationId, evaluationTitle
   const title = evaluationTitle ? evaluationTitle : 'evaluationTitle';
 
   return (
-    <EvaluationSheetCard label="Delete evaluation" maxWidth={400} gap={12}>
+    <SheetCard look="floating" label="Delete evaluation" maxWidth={400} closeIconSize={35}>
       <img src={asset('images/eraser.png')} alt="" width={100} height={100} />
       <p style={{ ...appTextStyle(theme.bodyMedium, { fontSize: 20, fontWeight: 500 }), ...styles.centred }}>
         Are You Sure You Want To Delete This Evaluation?
@@ -51,7 +51,7 @@ export function AreYouSureDeleteEvaluationWidget({ evaluationId, evaluationTitle
         />
         <VXButtonWidget text="Cancel" onPressed={() => ctx.closeSelf()} options={button(theme, theme.alternate, theme.primaryText)} />
       </div>
-    </EvaluationSheetCard>
+    </SheetCard>
   );
 }
 

@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { asset } from '../../varnix/assets';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
-import { LoadFailedText, useKeptLoad } from '../../varnix/kept_load';
+import { EmptyListPicture, LoadFailedText, useKeptLoad } from '../../varnix/kept_load';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { VXAppState } from '../../varnix/app_state';
 import { NewAutoEvaluationGroup } from '../evaluation_calls';
@@ -54,11 +53,7 @@ export function GradebookEntries({ model, studentId }: { model: GradebookPageMod
   let entries: ReactNode = null;
   if (!load.hasReply) entries = <CenteredSpinner />;
   else if (rows?.length === 0) {
-    entries = (
-      <div style={styles.empty}>
-        <img src={asset('images/desert.png')} alt="No evaluations yet" width={200} height={200} />
-      </div>
-    );
+    entries = <EmptyListPicture alt="No evaluations yet" />;
   } else if (rows) entries = rows.map((entry, i) => <GradebookCard key={i} entry={entry} />);
   return (
     <section style={styles.list} aria-label="Gradebook entries">
@@ -79,5 +74,4 @@ const styles = {
     boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
   },
   lines: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 },
-  empty: { display: 'flex', justifyContent: 'center', paddingTop: 24 },
 } satisfies Record<string, CSSProperties>;

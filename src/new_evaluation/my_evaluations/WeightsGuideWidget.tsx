@@ -13,7 +13,7 @@ import { LoadFailedText, loadFailed, useKeptLoad } from '../../varnix/kept_load'
 import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
-import { EvaluationSheetCard } from '../EvaluationSheetCard';
+import { SheetCard } from '../../components/sheet_card/SheetCard';
 import { SubjectsSTUDENTSCall } from '../evaluation_calls';
 import { markAt } from '../reply_values';
 import { WeightsGuideModel } from './WeightsGuideModel';
@@ -117,7 +117,7 @@ export function WeightsGuideWidget() {
   if (choices) model.controllerFor(choices.ids);
 
   return (
-    <EvaluationSheetCard label="Weights Guide" maxWidth={800} gap={14} scrolls>
+    <SheetCard look="floating" label="Weights Guide" maxWidth={800} gap={14} maxHeight={800} closeIconSize={35}>
       <img src={asset('images/analytics.png')} alt="" width={100} height={100} />
       <h2 style={{ ...appTextStyle(theme.headlineSmall), margin: 0 }}>Weights Guide</h2>
       <SubjectPicker model={model} reply={subjectsReply} choices={choices} />
@@ -131,7 +131,7 @@ export function WeightsGuideWidget() {
       <div style={{ width: '100%', display: 'flex', flexDirection: 'column' }}>
         <VXButtonWidget text="Done" onPressed={() => done(model, ctx)} options={button(theme, theme.primary)} />
       </div>
-    </EvaluationSheetCard>
+    </SheetCard>
   );
 }
 

@@ -19,7 +19,7 @@ import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
 import type { PageProps } from '../../varnix/nav/route_types';
-import { loadFailed } from '../../varnix/kept_load';
+import { loadFailed, LoadFailedText } from '../../varnix/kept_load';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { openLink } from '../../varnix/utils';
 import { ComplaintChip } from '../complaints_list/ComplaintChip';
@@ -180,14 +180,13 @@ function ComplaintDetails({ complaint, closed, showReplyStatus }: { complaint: u
 
 function RepliesSection({ model, complaint }: { model: ComplaintViewModel; complaint: unknown }) {
   const appState = useAppState();
-  const theme = useVarnixTheme();
   const { reply, hasReply } = useKeptRequest(model.repliesRequest, () =>
     ComplaintsReplyCall.call({ complaintId: complaintIdOf(complaint), token: VXAppState().token }),
   );
   if (!hasReply) return <CenteredSpinner />;
   const replies = loadFailed(reply) ? null : ComplaintsReplyCall.replies(reply?.jsonBody);
   if (replies === null) {
-    return <p style={{ ...appTextStyle(theme.bodyMedium, { color: theme.error, fontWeight: 400 }), textAlign: 'center', margin: 0 }}>Could not load the replies.</p>;
+    return <LoadFailedText form="line" message="Could not load the replies." />;
   }
   return (
     <ul aria-label="Replies" style={styles.replies}>

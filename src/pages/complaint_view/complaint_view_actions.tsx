@@ -4,7 +4,7 @@ import { unfocusOnTap } from '../../varnix/assets';
 import { VXAppState } from '../../varnix/app_state';
 import type { VXContext } from '../../varnix/nav/context';
 import { CloseCaseComplaintCall, UpdateComplaintReplyStatusCall } from '../../backend/api_requests/complaint_calls';
-import { showComplaintAlert, showOkAlert } from '../../components/complaint_sheet/complaint_dialogs';
+import { showAlertDialog, showOkDialog } from '../../components/alert_dialog/AlertDialog';
 import { CLOSED_CASE } from '../complaints_list/complaint_fields';
 import type { ComplaintViewModel } from './ComplaintViewModel';
 import { textAt } from '../../backend/api_requests/json_getters';
@@ -28,7 +28,7 @@ export function openReplySheet(ctx: VXContext, model: ComplaintViewModel, compla
 /** After a close: the success sheet, or "Failed"; then the replies load again. */
 async function afterAction(ctx: VXContext, model: ComplaintViewModel, succeeded: boolean): Promise<void> {
   if (succeeded) await showSuccessModal(ctx);
-  else await showOkAlert(ctx, 'Failed');
+  else await showOkDialog(ctx, 'Failed', undefined, { look: 'readable' });
   model.safeSetState(() => model.reloadReplies());
 }
 
@@ -47,7 +47,8 @@ export async function closeCase(ctx: VXContext, model: ComplaintViewModel, compl
 }
 
 async function askAndClose(ctx: VXContext, model: ComplaintViewModel, complaint: unknown): Promise<void> {
-  const sure = await showComplaintAlert(ctx, {
+  const sure = await showAlertDialog(ctx, {
+    look: 'readable',
     title: 'Are You Sure?',
     text: 'You Want To Close This Case?',
     actions: [

@@ -13,7 +13,7 @@ import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
-import { loadFailed } from '../../varnix/kept_load';
+import { loadFailed, LoadFailedText } from '../../varnix/kept_load';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { ComplaintCard } from './ComplaintCard';
 import { ComplaintsCall } from '../../backend/api_requests/complaint_calls';
@@ -134,10 +134,9 @@ interface CasesListProps {
 }
 
 function CasesList({ reply, cases, label, showReplyStatus, onView }: CasesListProps) {
-  const theme = useVarnixTheme();
   const list = loadFailed(reply) ? null : cases(reply?.jsonBody);
   if (list === null) {
-    return <p style={{ ...appTextStyle(theme.bodyMedium, { color: theme.error, fontWeight: 400 }), textAlign: 'center' }}>Could not load the complaints.</p>;
+    return <LoadFailedText form="line" message="Could not load the complaints." lineStyle={{ margin: '1em 0' }} />;
   }
   if (list.length === 0) return <NoComplaintsFoundWidget />;
   return (

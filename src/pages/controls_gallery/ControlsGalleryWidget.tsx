@@ -17,6 +17,7 @@ import {
   onlineClassImageShakeAnimation,
   scanImageShakeAnimation,
 } from '../../varnix/animations';
+import { SheetCard } from '../../components/sheet_card/SheetCard';
 import { showSuccessModal } from '../../components/success_modal/SuccessModalWidget';
 import { showSomethingWentWrong } from '../../components/something_went_wrong/SomethingWentWrongWidget';
 import { showCopiedSuccess } from '../../components/copied_success/CopiedSuccessWidget';
@@ -55,11 +56,11 @@ function PageFromSheet() {
   const ctx = useVXContext();
   const theme = useVarnixTheme();
   return (
-    <div style={{ background: theme.secondaryBackground, padding: 24, borderRadius: '16px 16px 0 0', display: 'grid', gap: 12 }}>
+    <SheetCard padding={24} gap={12} close={false} unfocuses={false}>
       <p style={{ ...theme.bodyMedium, margin: 0 }}>A sheet with a page behind a button.</p>
       <VXButtonWidget text="Open a page" onPressed={() => ctx.pushRoute('RouteProbe')} options={buttonOptions(theme)} />
       <VXButtonWidget text="Close" onPressed={() => ctx.closeSelf()} options={buttonOptions(theme, { color: theme.secondary })} />
-    </div>
+    </SheetCard>
   );
 }
 

@@ -1,8 +1,8 @@
-import { createElement } from 'react';
 import { UserDataCall } from '../../backend/api_requests/shared_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { VXAppState, type AppStateField } from '../../varnix/app_state';
 import type { VXContext } from '../../varnix/nav/context';
+import { MESSAGE_TEXT, showMessage } from '../../varnix/nav/show_message';
 import { VarnixTheme } from '../../varnix/theme';
 import { LoginCall } from './LoginCall';
 import type { LoginModel } from './LoginModel';
@@ -15,16 +15,8 @@ const SESSION_FIELDS: readonly AppStateField[] = ['token', 'activeState', 'fullN
 
 function showFailure(ctx: VXContext, reply: ApiCallResponse | null): void {
   const text = (reply && LoginCall.message(reply.jsonBody)) ?? SIGN_IN_FAILED;
-  ctx.showSnackBar({
-    content: createElement(
-      'span',
-      { style: { fontSize: 14, fontFamily: 'Poppins, sans-serif' } },
-      text,
-    ),
-    duration: 4000,
-    backgroundColor: VarnixTheme.of(ctx).secondary,
-    color: VarnixTheme.of(ctx).primaryText,
-  });
+  const theme = VarnixTheme.of(ctx);
+  showMessage(ctx, text, { textStyle: MESSAGE_TEXT, duration: 4000, backgroundColor: theme.secondary, color: theme.primaryText });
 }
 
 /**

@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import IconButton from '@mui/material/IconButton';
-import CloseIcon from '@mui/icons-material/Close';
 import { LEAVE_CLASS_IMAGE_URL } from '../../config';
 import { animateOnPageLoad } from '../../varnix/animations';
 import { asset } from '../../varnix/assets';
@@ -9,8 +7,8 @@ import { EdgeInsets } from '../../varnix/controls/geometry';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
-import { EndClassPanel } from './EndClassPanel';
-import { endOnlineClass } from './online_class_sheets';
+import { SheetCard, SheetCloseButton } from '../../components/sheet_card/SheetCard';
+import { endClassCard, endOnlineClass } from './online_class_sheets';
 import { AreYouSureLeaveOnlineClassModel } from './OnlineClassSheetModels';
 
 /** Asks before the online class is left for the class feed. */
@@ -32,12 +30,7 @@ export function AreYouSureLeaveOnlineClassWidget() {
   });
 
   return (
-    <EndClassPanel label="End Online Class" borderColor={theme.error}>
-      <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
-        <IconButton aria-label="Close" onClick={() => ctx.closeSelf()}>
-          <CloseIcon style={{ color: theme.secondaryText }} />
-        </IconButton>
-      </div>
+    <SheetCard look="floating" label="End Online Class" {...endClassCard(theme.error)} close={<SheetCloseButton />}>
       {animateOnPageLoad(
         <img
           src={picture}
@@ -54,6 +47,6 @@ export function AreYouSureLeaveOnlineClassWidget() {
         <VXButtonWidget text="Yes" onPressed={() => model.safeSetState(() => endOnlineClass(ctx))} options={button(theme.error)} />
         <VXButtonWidget text="Cancel" onPressed={() => ctx.closeSelf()} options={button(theme.accent1)} />
       </div>
-    </EndClassPanel>
+    </SheetCard>
   );
 }

@@ -1,13 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import IconButton from '@mui/material/IconButton';
-import CloseIcon from '@mui/icons-material/Close';
-import { asset, unfocusOnTap } from '../../varnix/assets';
+import { SheetCard } from '../../components/sheet_card/SheetCard';
+import { asset } from '../../varnix/assets';
 import { VarnixPdfViewer } from '../../varnix/media/VarnixPdfViewer';
 import { useCreateModel, VarnixModel } from '../../varnix/model';
-import { useVXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { chatUploadUrl } from './chat_service_calls';
-import { classSheetStyles } from './class_sheet_styles';
 
 export const NO_CLASS_SHEET = 'No class sheet was uploaded for this class.';
 export const CLASS_SHEET_FAILED = 'The class sheet could not be opened.';
@@ -33,18 +30,12 @@ function useBoxSize(): [React.RefObject<HTMLDivElement | null>, { width: number;
 /** The class sheet: the PDF uploaded into the room, fetched from the chat service's uploads. */
 export function ChatRoomAttachmentsWidget({ path }: { path: string | null }) {
   useCreateModel(ChatRoomAttachmentsModel);
-  const ctx = useVXContext();
   const theme = useVarnixTheme();
   const [box, size] = useBoxSize();
   const notice = (text: string) => <p style={{ ...appTextStyle(theme.bodyMedium, { color: theme.secondaryText }), margin: 'auto', textAlign: 'center' }}>{text}</p>;
 
   return (
-    <section aria-label="Class Sheet" onClick={unfocusOnTap} style={styles.panel(theme)}>
-      <div style={styles.closeRow}>
-        <IconButton aria-label="Close" onClick={() => ctx.closeSelf()}>
-          <CloseIcon style={{ color: theme.secondaryText }} />
-        </IconButton>
-      </div>
+    <SheetCard label="Class Sheet" background="primaryBackground" padding="8px 16px 16px" gap={8} height="90dvh">
       <img src={asset('images/folder.png')} alt="" width={70} height={70} style={{ objectFit: 'contain', alignSelf: 'center' }} />
       <h2 style={{ ...appTextStyle(theme.headlineSmall), margin: 0, textAlign: 'center' }}>Class Sheet</h2>
       <div ref={box} style={styles.viewer}>
@@ -55,11 +46,10 @@ export function ChatRoomAttachmentsWidget({ path }: { path: string | null }) {
           notice(NO_CLASS_SHEET)
         )}
       </div>
-    </section>
+    </SheetCard>
   );
 }
 
 const styles = {
-  ...classSheetStyles,
   viewer: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' } as CSSProperties,
 };

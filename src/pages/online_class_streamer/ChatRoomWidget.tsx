@@ -1,12 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import CloseIcon from '@mui/icons-material/Close';
 import SendIcon from '@mui/icons-material/Send';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { textAt } from '../../backend/api_requests/json_getters';
 import { useAppState } from '../../varnix/app_state';
-import { asset, unfocusOnTap } from '../../varnix/assets';
+import { SheetCard } from '../../components/sheet_card/SheetCard';
+import { asset } from '../../varnix/assets';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
@@ -16,7 +15,6 @@ import { usePageCovered } from '../../varnix/nav/hooks';
 import { useInstantTimer } from '../../varnix/timers';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { LoadRoomMessagesCall } from './chat_service_calls';
-import { classSheetStyles } from './class_sheet_styles';
 import { sendChatMessage } from './chat_room_actions';
 import { ChatRoomModel, isAtEnd, isFailedLoad } from './ChatRoomModel';
 
@@ -46,12 +44,7 @@ export function ChatRoomWidget({ chatRoomId }: { chatRoomId: number }) {
   const send = () => sendChatMessage(model, chatRoomId, ctx);
 
   return (
-    <section aria-label="Chat" onClick={unfocusOnTap} style={styles.panel(theme)}>
-      <div style={styles.closeRow}>
-        <IconButton aria-label="Close" onClick={() => ctx.closeSelf()}>
-          <CloseIcon style={{ color: theme.secondaryText }} />
-        </IconButton>
-      </div>
+    <SheetCard label="Chat" background="primaryBackground" padding="8px 16px 16px" gap={8} height="90dvh">
       <img src={asset('images/chat.png')} alt="" width={70} height={70} style={{ objectFit: 'contain', alignSelf: 'center' }} />
       <h2 style={{ ...appTextStyle(theme.headlineSmall), margin: 0, textAlign: 'center' }}>Chat</h2>
       <div style={styles.area}>{hasReply ? <MessageArea model={model} reply={model.replyToShow(reply)} /> : <CenteredSpinner />}</div>
@@ -87,7 +80,7 @@ export function ChatRoomWidget({ chatRoomId }: { chatRoomId: number }) {
           onPressed={text !== '' ? send : undefined}
         />
       </div>
-    </section>
+    </SheetCard>
   );
 }
 
@@ -152,7 +145,6 @@ function MessageArea({ model, reply }: { model: ChatRoomModel; reply: ApiCallRes
 }
 
 const styles = {
-  ...classSheetStyles,
   area: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as CSSProperties,
   fill: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as CSSProperties,
   list: { flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8, padding: '4px 0' } as CSSProperties,

@@ -7,8 +7,8 @@ import { EdgeInsets } from '../../varnix/controls/geometry';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
-import { EndClassPanel } from './EndClassPanel';
-import { endOnlineClass } from './online_class_sheets';
+import { SheetCard } from '../../components/sheet_card/SheetCard';
+import { endClassCard, endOnlineClass } from './online_class_sheets';
 import { OnlineClassFinishedModel } from './OnlineClassSheetModels';
 
 /** Shown when the class's time has run out. */
@@ -23,7 +23,7 @@ export function OnlineClassFinishedWidget() {
   };
 
   return (
-    <EndClassPanel label="Online Class Finished" borderColor={theme.success}>
+    <SheetCard look="floating" label="Online Class Finished" {...endClassCard(theme.success)} close={false}>
       {animateOnPageLoad(
         <img src={asset('images/checked.png')} alt="" width={100} height={100} style={{ objectFit: 'contain' }} />,
         model.animationsMap.imageOnPageLoadAnimation,
@@ -46,6 +46,6 @@ export function OnlineClassFinishedWidget() {
           }}
         />
       </div>
-    </EndClassPanel>
+    </SheetCard>
   );
 }

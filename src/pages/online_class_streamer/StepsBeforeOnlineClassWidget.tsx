@@ -1,13 +1,12 @@
 import type { CSSProperties } from 'react';
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import AttachFileIcon from '@mui/icons-material/AttachFile';
 import CheckIcon from '@mui/icons-material/Check';
-import CloseIcon from '@mui/icons-material/Close';
 import { MySelectorCLASSES } from '../../custom_code/widgets/MySelectorCLASSES';
 import { MySelectorSUBJECTS } from '../../custom_code/widgets/MySelectorSUBJECTS';
 import { useAppState } from '../../varnix/app_state';
-import { asset, unfocusOnTap } from '../../varnix/assets';
+import { SheetCard } from '../../components/sheet_card/SheetCard';
+import { asset } from '../../varnix/assets';
 import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { LottieView } from '../../varnix/LottieView';
@@ -28,12 +27,7 @@ export function StepsBeforeOnlineClassWidget() {
   const button = buttonLook(theme);
 
   return (
-    <section aria-label="Online Class Details" onClick={unfocusOnTap} style={styles.sheet(theme)}>
-      <div style={styles.closeRow}>
-        <IconButton aria-label="Close" onClick={() => ctx.pushRoute('ClassfeedX')}>
-          <CloseIcon style={{ color: theme.secondaryText }} />
-        </IconButton>
-      </div>
+    <SheetCard label="Online Class Details" background="primaryBackground" padding="8px 16px 24px" gap={12} centred onClose={() => ctx.pushRoute('ClassfeedX')}>
       <LottieView src={asset('jsons/Animation_-_1714231771288.json')} width={150} height={150} fit="fitHeight" />
       <p style={{ ...appTextStyle(theme.titleMedium, { color: theme.warning }), margin: 0 }}>Please Fill Online Class Details</p>
       <TextField
@@ -80,7 +74,7 @@ export function StepsBeforeOnlineClassWidget() {
           options={{ ...button, height: 50, color: theme.success, disabledColor: theme.alternate }}
         />
       </div>
-    </section>
+    </SheetCard>
   );
 }
 
@@ -95,16 +89,6 @@ const buttonLook = (theme: VarnixTheme): VXButtonOptions => ({
 });
 
 const styles = {
-  sheet: (theme: VarnixTheme): CSSProperties => ({
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    gap: 12,
-    padding: '8px 16px 24px',
-    background: theme.primaryBackground,
-    borderRadius: '16px 16px 0 0',
-  }),
-  closeRow: { alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' } as CSSProperties,
   fileRow: { alignSelf: 'stretch', display: 'flex', gap: 8, alignItems: 'center' } as CSSProperties,
   fullWidth: { alignSelf: 'stretch', display: 'flex', flexDirection: 'column' } as CSSProperties,
 };

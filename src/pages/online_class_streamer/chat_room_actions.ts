@@ -1,6 +1,7 @@
 import { dateTimeText } from '../../new_evaluation/date_time_text';
 import { VXAppState } from '../../varnix/app_state';
 import type { VXContext } from '../../varnix/nav/context';
+import { showMessage } from '../../varnix/nav/show_message';
 import { getCurrentTimestamp } from '../../varnix/utils';
 import { SendMessageToRoomCall } from './chat_service_calls';
 import type { ChatRoomModel } from './ChatRoomModel';
@@ -34,7 +35,7 @@ export async function sendChatMessage(model: ChatRoomModel, chatRoomId: number, 
       model.followsEnd = true;
     });
   } else {
-    ctx.showSnackBar({ content: SEND_FAILED });
+    showMessage(ctx, SEND_FAILED);
   }
   model.safeSetState();
 }

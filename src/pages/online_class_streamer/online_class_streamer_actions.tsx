@@ -1,5 +1,6 @@
 import { VXAppState } from '../../varnix/app_state';
 import type { VXContext } from '../../varnix/nav/context';
+import { showMessage } from '../../varnix/nav/show_message';
 import { AreYouSureLeaveOnlineClassWidget } from './AreYouSureLeaveOnlineClassWidget';
 import { ChatRoomAttachmentsWidget } from './ChatRoomAttachmentsWidget';
 import { ChatRoomWidget } from './ChatRoomWidget';
@@ -33,7 +34,7 @@ export async function openClassSheet(model: OnlineClassStreamerModel, ctx: VXCon
     const path = ListChatRoomUploadsCall.url(model.uploadsResult.jsonBody);
     void showOnlineClassSheet(ctx, () => <ChatRoomAttachmentsWidget path={path} />, 'Class Sheet').then(() => model.safeSetState());
   } else {
-    ctx.showSnackBar({ content: UPLOADS_FAILED });
+    showMessage(ctx, UPLOADS_FAILED);
   }
   model.safeSetState();
 }

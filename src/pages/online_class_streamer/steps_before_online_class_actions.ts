@@ -1,5 +1,6 @@
 import { VXAppState } from '../../varnix/app_state';
 import type { VXContext } from '../../varnix/nav/context';
+import { showMessage } from '../../varnix/nav/show_message';
 import { selectFiles } from '../../varnix/upload_data';
 import { VXUploadedFile } from '../../varnix/values';
 import { ChatRoomUploadFileCall, CreateChatRoomCall } from './chat_service_calls';
@@ -38,13 +39,13 @@ export async function nextAction(model: StepsBeforeOnlineClassModel, ctx: VXCont
   model.createRoomResult = await CreateChatRoomCall.call(state.currentChatRoomName);
   const roomId = model.createRoomResult.succeeded ? CreateChatRoomCall.chatRoomID(model.createRoomResult.jsonBody) : null;
   if (roomId === null) {
-    ctx.showSnackBar({ content: CREATE_FAILED });
+    showMessage(ctx, CREATE_FAILED);
     model.safeSetState();
     return;
   }
   model.safeSetState(() => (state.currentChatRoomId = roomId));
   model.uploadResult = await ChatRoomUploadFileCall.call(roomId, model.uploadedLocalFile, state.fullName);
   if (model.uploadResult.succeeded) ctx.closeSelf();
-  else ctx.showSnackBar({ content: UPLOAD_FAILED });
+  else showMessage(ctx, UPLOAD_FAILED);
   model.safeSetState();
 }

@@ -8,6 +8,7 @@ import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { openRequestStudentPermission } from '../../components/request_student_permission/RequestStudentPermissionWidget';
 import { PageFrame } from '../../components/page_frame/PageFrame';
 import { useAppState } from '../../varnix/app_state';
+import { LoadFailedText } from '../../varnix/kept_load';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
@@ -45,7 +46,7 @@ export default function StudentPermissionsWidget() {
   const list = (tab: number, path: string) => (reply: ApiCallResponse) => {
     const items = rowsOf(reply, path);
     if (items === null) {
-      return <p style={{ ...appTextStyle(theme.bodyMedium, { color: theme.error, fontWeight: 400 }), textAlign: 'center' }}>Could not load the permissions.</p>;
+      return <LoadFailedText form="line" message="Could not load the permissions." lineStyle={{ margin: '1em 0' }} />;
     }
     return items.map((item, i) => {
       const target = approvalTarget(item);

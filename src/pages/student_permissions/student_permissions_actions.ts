@@ -5,7 +5,7 @@ import { VXAppState } from '../../varnix/app_state';
 import { getJsonField } from '../../varnix/json';
 import { refreshKeptRequest } from '../../varnix/model';
 import type { VXContext } from '../../varnix/nav/context';
-import { showPermissionAlert } from '../../components/request_student_permission/PermissionAlertDialog';
+import { showOkDialog } from '../../components/alert_dialog/AlertDialog';
 import { ACCEPTED_TAB, PENDING_TAB, type StudentPermissionsModel } from './StudentPermissionsModel';
 
 /** Each tab's list comes from its own request of the one permissions call. */
@@ -45,7 +45,7 @@ export async function approvePermission(model: StudentPermissionsModel, ctx: VXC
   model.approveResult = await AcceptRejectStudentPermissionCall.call({ id, token: VXAppState().token });
   if (model.approveResult.succeeded) {
     const body = model.approveResult.jsonBody;
-    await showPermissionAlert(ctx, AcceptRejectStudentPermissionCall.title(body) ?? '', LoginCall.message(body) ?? '');
+    await showOkDialog(ctx, AcceptRejectStudentPermissionCall.title(body) ?? '', LoginCall.message(body) ?? '', { maxWidth: 360 });
   }
   model.safeSetState();
 }

@@ -1,10 +1,10 @@
 import AttachFileIcon from '@mui/icons-material/AttachFile';
 import CollectionsIcon from '@mui/icons-material/Collections';
+import { SheetCard } from '../../components/sheet_card/SheetCard';
 import { showSomethingWentWrong } from '../../components/something_went_wrong/SomethingWentWrongWidget';
 import { showSuccessModal } from '../../components/success_modal/SuccessModalWidget';
 import { MySelectorGRADES } from '../../custom_code/widgets/MySelectorGRADES';
 import { VXAppState } from '../../varnix/app_state';
-import { unfocusOnTap } from '../../varnix/assets';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { useCreateModel } from '../../varnix/model';
@@ -50,22 +50,16 @@ export function AddAnnouncementWidget() {
   const model = useCreateModel(AddAnnouncementModel);
 
   return (
-    <section
-      aria-label="Add Announcement"
-      onClick={unfocusOnTap}
-      style={{
-        background: theme.secondaryBackground,
-        border: `1px solid ${theme.alternate}`,
-        borderRadius: 15,
-        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
-        padding: '12px 16px 24px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 14,
-      }}
-    >
-      <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
+    <SheetCard
+      label="Add Announcement"
+      radius={15}
+      roundBottom
+      border="thin"
+      shadow="0 2px 6px rgba(0, 0, 0, 0.12)"
+      padding="12px 16px 24px"
+      gap={14}
+      centred
+      close={
         <VXButtonWidget
           text="X"
           ariaLabel="Close"
@@ -84,7 +78,8 @@ export function AddAnnouncementWidget() {
             borderRadius: 20,
           }}
         />
-      </div>
+      }
+    >
       <h2 style={{ ...appTextStyle(theme.titleMedium), margin: 0 }}>Add Announcement</h2>
       <EditorTextField
         controller={model.titleController}
@@ -129,7 +124,7 @@ export function AddAnnouncementWidget() {
           options={submitButtonOptions(theme, { color: ANNOUNCEMENT_BLUE, disabledColor: ANNOUNCEMENT_BLUE, fontSize: 22 }, { height: 60 })}
         />
       </div>
-    </section>
+    </SheetCard>
   );
 }
 

@@ -1,5 +1,6 @@
 import { getJsonField } from '../../varnix/json';
 import type { VXContext } from '../../varnix/nav/context';
+import { showMessage } from '../../varnix/nav/show_message';
 import { appTextStyle, brandColors, VarnixTheme } from '../../varnix/theme';
 import { withoutColor } from '../../varnix/controls/VXButtonWidget';
 import { toText } from '../../varnix/to_text';
@@ -24,8 +25,8 @@ export async function submitGeneralPost(model: CreategeneralpostModel, ctx: VXCo
   await showSuccessModal(ctx);
   model.afterSheetClosed();
   const theme = VarnixTheme.of(ctx);
-  ctx.showSnackBar({
-    content: <span style={withoutColor(appTextStyle(theme.bodyMedium, { fontSize: 14 }))}>{serverMessage(model.postReply)}</span>,
+  showMessage(ctx, serverMessage(model.postReply), {
+    textStyle: withoutColor(appTextStyle(theme.bodyMedium, { fontSize: 14 })),
     color: theme.primaryText,
     backgroundColor: brandColors.success,
     duration: 4000,

@@ -9,7 +9,8 @@ import { useCreateModel } from '../../varnix/model';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
-import { asset, unfocusOnTap } from '../../varnix/assets';
+import { asset } from '../../varnix/assets';
+import { SheetCard } from '../../components/sheet_card/SheetCard';
 import { POST_KIND_COLORS } from '../../components/post_kinds/post_kind_colors';
 import { openAddAnnouncement } from '../add_announcement/AddAnnouncementWidget';
 import { PostPosterModel } from './PostPosterModel';
@@ -53,24 +54,18 @@ export function PostPosterWidget() {
   );
 
   return (
-    <section
-      aria-label="Choose Post Type"
-      onClick={unfocusOnTap}
-      style={{
-        background: theme.secondaryBackground,
-        borderRadius: '30px 30px 0 0',
-        padding: '12px 20px 28px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 12,
-      }}
-    >
-      <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
+    <SheetCard
+      label="Choose Post Type"
+      radius={30}
+      padding="12px 20px 28px"
+      gap={12}
+      centred
+      close={
         <IconButton aria-label="Close" onClick={() => ctx.closeSelf()} style={{ color: theme.secondaryText }}>
           <KeyboardArrowDownIcon style={{ fontSize: 30 }} />
         </IconButton>
-      </div>
+      }
+    >
       <img src={asset('images/writing.png')} alt="" width={70} height={70} style={{ borderRadius: 8 }} />
       <p style={{ ...appTextStyle(theme.titleMedium), margin: 0 }}>Choose Post Type</p>
       <div style={{ alignSelf: 'stretch', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
@@ -93,7 +88,7 @@ export function PostPosterWidget() {
           </div>
         ) : null}
       </div>
-    </section>
+    </SheetCard>
   );
 }
 
