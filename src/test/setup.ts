@@ -9,6 +9,7 @@ import { VarnixTheme } from '../varnix/theme';
 import { AppStateNotifier } from '../varnix/nav/app_state_notifier';
 import { loadSnackBarView } from '../varnix/nav/SnackBarHost';
 import { loadMediaTypes } from '../varnix/media_types';
+import { stopRecording } from './requests';
 // The colour-text reader, which the app loads after its first page.
 import '../varnix/color';
 
@@ -30,6 +31,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  stopRecording();
   server.resetHandlers();
 });
 afterAll(() => server.close());
