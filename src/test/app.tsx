@@ -1,6 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { routeTable } from '../app/routes';
@@ -92,7 +91,6 @@ export async function openApp(path: string, { as, query = {}, before, loggedIn =
   }
   const host = <NavigatorHost core={core} />;
   render(<Themed>{phoneLists ? <VirtuosoMockContext.Provider value={{ viewportHeight: 900, itemHeight: 400 }}>{host}</VirtuosoMockContext.Provider> : host}</Themed>);
-  let user: ReturnType<typeof userEvent.setup> | null = null;
   return {
     core,
     token: session?.token ?? '',
@@ -100,11 +98,6 @@ export async function openApp(path: string, { as, query = {}, before, loggedIn =
     stack: () => stackOf(core),
     kinds: () => kindsOf(core),
     pages: () => pagesOf(core),
-    /** A user-event session, made at first use. */
-    get user() {
-      user ??= userEvent.setup();
-      return user;
-    },
   };
 }
 

@@ -42,14 +42,6 @@ export interface RecordOptions {
   answer?: (request: SeenRequest) => Response | Promise<Response> | undefined;
 }
 
-const listeners = new Set<(event: { request: Request; requestId: string }) => void>();
-
-/** Stops every recorder; the set-up does it after each test. */
-export function stopRecording(): void {
-  for (const listener of listeners) server.events.removeListener('request:start', listener);
-  listeners.clear();
-}
-
 async function read(request: Request): Promise<SeenRequest> {
   const url = request.url;
   const bytes = new Uint8Array(await request.clone().arrayBuffer());
@@ -111,7 +103,7 @@ export function recordRequests<T = SeenRequest>({ at, answer, as }: RecordOption
       }),
     );
   };
-  listeners.add(listener);
+  // The set-up removes the listener after the test.
   server.events.on('request:start', listener);
   // Holds each request back until its record is read; the demo servers answer it then.
   server.use(

@@ -9,7 +9,6 @@ import { VarnixTheme } from '../varnix/theme';
 import { AppStateNotifier } from '../varnix/nav/app_state_notifier';
 import { loadSnackBarView } from '../varnix/nav/SnackBarHost';
 import { loadMediaTypes } from '../varnix/media_types';
-import { stopRecording } from './requests';
 // The colour-text reader, which the app loads after its first page.
 import '../varnix/color';
 
@@ -31,7 +30,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  stopRecording();
+  // Recorders and watchers of the demo servers stop with their test.
+  server.events.removeAllListeners();
   server.resetHandlers();
 });
 afterAll(() => server.close());
