@@ -35,6 +35,8 @@ export interface SeenRequest {
 export interface RecordOptions {
   /** Only the requests to this server or address (its base, then "/..." or nothing more). */
   at?: string;
+  /** Only the requests of this method ("POST"). */
+  method?: string;
   /**
    * Stands in for the server at `at`: answers each request it records (the demo servers answer when this
    * gives nothing), and records only those it answers. Without it the demo servers answer every request.
@@ -72,13 +74,14 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
  * Every request from now on to the end of the test, in the order sent, each once its body has been read
  * (before the request is answered); `as` picks what the test reads of each.
  */
-export function recordRequests<T = SeenRequest>({ at, answer, as }: RecordOptions & { as?: (request: SeenRequest) => T } = {}): T[] {
+export function recordRequests<T = SeenRequest>({ at, method, answer, as }: RecordOptions & { as?: (request: SeenRequest) => T } = {}): T[] {
   const seen: T[] = [];
   const keep = (record: SeenRequest) => seen.push(as ? as(record) : (record as T));
   const address = at === undefined ? /.*/ : new RegExp(`^${escaped(at)}(/.*)?$`);
+  const handler = method ? http[method.toLowerCase() as 'get' | 'post' | 'put' | 'delete' | 'patch'] : http.all;
   if (answer) {
     server.use(
-      http.all(address, async ({ request }) => {
+      handler(address, async ({ request }) => {
         const record = await read(request);
         keep(record);
         return answer(record);
@@ -90,7 +93,7 @@ export function recordRequests<T = SeenRequest>({ at, answer, as }: RecordOption
   const queue: Array<{ record: SeenRequest | null }> = [];
   const reading = new Map<string, Promise<unknown>>();
   const listener = ({ request, requestId }: { request: Request; requestId: string }) => {
-    if (at !== undefined && !isUnder(request.url, at)) return;
+    if ((at !== undefined && !isUnder(request.url, at)) || (method && request.method !== method)) return;
     const slot: { record: SeenRequest | null } = { record: null };
     queue.push(slot);
     reading.set(
@@ -107,7 +110,7 @@ export function recordRequests<T = SeenRequest>({ at, answer, as }: RecordOption
   server.events.on('request:start', listener);
   // Holds each request back until its record is read; the demo servers answer it then.
   server.use(
-    http.all(address, async ({ requestId }) => {
+    handler(address, async ({ requestId }) => {
       await reading.get(requestId);
       return undefined;
     }),

@@ -7,7 +7,7 @@ import { openApp, renderInTop } from './app';
  * Opens `builder` as a sheet over the top entry of the navigator on screen, transparent as the app's sheets
  * are unless `options` say otherwise; the promise settles when it closes.
  */
-export function openSheet<T = unknown>(core: NavigatorCore, builder: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+export function showSheet<T = unknown>(core: NavigatorCore, builder: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
   let closed!: Promise<T | undefined>;
   act(() => {
     closed = core.openOverlay<T>('sheet', builder, { backgroundColor: 'transparent', ...options });
@@ -28,5 +28,5 @@ export function renderInSheet(core: NavigatorCore, ui: ReactElement, brightness:
 export async function openSheetHost() {
   const app = await openApp('/login', { underLogo: true });
   act(() => app.core.pushNamed('HomePage'));
-  return { ...app, openSheet: (builder: () => ReactNode, options?: OverlayOptions) => openSheet(app.core, builder, options) };
+  return { ...app, showSheet: (builder: () => ReactNode, options?: OverlayOptions) => showSheet(app.core, builder, options) };
 }
