@@ -78,11 +78,16 @@ export interface OpenAppOptions {
 }
 
 /** The whole app's navigator on screen at `path`, past the start-up logo, the page's code loaded first. */
-export async function openApp(path: string, { as, query = {}, before, loggedIn = false, underLogo = false, phoneLists = false }: OpenAppOptions = {}) {
-  const core = testNavigator(path, query);
+export async function openApp(path: string, options: OpenAppOptions = {}) {
+  const core = testNavigator(path, options.query);
   const top = core.entries[0];
   // Loaded before the first frame, so that a cold module load cannot outlast a test's wait.
-  if (top?.kind === 'page' && !top.isError) await (top.route ?? core.routes.rootRoute(loggedIn)).load();
+  if (top?.kind === 'page' && !top.isError && !options.underLogo) await (top.route ?? core.routes.rootRoute(options.loggedIn ?? false)).load();
+  return drawApp(core, options);
+}
+
+/** Draws the app's navigator `core`; see `openApp`. */
+export function drawApp(core: NavigatorCore, { as, before, loggedIn = false, underLogo = false, phoneLists = false }: OpenAppOptions = {}) {
   const session = as === undefined ? null : signedInAs(as, { currentUserID: true });
   before?.();
   if (!underLogo) {
@@ -101,4 +106,4 @@ export async function openApp(path: string, { as, query = {}, before, loggedIn =
   };
 }
 
-export type OpenedApp = Awaited<ReturnType<typeof openApp>>;
+export type OpenedApp = ReturnType<typeof drawApp>;

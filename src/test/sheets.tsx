@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { act } from '@testing-library/react';
 import type { NavigatorCore, OverlayOptions } from '../varnix/nav/navigator_core';
-import { openApp, renderInTop } from './app';
+import { drawApp, renderInTop, testNavigator } from './app';
 
 /**
  * Opens `builder` as a sheet over the top entry of the navigator on screen, transparent as the app's sheets
@@ -23,10 +23,10 @@ export function renderInSheet(core: NavigatorCore, ui: ReactElement, brightness:
 
 /**
  * The app's navigator on screen for a sheet or dialog on its own: the login page with the home page pushed
- * over it, both under the start-up logo so that only what opens over them is drawn.
+ * over it, both under the start-up logo so that only what opens over them is drawn (and no page's code is needed).
  */
-export async function openSheetHost() {
-  const app = await openApp('/login', { underLogo: true });
+export function openSheetHost() {
+  const app = drawApp(testNavigator('/login'), { underLogo: true });
   act(() => app.core.pushNamed('HomePage'));
   return { ...app, showSheet: (builder: () => ReactNode, options?: OverlayOptions) => showSheet(app.core, builder, options) };
 }
