@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { openApp } from '../test/app';
 import { signedInAs } from '../test/session';
 import { FAIL_CALLS_KEY } from '../demo/handlers/fail_switch';
+import { pullToRefresh as pull } from '../test/device';
 
 /** How a page is opened, which call loads it, what it says when that fails, and how its rows look. */
 interface FailingPage {
@@ -120,12 +121,6 @@ const FAILURES = [
 ] as const;
 
 afterEach(() => localStorage.removeItem(FAIL_CALLS_KEY));
-
-function pull(area: Element) {
-  fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
-  fireEvent.touchMove(area, { touches: [{ clientY: 300 }] });
-  fireEvent.touchEnd(area, { touches: [] });
-}
 
 describe.each(PAGES)('$page under a failed load', ({ path, query, signIn, call, failure, retry, rows }) => {
   it.each(FAILURES)('says %s failed, offers its way to try again, and shows the rows once the server answers', async (_name, answer) => {

@@ -17,12 +17,15 @@ export function testNavigator(path = '/', query: Record<string, string> = {}, hi
   return new NavigatorCore({ path, query }, history, routeTable);
 }
 
-/** A navigator without browser history, opened at `path`. */
-export const navigatorAt = (path = '/classfeedX'): NavigatorCore => testNavigator(path);
+/** A navigator without browser history, opened at `path`, with the pages `above` pushed over it. */
+export function navigatorAt(path = '/classfeedX', ...above: string[]): NavigatorCore {
+  const core = testNavigator(path);
+  for (const next of above) core.push(next);
+  return core;
+}
 
-/** The context of the navigator's top entry (or of `entryId`), as a page or sheet there would get it. */
-export const topContext = (core: NavigatorCore, brightness: Brightness = 'light', entryId = core.top.id): VXContext =>
-  makeContext(core, entryId, brightness);
+/** The context of the navigator's top entry, as a page or sheet there would get it. */
+export const topContext = (core: NavigatorCore, brightness: Brightness = 'light'): VXContext => makeContext(core, core.top.id, brightness);
 
 /** The stack as paths with their query (pages) and kinds (sheets, dialogs). */
 export const stackOf = (core: NavigatorCore): string[] =>
@@ -44,21 +47,14 @@ export function renderThemed(ui: ReactElement) {
   return render(ui, { wrapper: Themed });
 }
 
-/**
- * Renders `ui` as the content of the navigator's top entry (or of `entryId`), in the app's theme: a page or
- * sheet on its own, without the rest of the app. `themed: false` leaves out the MUI theme.
- */
-export function renderInTop(
-  core: NavigatorCore,
-  ui: ReactElement,
-  brightness: Brightness = 'light',
-  { entryId = core.top.id, themed = true }: { entryId?: number; themed?: boolean } = {},
-) {
-  const ctx = topContext(core, brightness, entryId);
-  const wrap = (node: ReactElement) => {
-    const inContext = <VXContextReact.Provider value={ctx}>{node}</VXContextReact.Provider>;
-    return themed ? <Themed brightness={brightness}>{inContext}</Themed> : inContext;
-  };
+/** Renders `ui` as the content of the navigator's top entry, in the app's theme: a page or sheet on its own, without the rest of the app. */
+export function renderInTop(core: NavigatorCore, ui: ReactElement, brightness: Brightness = 'light') {
+  const ctx = topContext(core, brightness);
+  const wrap = (node: ReactElement) => (
+    <Themed brightness={brightness}>
+      <VXContextReact.Provider value={ctx}>{node}</VXContextReact.Provider>
+    </Themed>
+  );
   const view = render(wrap(ui));
   return { ctx, ...view, rerender: (node: ReactElement) => view.rerender(wrap(node)) };
 }
@@ -105,5 +101,3 @@ export function drawApp(core: NavigatorCore, { as, before, loggedIn = false, und
     pages: () => pagesOf(core),
   };
 }
-
-export type OpenedApp = ReturnType<typeof drawApp>;

@@ -7,7 +7,7 @@ import { server } from '../../demo/node';
 import { openApp } from '../../test/app';
 import { API, to, recordRequests } from '../../test/requests';
 import { VXAppState } from '../../varnix/app_state';
-import { pullToRefresh, watchHaptics, watchOpened } from '../online_exams/test_support';
+import { pullToRefresh, watchHaptics, watchOpened } from '../../test/device';
 
 const cards = () => screen.queryAllByRole('article');
 const card = (title: string) => cards().find((c) => c.textContent?.startsWith(title))!;

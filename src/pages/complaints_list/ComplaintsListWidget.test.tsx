@@ -8,6 +8,7 @@ import { complaint, listWith, loadComplaintPages, sentFields } from './test_supp
 import { kindsOf, openApp } from '../../test/app';
 import { API, recordRequests } from '../../test/requests';
 import { caseStatusChip, replyStatusChip } from './complaint_fields';
+import { pullToRefresh as pull } from '../../test/device';
 
 beforeAll(loadComplaintPages, 20_000);
 
@@ -16,12 +17,6 @@ afterEach(() => {
 });
 
 const cards = (tab: 'Open Cases' | 'Closed Cases') => within(screen.getByRole('list', { name: tab })).getAllByRole('article');
-
-function pull(target: HTMLElement) {
-  fireEvent.touchStart(target, { touches: [{ clientX: 100, clientY: 100 }] });
-  fireEvent.touchMove(target, { touches: [{ clientX: 100, clientY: 300 }] });
-  fireEvent.touchEnd(target, { touches: [], changedTouches: [{ clientX: 100, clientY: 300 }] });
-}
 
 describe('the chips', () => {
   it.each([

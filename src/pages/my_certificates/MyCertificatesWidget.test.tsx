@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
 import { openApp } from '../../test/app';
 import { API } from '../../test/requests';
-import { pullToRefresh, watchHaptics, watchOpened } from '../online_exams/test_support';
+import { pullToRefresh, watchHaptics, watchOpened } from '../../test/device';
 import { CERTIFICATES_NOTE } from './MyCertificatesWidget';
 import { SCHOOL_SITE } from '../../config';
 

@@ -7,7 +7,7 @@ import { openApp } from '../../test/app';
 import { API, to, recordRequests } from '../../test/requests';
 import { deferred } from '../../test/deferred';
 import { VXAppState } from '../../varnix/app_state';
-import { pullToRefresh } from './test_support';
+import { pullToRefresh } from '../../test/device';
 
 const cards = () => screen.queryAllByRole('article');
 

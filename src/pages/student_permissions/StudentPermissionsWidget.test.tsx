@@ -10,6 +10,7 @@ import { API, to, recordRequests } from '../../test/requests';
 import { deferred } from '../../test/deferred';
 import { memoryHaptics, setHaptics } from '../../platform/haptics';
 import { setUrlOpener } from '../../platform/url_launcher';
+import { pullToRefresh as pull } from '../../test/device';
 
 const item = (over: Record<string, unknown> = {}) => ({
   id: 7,
@@ -33,12 +34,6 @@ async function openPermissions(username: string) {
   const app = await openApp('/studentPermissions', { as: username });
   await screen.findByRole('heading', { name: 'Student Permission' });
   return { ...app, user: userEvent.setup() };
-}
-
-function pull(target: HTMLElement) {
-  fireEvent.touchStart(target, { touches: [{ clientY: 100 }] });
-  fireEvent.touchMove(target, { touches: [{ clientY: 300 }] });
-  fireEvent.touchEnd(target, { touches: [] });
 }
 
 let felt: ReturnType<typeof memoryHaptics>;

@@ -7,7 +7,7 @@ import { server } from '../../demo/node';
 import { openApp } from '../../test/app';
 import { API, to, recordRequests, type SeenRequest } from '../../test/requests';
 import { deferred } from '../../test/deferred';
-import { pullToRefresh, watchHaptics, watchOpened } from '../online_exams/test_support';
+import { pullToRefresh, watchHaptics, watchOpened } from '../../test/device';
 
 const cards = () => screen.queryAllByRole('article');
 const post = (id: number, over: Record<string, unknown> = {}) => ({

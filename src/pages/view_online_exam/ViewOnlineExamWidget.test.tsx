@@ -7,7 +7,7 @@ import { openApp } from '../../test/app';
 import { API, to, recordRequests } from '../../test/requests';
 import { deferred } from '../../test/deferred';
 import { VXAppState } from '../../varnix/app_state';
-import { watchOpened } from '../online_exams/test_support';
+import { watchOpened } from '../../test/device';
 
 const cards = () => screen.queryAllByRole('article');
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { navigatorAt, renderInTop, signedInAs, stackOf } from '../../components/top_user_bar/test_support';
+import { navigatorAt, renderInTop, stackOf } from '../../test/app';
+import { signedInAs } from '../../test/session';
 import MyChildrenWidget from './MyChildrenWidget';
 
 const CHILDREN = 'https://school.example/api/getmychildren';
