@@ -6,7 +6,7 @@ import { server } from '../../demo/node';
 import { demoSchool } from '../../demo/school';
 import { demoPermissions } from '../../demo/seed/permissions';
 import { openApp } from '../../test/app';
-import { API, to, recordRequests } from '../../test/requests';
+import { API, recordRequests, to } from '../../test/requests';
 import { VXAppState } from '../../varnix/app_state';
 import { AGREE } from './RequestStudentPermissionWidget';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { openApp } from '../../test/app';
-import { API, to, recordRequests } from '../../test/requests';
+import { API, recordRequests, to } from '../../test/requests';
 import { deferred } from '../../test/deferred';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';

@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
 import { openApp } from '../../test/app';
-import { API, to, recordRequests } from '../../test/requests';
+import { API, recordRequests, to } from '../../test/requests';
 
 const answer = (body: unknown, status = 200) =>
   server.use(http.post(`${API}/load-student-attendance`, () => HttpResponse.json(body as object, { status })));

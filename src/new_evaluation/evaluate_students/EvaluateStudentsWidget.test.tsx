@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
 import { openApp } from '../../test/app';
-import { API, recordRequests, to, type SeenRequest } from '../../test/requests';
+import { API, recordRequests, type SeenRequest, to } from '../../test/requests';
 import { signedInAs } from '../../test/session';
 import { LOAD_FAILED, RECORD_FAILED, RECORDED_FALLBACK } from '../../custom_code/widgets/AddStudentEvaluations';
 import { MISSING_DETAILS } from './EvaluateStudentsWidget';

@@ -5,7 +5,7 @@ import { server } from '../../demo/node';
 import { demoSchool } from '../../demo/school';
 import { evaluationData } from '../../demo/seed/evaluations';
 import { openApp } from '../../test/app';
-import { API, recordRequests, to, type SeenRequest } from '../../test/requests';
+import { API, recordRequests, type SeenRequest, to } from '../../test/requests';
 import { signedInAs } from '../../test/session';
 import { WRONG_MARKS } from './mark_entry_actions';
 import { MISSING_FACTS, STUDENTS_FAILED } from './EvaluateStudentslistWidget';

@@ -3,7 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { openApp } from '../../test/app';
-import { API, recordRequests, to, type SeenRequest } from '../../test/requests';
+import { API, recordRequests, type SeenRequest, to } from '../../test/requests';
 import { signedInAs } from '../../test/session';
 import { deferred } from '../../test/deferred';
 import { server } from '../../demo/node';

@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
 import { openApp } from '../../test/app';
-import { API, to, recordRequests } from '../../test/requests';
+import { API, recordRequests, to } from '../../test/requests';
 import { VXAppState } from '../../varnix/app_state';
 import { pullToRefresh, watchHaptics, watchOpened } from '../../test/device';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { stackOf, openApp } from '../../test/app';
+import { openApp, stackOf } from '../../test/app';
 import { API, recordRequests } from '../../test/requests';
 import { signedInAs } from '../../test/session';
 import { setAudioPlayerFactory } from '../../platform/audio_player';

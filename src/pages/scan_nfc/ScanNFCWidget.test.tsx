@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
 import { openApp } from '../../test/app';
-import { API, to, recordRequests } from '../../test/requests';
+import { API, recordRequests, to } from '../../test/requests';
 import { deferred } from '../../test/deferred';
 import { fakeAudioPlayer, setAudioPlayerFactory } from '../../platform/audio_player';
 import { fakeNfcReader, setNfcReader, textTag, type FakeNfcReader, type NfcTag } from '../../platform/nfc';

@@ -6,7 +6,7 @@ import { server } from '../../demo/node';
 import { demoSchool } from '../../demo/school';
 import { demoPermissions } from '../../demo/seed/permissions';
 import { openApp } from '../../test/app';
-import { API, to, recordRequests } from '../../test/requests';
+import { API, recordRequests, to } from '../../test/requests';
 import { deferred } from '../../test/deferred';
 import { memoryHaptics, setHaptics } from '../../platform/haptics';
 import { setUrlOpener } from '../../platform/url_launcher';

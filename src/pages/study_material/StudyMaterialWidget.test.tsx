@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
 import { openApp } from '../../test/app';
-import { API, to, recordRequests, type SeenRequest } from '../../test/requests';
+import { API, recordRequests, type SeenRequest, to } from '../../test/requests';
 import { deferred } from '../../test/deferred';
 import { pullToRefresh, watchHaptics, watchOpened } from '../../test/device';
 
