@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectSnackBarClearOf, shot, signIn } from './support';
+import { expectSnackBarClearOf, openFromMenu, shot, signIn } from './support';
 
 /** Screens to look at by eye: into E2E_SHOTS when set, else beside the test's results. */
 // A 1 x 1 picture and a one-page PDF.
@@ -13,8 +13,7 @@ async function signOut(page: Page) {
 }
 
 async function openComplaints(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Complaints' }).click();
+  await openFromMenu(page, 'Complaints');
   await expect(page).toHaveURL(/\/complaintsList$/);
 }
 

@@ -1,20 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, signIn } from './support';
+import { openRoute, shot, signIn } from './support';
 
 /** Screens to look at by eye: into E2E_SHOTS when set, else beside the test's results. */
-/** Opens a route as a push notification would: by its name and parameters. */
-const open = (page: Page, name: string, queryParameters: Record<string, string> = {}) =>
-  page.evaluate(
-    ([n, q]) =>
-      (window as unknown as { __vxNavigator: { pushNamed(n: string, o: object): void } }).__vxNavigator.pushNamed(n, { queryParameters: q }),
-    [name, queryParameters] as const,
-  );
-
 const step = (page: Page) => page.locator('section:not([aria-hidden])');
 
 test('a teacher prepares an evaluation, enters the marks and submits them', async ({ page }) => {
   await signIn(page, 'teacher');
-  await open(page, 'prepareforevaluation');
+  await openRoute(page, 'prepareforevaluation');
   const next = async (heading: string) => {
     await step(page).getByRole('button', { name: 'Next step' }).click();
     await expect(step(page).getByRole('heading', { name: heading })).toBeVisible();
@@ -54,7 +46,7 @@ test('a teacher prepares an evaluation, enters the marks and submits them', asyn
 test('a teacher records an evaluation on the direct form opened by its route', async ({ page }) => {
   await signIn(page, 'teacher');
   const date = await page.evaluate(() => String(new Date(2024, 4, 1, 8, 0, 0).getTime()));
-  await open(page, 'EvaluateStudents', { clssID: '52', weightID: '2', title: 'Reading log', fullMark: '10', date, subjectID: '2' });
+  await openRoute(page, 'EvaluateStudents', { clssID: '52', weightID: '2', title: 'Reading log', fullMark: '10', date, subjectID: '2' });
   await expect(page.getByText('Grade 5 - B')).toBeVisible();
   const marks = page.getByRole('textbox', { name: /^Mark of / });
   await expect(marks).toHaveCount(4);

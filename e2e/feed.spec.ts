@@ -1,13 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './support';
+import { pullToRefresh, recordRequests, shot, signIn } from './support';
 
-/** Screens to look at by eye: into E2E_SHOTS when set, else beside the test's results. */
-async function signIn(page: Page, username: string, theme: 'light' | 'dark' = 'light') {
-  await page.addInitScript((dark) => localStorage.setItem('CapacitorStorage.__theme_mode__', `["b",${dark}]`), theme === 'dark');
-  await page.goto('/login');
-  await page.getByPlaceholder('username').fill(username);
-  await page.getByPlaceholder('password').fill('demo');
-  await page.getByRole('button', { name: 'Login' }).click();
+/** Signs in with the stored light or dark mode and waits for the first post. */
+async function signInToFeed(page: Page, username: string, theme: 'light' | 'dark' = 'light') {
+  await signIn(page, username, { theme });
   await expect(page.getByRole('article').first()).toBeVisible();
 }
 
@@ -23,24 +19,11 @@ async function scrollUntil(page: Page, target: ReturnType<Page['locator']>) {
   await expect(target).toBeAttached();
 }
 
-/** A finger pulling the list down from its top. */
-async function pullToRefresh(page: Page) {
-  const touch = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 206, y }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
-  for (let y = 320; y <= 520; y += 40) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 test('a teacher opens a picture, pages through the feed, filters it, opens a file and deletes an own post', async ({ page }) => {
   // A long road: three pages of posts, two filters, two sheets and a picture.
   test.slow();
-  const pages: string[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (url.pathname === '/api/posts') pages.push(url.search);
-  });
-  await signIn(page, 'teacher');
+  const pages = recordRequests(page, { where: (r) => r.url.pathname === '/api/posts', as: (r) => r.url.search });
+  await signInToFeed(page, 'teacher');
   await expect(page.getByRole('heading', { name: 'Classfeed' })).toBeVisible();
   await shot(page, 'feed-teacher-light');
 
@@ -92,7 +75,7 @@ test('a teacher opens a picture, pages through the feed, filters it, opens a fil
 });
 
 test('a post whose HTML holds a <style> and a fixed-position link changes nothing outside its own box', async ({ page }) => {
-  await signIn(page, 'teacher');
+  await signInToFeed(page, 'teacher');
   const hostile = card(page, 'Library links');
   await scrollUntil(page, hostile);
   await hostile.scrollIntoViewIfNeeded();
@@ -116,7 +99,7 @@ test('a post whose HTML holds a <style> and a fixed-position link changes nothin
 });
 
 test('a parent sees no "Add" and no delete cross', async ({ page }) => {
-  await signIn(page, 'parent', 'dark');
+  await signInToFeed(page, 'parent', 'dark');
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Delete post' })).toHaveCount(0);
@@ -124,7 +107,7 @@ test('a parent sees no "Add" and no delete cross', async ({ page }) => {
 });
 
 test('each picture of a post is as wide as the screen and 200 pixels high', async ({ page }) => {
-  await signIn(page, 'teacher');
+  await signInToFeed(page, 'teacher');
   const strip = card(page, 'Science fair winners').getByTestId('images-strip');
   await scrollUntil(page, strip);
   await strip.scrollIntoViewIfNeeded();

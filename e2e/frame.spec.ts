@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openRoute } from './support';
 
 const param = (page: Page, name: string) => page.locator(`[data-param="${name}"]:visible`);
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
@@ -32,12 +33,7 @@ test.describe('start-up and navigation', () => {
   test('a pushed page keeps the page below alive, and back pops to it', async ({ page }) => {
     await page.goto('/routeProbe?title=below');
     await page.getByPlaceholder('Notes').fill('typed before the push');
-    await page.evaluate(() =>
-      (window as unknown as { __vxNavigator: { pushNamed(n: string, o: unknown): void } }).__vxNavigator.pushNamed(
-        'RouteProbe',
-        { queryParameters: { studentID: '7' } },
-      ),
-    );
+    await openRoute(page, 'RouteProbe', { studentID: '7' });
     await expect(page).toHaveURL(/\/routeProbe\?studentID=7$/);
     await expect(param(page, 'studentID')).toHaveText('number 7');
     await page.goBack();
@@ -48,11 +44,7 @@ test.describe('start-up and navigation', () => {
   test('after a reload, back shows the page before it and then leaves the app', async ({ page }) => {
     await page.goto('/routeProbe?title=first');
     await expect(route(page, 'RouteProbe')).toBeVisible();
-    await page.evaluate(() =>
-      (window as unknown as { __vxNavigator: { pushNamed(n: string, o: unknown): void } }).__vxNavigator.pushNamed('RouteProbe', {
-        queryParameters: { title: 'second' },
-      }),
-    );
+    await openRoute(page, 'RouteProbe', { title: 'second' });
     await expect(page).toHaveURL(/\/routeProbe\?title=second$/);
     await page.reload();
     await expect(param(page, 'title')).toHaveText('string "second"');

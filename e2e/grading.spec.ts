@@ -1,13 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openFromMenu, shot, signIn } from './support';
-
-/** Opens a route as a push notification would: by its name and parameters. */
-const open = (page: Page, name: string, queryParameters: Record<string, string> = {}) =>
-  page.evaluate(
-    ([n, q]) =>
-      (window as unknown as { __vxNavigator: { pushNamed(n: string, o: object): void } }).__vxNavigator.pushNamed(n, { queryParameters: q }),
-    [name, queryParameters] as const,
-  );
+import { openFromMenu, openRoute, shot, signIn } from './support';
 
 test('a teacher corrects a mark and deletes an evaluation', async ({ page }) => {
   await signIn(page, 'teacher');
@@ -38,7 +30,7 @@ test('a teacher corrects a mark and deletes an evaluation', async ({ page }) => 
 
 for (const [username, reach] of [
   ['student', (page: Page) => openFromMenu(page, 'My Gradebook')],
-  ['parent', (page: Page) => open(page, 'myChildEvaluations', { studentID: '5' })],
+  ['parent', (page: Page) => openRoute(page, 'myChildEvaluations', { studentID: '5' })],
 ] as const) {
   test(`a ${username} reads the student's gradebook`, async ({ page }) => {
     await signIn(page, username);
@@ -52,7 +44,7 @@ for (const [username, reach] of [
 
 test("an administrator reads a subject's weights", async ({ page }) => {
   await signIn(page, 'admin');
-  await open(page, 'myEvaluations');
+  await openRoute(page, 'myEvaluations');
   await page.getByRole('button', { name: 'Weights Guide' }).click();
   const guide = page.getByRole('dialog', { name: 'Weights Guide' });
   await expect(guide.getByRole('combobox', { name: 'Subject' })).toContainText('Mathematics');

@@ -1,18 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './support';
+import { signIn, tapNotification as tap } from './support';
 
 /** A tapped notification that opens `pageName`: a page pushed from outside the page on top. */
-const tapNotification = async (page: Page, messageId: string, pageName: string, parameters: Record<string, unknown> = {}) => {
-  await page.waitForFunction(() => '__demoPush' in window);
-  await page.evaluate(
-    ([id, name, params]) =>
-      (window as unknown as { __demoPush: { tap(m: { messageId: string; data: unknown }): void } }).__demoPush.tap({
-        messageId: id as string,
-        data: { initialPageName: name, parameterData: params },
-      }),
-    [messageId, pageName, JSON.stringify(parameters)] as const,
-  );
-};
+const tapNotification = (page: Page, messageId: string, pageName: string, parameters: Record<string, unknown> = {}) =>
+  tap(page, messageId, { initialPageName: pageName, parameterData: JSON.stringify(parameters) });
 
 /** The history slot the app stands on. */
 const slot = (page: Page) => page.evaluate(() => (history.state as { vx?: number } | null)?.vx ?? null);

@@ -1,20 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openFromMenu, shot, signIn } from './support';
+import { openFromMenu, pullToRefresh, shot, signIn } from './support';
 
 const FAIL_CALLS = 'corvale-demo-fail-calls';
 
 /** The demo's fail switch: the calls whose path holds the fragment fail as told, until let through. */
 const failCalls = (page: Page, entries: string) => page.evaluate(([key, value]) => localStorage.setItem(key!, value!), [FAIL_CALLS, entries]);
 const letCallsThrough = (page: Page) => page.evaluate((key) => localStorage.removeItem(key), FAIL_CALLS);
-
-/** A finger pulling the list down from its top. */
-async function pullToRefresh(page: Page, fromY: number) {
-  const touch = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 206, y }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
-  for (let y = fromY + 20; y <= fromY + 220; y += 40) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test('a student whose gradebook fails to load is told so, and Retry shows it once the server answers', async ({ page }) => {
   await signIn(page, 'student');

@@ -1,16 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { shot, signIn } from './support';
+import { openFromMenu, recordRequests, shot, signIn } from './support';
 
 
 /** Screens to look at by eye: into E2E_SHOTS when set, else beside the test's results. */
 test('an admin opens a conversation, sends a message and starts a new conversation', async ({ page }) => {
-  const listBodies: string[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().endsWith('/api/list-messages')) listBodies.push(r.postData() ?? '');
-  });
+  const listBodies = recordRequests(page, { where: (r) => r.method === 'POST' && r.url.href.endsWith('/api/list-messages'), as: (r) => r.body });
   await signIn(page, 'admin');
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('navigation', { name: 'Main menu' }).getByRole('button', { name: 'Messages' }).click();
+  await openFromMenu(page, 'Messages');
   await expect(page).toHaveURL(/\/messages$/);
   const conversations = page.getByRole('list', { name: 'Conversations' });
   await expect(conversations.getByRole('button')).toHaveCount(5);

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { signIn } from './support';
 
 /** A one-page PDF, its cross-reference table counted out so the viewer opens it. */
 function onePagePdf(title: string): Buffer {
@@ -23,11 +24,7 @@ function onePagePdf(title: string): Buffer {
 }
 
 test('an admin prepares an online class with a PDF, chats in its room, opens its class sheet and leaves', async ({ page }) => {
-  await page.goto('/login');
-  await page.getByPlaceholder('username').fill('admin');
-  await page.getByPlaceholder('password').fill('demo');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page).toHaveURL(/\/classfeedX\?loggedin=true$/);
+  await signIn(page, 'admin', { lands: /\/classfeedX\?loggedin=true$/ });
 
   // The menu's "Create Online Class" pushes this route.
   await page.goto('/onlineClassStreamer');
@@ -75,11 +72,7 @@ for (const [what, failure] of [
   ['an HTML page', 'load_messages=html@1'],
 ] as const) {
   test(`a chat room whose poll meets ${what} once keeps its messages`, async ({ page }) => {
-    await page.goto('/login');
-    await page.getByPlaceholder('username').fill('admin');
-    await page.getByPlaceholder('password').fill('demo');
-    await page.getByRole('button', { name: 'Login' }).click();
-    await expect(page).toHaveURL(/\/classfeedX\?loggedin=true$/);
+    await signIn(page, 'admin', { lands: /\/classfeedX\?loggedin=true$/ });
     await page.goto('/onlineClassStreamer');
     await page.getByRole('textbox', { name: 'Online Class Title' }).fill('Poll under failure');
     await page.getByRole('combobox', { name: 'Select Subject' }).click();

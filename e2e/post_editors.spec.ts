@@ -1,14 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { expectSnackBarClearOf } from './support';
+import { expectSnackBarClearOf, signIn } from './support';
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
 
 test('a teacher posts a homework with a picture and a PDF and sees "Done"', async ({ page }) => {
-  await page.goto('/login');
-  await page.getByPlaceholder('username').fill('teacher');
-  await page.getByPlaceholder('password').fill('demo');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page).toHaveURL(/\/classfeedX\?loggedin=true$/);
+  await signIn(page, 'teacher', { lands: /\/classfeedX\?loggedin=true$/ });
 
   // The feed's chooser pushes this route; a deep link opens the same page.
   await page.goto('/createhomeworkpost');

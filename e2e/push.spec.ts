@@ -1,14 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-const tap = (page: Page, messageId: string, data: Record<string, unknown>) =>
-  page.evaluate(
-    ([id, d]) =>
-      (window as unknown as { __demoPush: { tap(m: { messageId: string; data: unknown }): void } }).__demoPush.tap({
-        messageId: id as string,
-        data: d,
-      }),
-    [messageId, data] as const,
-  );
+import { expect, test } from '@playwright/test';
+import { recordRequests, tapNotification as tap } from './support';
 
 test('a tapped notification opens the page it names once per message id', async ({ page }) => {
   await page.goto('/routeProbe');
@@ -28,10 +19,7 @@ test('a tapped notification opens the page it names once per message id', async 
 });
 
 test('without a Firebase configuration no Firebase code is loaded', async ({ page }) => {
-  const scripts: string[] = [];
-  page.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
-  });
+  const scripts = recordRequests(page, { where: (r) => r.type === 'script', as: (r) => r.url.pathname });
   await page.goto('/routeProbe?studentID=1');
   await expect(page.locator('[data-route-name="RouteProbe"]')).toBeVisible();
   expect(scripts.length).toBeGreaterThan(0);

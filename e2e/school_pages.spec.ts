@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openFromMenu, shot, signIn } from './support';
+import { openFromMenu, shot, signIn, tapNotification } from './support';
 
 test('a student opens the class schedule full size and downloads it', async ({ page }) => {
   await signIn(page, 'student');
@@ -54,13 +54,7 @@ test('the regulations show the school\'s document; back returns to the menu, the
 
 test('a notification opens the bus tracker, which refuses the system back and leaves by its menu', async ({ page }) => {
   await signIn(page, 'parent');
-  await page.waitForFunction(() => '__demoPush' in window);
-  await page.evaluate(() =>
-    (window as unknown as { __demoPush: { tap(m: { messageId: string; data: unknown }): void } }).__demoPush.tap({
-      messageId: 'bus-1',
-      data: { initialPageName: 'BusTracker' },
-    }),
-  );
+  await tapNotification(page, 'bus-1', { initialPageName: 'BusTracker' });
   await expect(page).toHaveURL(/\/busTracker$/);
   const title = page.getByRole('heading', { name: 'Bus Tracking' });
   await expect(title).toBeVisible();

@@ -1,16 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openFromMenu } from './support';
+import { expect, test } from '@playwright/test';
+import { openFromMenu, signIn } from './support';
 
-async function signIn(page: Page, username: string) {
-  await page.goto('/login');
-  await page.getByPlaceholder('username').fill(username);
-  await page.getByPlaceholder('password').fill('demo');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page).toHaveURL(/\/classfeedX\?loggedin=true$/);
-}
+const FEED = /\/classfeedX\?loggedin=true$/;
 
 test('a parent opens a child\'s attendance from My Children', async ({ page }) => {
-  await signIn(page, 'parent');
+  await signIn(page, 'parent', { lands: FEED });
   await openFromMenu(page, 'My Children');
   await expect(page).toHaveURL(/\/myChildren$/);
   const lina = page.getByRole('article').filter({ hasText: 'Lina Farouk' });
@@ -22,7 +16,7 @@ test('a parent opens a child\'s attendance from My Children', async ({ page }) =
 });
 
 test('gate staff mark a student as called, who then shows as delivered', async ({ page }) => {
-  await signIn(page, 'admin');
+  await signIn(page, 'admin', { lands: FEED });
   await openFromMenu(page, 'Gate Shift');
   await expect(page).toHaveURL(/\/qmatics$/);
   const omar = page.getByRole('article').filter({ hasText: 'Omar Haddad' });

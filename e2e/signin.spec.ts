@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot } from './support';
+import { openRoute, shot, signIn } from './support';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 const AI_CARD = 'Nuvexa AiQuiz Generator, Summarizer, Grammar Fixer';
@@ -28,23 +28,14 @@ const ACCOUNTS: { username: string; menu: string[]; home: RegExp }[] = [
   { username: 'stage', menu: [...EVERY, 'Student Permission', 'Discipline Regulations'], home: /\/studentPermissions$/ },
 ];
 
-async function signIn(page: Page, username: string) {
-  await page.goto('/login');
-  await page.getByPlaceholder('username').fill(username);
-  await page.getByPlaceholder('password').fill('demo');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page).toHaveURL(FEED);
+async function signInToFeed(page: Page, username: string) {
+  await signIn(page, username, { lands: FEED });
   await expect(route(page, 'ClassfeedX')).toBeVisible();
 }
 
 const menuEntries = (page: Page) =>
   page.getByRole('navigation', { name: 'Main menu' }).locator('button').evaluateAll((buttons) => buttons.map((b) => b.textContent ?? ''));
 
-const navigate = (page: Page, how: 'pushNamed' | 'goNamed', name: string) =>
-  page.evaluate(
-    ([how, name]) => (window as unknown as Record<string, Record<string, (n: string) => void>>).__vxNavigator![how]!(name),
-    [how, name] as const,
-  );
 
 /** Screens to look at by eye: into E2E_SHOTS when set, else beside the test's results. */
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.vx_token'));
@@ -52,13 +43,13 @@ const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('Ca
 test.describe('signing in', () => {
   for (const account of ACCOUNTS) {
     test(`${account.username} signs in, sees exactly its menu and is sent on by the home page`, async ({ page }) => {
-      await signIn(page, account.username);
+      await signInToFeed(page, account.username);
       await page.getByRole('button', { name: 'Menu' }).click();
       await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();
       expect(await menuEntries(page)).toEqual(account.menu);
       await page.keyboard.press('Escape');
       await expect(page.getByRole('navigation', { name: 'Main menu' })).toHaveCount(0);
-      await navigate(page, 'pushNamed', 'HomePage');
+      await openRoute(page, 'HomePage');
       await expect(page).toHaveURL(account.home);
       if (account.username === 'hod') {
         await expect(page.getByRole('button', { name: 'Click Here If This is Taking More Than Usual' })).toBeVisible();
@@ -81,7 +72,7 @@ test.describe('signing in', () => {
 
 test.describe('signing out', () => {
   test('leads to the login page, and a reload stays there signed out', async ({ page }) => {
-    await signIn(page, 'teacher');
+    await signInToFeed(page, 'teacher');
     await expect(page.getByTestId('top-user-bar-name')).toHaveText('Samir Haddad');
     await page.getByRole('button', { name: 'Account' }).click();
     await page.getByRole('button', { name: 'Logout' }).click();
@@ -95,7 +86,7 @@ test.describe('signing out', () => {
   });
 
   test('the dark-mode switch turns the app dark at once and after a restart', async ({ page }) => {
-    await signIn(page, 'parent');
+    await signInToFeed(page, 'parent');
     await page.getByRole('button', { name: 'Account' }).click();
     await page.getByRole('switch', { name: 'Dark Mode' }).click();
     await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(29, 36, 41)');
@@ -136,7 +127,7 @@ test.describe('screens', () => {
       await expect(page.getByPlaceholder('username')).toBeVisible();
       await page.waitForTimeout(300);
       await shot(page, `login-${theme}`);
-      await signIn(page, 'admin');
+      await signInToFeed(page, 'admin');
       await page.getByRole('button', { name: 'Menu' }).click();
       await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();
       await page.waitForTimeout(400);

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { signedInAs } from '../components/top_user_bar/test_support';
+import { openApp } from '../test/app';
+import { signedInAs } from '../test/session';
 import { FAIL_CALLS_KEY } from '../demo/handlers/fail_switch';
-import { openPage, signInTeacher } from '../new_evaluation/test_support';
-import { VXAppState } from '../varnix/app_state';
+import { pullToRefresh as pull } from '../test/device';
 
 /** How a page is opened, which call loads it, what it says when that fails, and how its rows look. */
 interface FailingPage {
@@ -18,11 +18,8 @@ interface FailingPage {
   rows: () => HTMLElement[];
 }
 
-const teacher = () => void signInTeacher();
-const asUser = (username: string) => () => {
-  const { id } = signedInAs(username);
-  VXAppState().currentUserID = id;
-};
+const teacher = () => void signedInAs('teacher', { currentUserID: true });
+const asUser = (username: string) => () => void signedInAs(username, { currentUserID: true });
 const inList = (name: string, role: 'article' | 'listitem' | 'button' = 'listitem') => () => {
   const list = screen.queryByRole('list', { name }) ?? screen.queryByRole('region', { name });
   return list ? within(list).queryAllByRole(role) : [];
@@ -125,17 +122,11 @@ const FAILURES = [
 
 afterEach(() => localStorage.removeItem(FAIL_CALLS_KEY));
 
-function pull(area: Element) {
-  fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
-  fireEvent.touchMove(area, { touches: [{ clientY: 300 }] });
-  fireEvent.touchEnd(area, { touches: [] });
-}
-
 describe.each(PAGES)('$page under a failed load', ({ path, query, signIn, call, failure, retry, rows }) => {
   it.each(FAILURES)('says %s failed, offers its way to try again, and shows the rows once the server answers', async (_name, answer) => {
     localStorage.setItem(FAIL_CALLS_KEY, `${call}=${answer}`);
     signIn();
-    await openPage(path, query);
+    await openApp(path, { query });
     const alert = await screen.findByRole('alert', {}, { timeout: 5000 });
     expect(alert.textContent).toMatch(failure);
     expect(rows()).toHaveLength(0);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PRODUCT_ROUTE_NAMES, routeTable } from './routes';
 import type { VXContext } from '../varnix/nav/context';
 import type { PageProps } from '../varnix/nav/route_types';
-import { testNavigator } from '../test/navigator';
+import { testNavigator } from '../test/app';
 
 describe('the route table', () => {
   it('has 42 routes, each opened by its own path, names and paths unique', () => {

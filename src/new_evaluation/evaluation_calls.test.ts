@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { server } from '../demo/node';
+import { HttpResponse } from 'msw';
+import { API, recordRequests } from '../test/requests';
 import {
   GetClassNameCall,
   GetGradeIDUsingClassIDCall,
@@ -10,19 +10,9 @@ import {
   addStudentsEvaluationBody,
 } from './evaluation_calls';
 
-const API = 'https://school.example/api';
 const G = NewAutoEvaluationGroup;
 
-function record(): Request[] {
-  const seen: Request[] = [];
-  server.use(
-    http.all(`${API}/*`, ({ request }) => {
-      seen.push(request.clone());
-      return HttpResponse.json({});
-    }),
-  );
-  return seen;
-}
+const record = () => recordRequests({ at: API, answer: () => HttpResponse.json({}) });
 
 const TRICKY_TITLE = 'Quiz "1" \\ جزء أول';
 
@@ -45,7 +35,7 @@ describe('evaluation requests', () => {
     expect(seen[0]?.method).toBe(method);
     expect(seen[0]?.url).toBe(`${API}${path}`);
     expect(seen[0]?.headers.get('authorization')).toBe('Bearer t');
-    const text = (await seen[0]?.text()) ?? '';
+    const text = seen[0]?.body ?? '';
     expect(text).toBe(body);
     if (body) expect(() => JSON.parse(text) as unknown).not.toThrow();
   });
@@ -105,7 +95,7 @@ describe('the new evaluation body', () => {
   it('goes out as written, with the bearer token', async () => {
     const seen = record();
     await G.addStudentsEvaluationCall.call({ ...input, title: TRICKY_TITLE, token: 'tok' });
-    const sent = (await seen[0]?.text()) ?? '';
+    const sent = seen[0]?.body ?? '';
     expect(sent).toBe(addStudentsEvaluationBody({ ...input, title: TRICKY_TITLE }));
     expect(JSON.parse(sent)).toMatchObject({ title: TRICKY_TITLE, mark: [20, 18.5, 0] });
     expect(seen[0]?.headers.get('authorization')).toBe('Bearer tok');

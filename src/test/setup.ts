@@ -30,6 +30,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  // Recorders and watchers of the demo servers stop with their test.
+  server.events.removeAllListeners();
   server.resetHandlers();
 });
 afterAll(() => server.close());

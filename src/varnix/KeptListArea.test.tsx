@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { deferred, renderThemed } from './controls/test_support';
+import { renderThemed } from '../test/app';
+import { deferred } from '../test/deferred';
 import { KeptListArea, LIST_FAILED } from './KeptListArea';
 import { loadFailed, readLoad, type LoadReply } from './kept_load';
 import { KeptRequest } from './model';

@@ -18,8 +18,7 @@ import {
   wrapWithModel,
   type ModelContext,
 } from './model';
-
-const API = 'https://school.example/api';
+import { API } from '../test/requests';
 
 /** A feed endpoint whose replies the test releases one by one. */
 function heldReplies() {

@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeMediaPicker, setMediaPicker, type PickedFile } from '../platform/media_picker';
-import { testNavigator } from '../test/navigator';
-import { makeContext } from './nav/context';
+import { testNavigator, topContext } from '../test/app';
 import { snackBars } from './nav/snackbar_store';
 import type { VXUploadedFile } from './values';
 import { pickAndAttach, selectFiles, selectMedia, setUploadClockForTests, validateFileFormat } from './upload_data';
 import { setUploadUserUid } from './upload_user';
 
-const ctx = () => {
-  const core = testNavigator('/createhomeworkpost');
-  return makeContext(core, core.top.id, 'light');
-};
+const ctx = () => topContext(testNavigator('/createhomeworkpost'));
 const file = (name: string, ...bytes: number[]): PickedFile => ({ name, bytes: new Uint8Array(bytes.length ? bytes : [1]) });
 
 /** Every snack bar text shown, in order, with its duration. */

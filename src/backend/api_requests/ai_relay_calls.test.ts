@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { server } from '../../demo/node';
+import { HttpResponse } from 'msw';
+import { AI_RELAY, recordRequests } from '../../test/requests';
 import { VXAppState } from '../../varnix/app_state';
 import {
   AiHelpMeExplainThisCall,
@@ -9,20 +9,11 @@ import {
   NuvexaAiSummarizerCall,
 } from './ai_relay_calls';
 
-const RELAY = 'https://ai.example/groqchat';
+const RELAY = `${AI_RELAY}/groqchat`;
 // Quotes, a backslash, a tab, line feeds and Arabic: everything that must survive the JSON template.
 const PARAGRAPH = 'He said "hi" \\ then\tleft.\nNext line\n\nالماء يغلي عند مئة درجة';
 
-function record(reply: () => Response = () => HttpResponse.json({ Groq: 'ok' })): Request[] {
-  const seen: Request[] = [];
-  server.use(
-    http.all('https://ai.example/*', ({ request }) => {
-      seen.push(request.clone());
-      return reply();
-    }),
-  );
-  return seen;
-}
+const record = (reply: () => Response = () => HttpResponse.json({ Groq: 'ok' })) => recordRequests({ at: AI_RELAY, answer: reply });
 
 const escaped = (text: string) => JSON.stringify(text).slice(1, -1);
 const bodyOf = (prompt: string) => `{\n  "prompt": "${escaped(prompt)}",\n  "model": "llama2-70b-4096"\n}`;
@@ -57,7 +48,7 @@ describe('the four relay prompts', () => {
     expect(request.url).toBe(RELAY);
     expect(request.headers.get('authorization')).toBeNull();
     expect(request.headers.get('content-type')).toMatch(/^application\/json/);
-    const text = await request.text();
+    const text = request.body;
     expect(text).toBe(bodyOf(prompt));
     expect(JSON.parse(text)).toEqual({ prompt, model: 'llama2-70b-4096' });
   });
@@ -66,7 +57,7 @@ describe('the four relay prompts', () => {
     const paragraph = 'a "quoted" \\ word '.repeat(1200).slice(0, 20_000);
     const seen = record();
     await NuvexaAiSummarizerCall.call({ paragraph });
-    const sent = JSON.parse(await seen[0]!.text()) as { prompt: string };
+    const sent = JSON.parse(seen[0]!.body) as { prompt: string };
     expect(sent.prompt).toBe(`please summarize this: ${paragraph}`);
     expect(sent.prompt.length).toBe('please summarize this: '.length + 20_000);
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
+import { API, recordRequests, type SeenRequest } from '../../test/requests';
 import { VXUploadedFile } from '../../varnix/values';
 import {
   _serializeJson,
@@ -18,31 +19,8 @@ import {
   type ApiCallOptions,
 } from './api_manager';
 
-const API = 'https://school.example/api';
-
-interface Seen {
-  method: string;
-  url: string;
-  headers: Headers;
-  bytes: Uint8Array;
-}
-
 /** Answers every request to `host` with `reply` and records what arrived. */
-function capture(host = API, reply: () => Response = () => HttpResponse.json({ ok: true })): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http.all(`${host}/*`, async ({ request }) => {
-      seen.push({
-        method: request.method,
-        url: request.url,
-        headers: request.headers,
-        bytes: new Uint8Array(await request.arrayBuffer()),
-      });
-      return reply();
-    }),
-  );
-  return seen;
-}
+const capture = (host = API, reply: () => Response = () => HttpResponse.json({ ok: true })) => recordRequests({ at: host, answer: reply });
 
 const send = (options: Partial<ApiCallOptions>) =>
   ApiManager.instance.makeApiCall({ apiUrl: `${API}/echo`, callType: ApiCallType.GET, ...options });
@@ -101,7 +79,7 @@ describe('multipart bodies', () => {
   const pdf = new VXUploadedFile({ name: 'notes.pdf', bytes: new Uint8Array([0x25, 0x50, 0x44, 0x46]) });
 
   /** The parts as (headers, content bytes), split on the boundary of the received body. */
-  function parts(seen: Seen): { head: string; body: number[] }[] {
+  function parts(seen: SeenRequest): { head: string; body: number[] }[] {
     const boundary = /boundary=(.+)$/.exec(seen.headers.get('content-type') ?? '')?.[1] ?? '';
     // latin1 keeps one character per byte, so the bytes come back exactly.
     const all = Array.from(seen.bytes, (b) => String.fromCharCode(b)).join('');
@@ -125,7 +103,7 @@ describe('multipart bodies', () => {
     const [first] = seen;
     expect(first?.headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
     expect(first?.headers.get('authorization')).toBe('Bearer t');
-    const got = parts(first as Seen);
+    const got = parts(first as SeenRequest);
     expect(got.map((p) => p.head)).toEqual([
       'Content-Disposition: form-data; name="title"',
       'Content-Disposition: form-data; name="classes[]"',
@@ -147,7 +125,7 @@ describe('multipart bodies', () => {
       bodyType: BodyType.MULTIPART,
       params: { doc: new VXUploadedFile({ name: 'data.zzq', bytes: new Uint8Array([1]) }), 'images[]': fileList([]), note: null },
     });
-    const got = parts(seen[0] as Seen);
+    const got = parts(seen[0] as SeenRequest);
     expect(got.map((p) => p.head)).toEqual([
       'Content-Disposition: form-data; name="note"',
       // No media type from our table: the transport's default.

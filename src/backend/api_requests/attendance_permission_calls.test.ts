@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { server } from '../../demo/node';
+import { HttpResponse } from 'msw';
+import { API, recordRequests } from '../../test/requests';
 import type { ApiCallResponse } from './api_manager';
 import {
   AcceptRejectStudentPermissionCall,
@@ -9,32 +9,15 @@ import {
   StudentsPermissionCall,
 } from './attendance_permission_calls';
 
-const API = 'https://school.example/api';
 const JSON_TYPE = 'application/json; charset=utf-8';
 const FORM_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-function record(): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http.all(`${API}/*`, async ({ request }) => {
-      seen.push({
-        method: request.method,
-        url: request.url,
-        headers: Object.fromEntries(request.headers.entries()),
-        body: await request.text(),
-      });
-      return HttpResponse.json({});
-    }),
-  );
-  return seen;
-}
+const record = () =>
+  recordRequests({
+    at: API,
+    answer: () => HttpResponse.json({}),
+    as: (r) => ({ method: r.method, url: r.url, headers: Object.fromEntries(r.headers.entries()), body: r.body }),
+  });
 
 const group = AttendanceXGroup;
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
+import { API, recordRequests } from '../../test/requests';
 import { ApiManager } from './api_manager';
 import { VXUploadedFile } from '../../varnix/values';
 import {
@@ -12,43 +13,19 @@ import {
   UpdateComplaintReplyStatusCall,
 } from './complaint_calls';
 
-const API = 'https://school.example/api';
-
-interface Seen {
-  method: string;
-  url: string;
-  authorization: string | null;
-  contentType: string | null;
-  /** The raw body for JSON and bodiless requests; the parts for multipart ones. */
-  body: string | Array<[string, string]>;
-}
-
-function record(): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http.all(`${API}/*`, async ({ request }) => {
-      const contentType = request.headers.get('content-type');
-      const entry: Seen = {
-        method: request.method,
-        url: request.url.replace(API, ''),
-        authorization: request.headers.get('authorization'),
-        contentType: contentType?.replace(/; boundary=.*$/, '') ?? null,
-        body: '',
-      };
-      if (contentType?.startsWith('multipart/form-data')) {
-        const form = await request.formData();
-        entry.body = [...form.entries()].map(([name, value]) =>
-          typeof value === 'string' ? [name, value] : [name, `${value.name} (${value.type}, ${value.size} bytes)`],
-        );
-      } else {
-        entry.body = await request.text();
-      }
-      seen.push(entry);
-      return HttpResponse.json({});
+/** The raw body for JSON and bodiless requests; the parts for multipart ones. */
+const record = () =>
+  recordRequests({
+    at: API,
+    answer: () => HttpResponse.json({}),
+    as: (r) => ({
+      method: r.method,
+      url: r.path,
+      authorization: r.authorization,
+      contentType: r.headers.get('content-type')?.replace(/; boundary=.*$/, '') ?? null,
+      body: r.parts ? r.parts.map(([name, value]) => [name, typeof value === 'string' ? value : `${value.file} (${value.type}, ${value.bytes.length} bytes)`]) : r.body,
     }),
-  );
-  return seen;
-}
+  });
 
 const png = new VXUploadedFile({ name: '17_0.png', bytes: new Uint8Array([1, 2, 3]) });
 const jpg = new VXUploadedFile({ name: '17_1.jpg', bytes: new Uint8Array([4]) });

@@ -1,35 +1,26 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../demo/node';
+import { API, recordRequests } from '../../test/requests';
 import { ApiCallType } from './api_manager';
 import { directRequest } from './direct_request';
 
-const API = 'https://school.example/api';
-
 describe('directRequest', () => {
   it('joins the base, sends the token and a JSON body, and reads UTF-8 JSON', async () => {
-    let seen: { url: string; auth: string | null; type: string | null; body: unknown } | null = null;
-    server.use(
-      http.post(`${API}/marks/save`, async ({ request }) => {
-        seen = { url: request.url, auth: request.headers.get('authorization'), type: request.headers.get('content-type'), body: await request.json() };
-        return new HttpResponse(new TextEncoder().encode('{"name":"مريم"}'), { status: 201, headers: { 'Content-Type': 'application/json' } });
-      }),
-    );
+    const seen = recordRequests({
+      at: `${API}/marks/save`,
+      answer: () => new HttpResponse(new TextEncoder().encode('{"name":"مريم"}'), { status: 201, headers: { 'Content-Type': 'application/json' } }),
+      as: (r) => ({ url: r.url, auth: r.authorization, type: r.headers.get('content-type'), body: JSON.parse(r.body) as unknown }),
+    });
     const reply = await directRequest({ path: '/marks/save', method: ApiCallType.POST, token: 'tok', params: { id: 3 } });
-    expect(seen).toEqual({ url: `${API}/marks/save`, auth: 'Bearer tok', type: 'application/json; charset=utf-8', body: { id: 3 } });
+    expect(seen[0]).toEqual({ url: `${API}/marks/save`, auth: 'Bearer tok', type: 'application/json; charset=utf-8', body: { id: 3 } });
     expect([reply.statusCode, reply.jsonBody]).toEqual([201, { name: 'مريم' }]);
   });
 
   it('puts GET parameters in the query and sends no token when none is given', async () => {
-    let seen: { url: string; auth: string | null } | null = null;
-    server.use(
-      http.get(`${API}/list`, ({ request }) => {
-        seen = { url: request.url, auth: request.headers.get('authorization') };
-        return HttpResponse.json([]);
-      }),
-    );
+    const seen = recordRequests({ at: `${API}/list`, answer: () => HttpResponse.json([]), as: (r) => ({ url: r.url, auth: r.authorization }) });
     await directRequest({ path: 'list', params: { p: 2, q: 'a b' } });
-    expect(seen).toEqual({ url: `${API}/list?p=2&q=a%20b`, auth: null });
+    expect(seen[0]).toEqual({ url: `${API}/list?p=2&q=a%20b`, auth: null });
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { server } from '../../demo/node';
-import { signedInAs } from '../../components/top_user_bar/test_support';
+import { HttpResponse } from 'msw';
+import { API, recordRequests } from '../../test/requests';
+import { signedInAs } from '../../test/session';
 import {
   ListConversationsCall,
   ListMessagesCall,
@@ -10,18 +10,7 @@ import {
   SendMessageCall,
 } from './messaging_calls';
 
-const API = 'https://school.example/api';
-
-function record(): Request[] {
-  const seen: Request[] = [];
-  server.use(
-    http.all(`${API}/*`, ({ request }) => {
-      seen.push(request.clone());
-      return HttpResponse.json({});
-    }),
-  );
-  return seen;
-}
+const record = () => recordRequests({ at: API, answer: () => HttpResponse.json({}) });
 
 describe('the messaging requests', () => {
   it.each([
@@ -69,7 +58,7 @@ describe('the messaging requests', () => {
     expect(seen[0]!.method).toBe('POST');
     expect(seen[0]!.headers.get('authorization')).toBe('Bearer t');
     expect(seen[0]!.headers.get('content-type')).toBe('application/json; charset=utf-8');
-    expect(await seen[0]!.text()).toBe(body);
+    expect(seen[0]!.body).toBe(body);
   });
 
   it('marks a conversation read with byte for byte the body that lists its messages', async () => {
@@ -77,7 +66,7 @@ describe('the messaging requests', () => {
     const id = 'a/b&c?d="e"\\';
     await ListMessagesCall.call({ conversationId: id, token: 't' });
     await MarkMessagesAsReadCall.call({ conversationId: id, token: 't' });
-    const [list, mark] = await Promise.all(seen.map((r) => r.text()));
+    const [list, mark] = seen.map((r) => r.body);
     expect(mark).toBe(list);
     expect(seen.map((r) => r.url)).toEqual([`${API}/list-messages`, `${API}/list-messages`]);
     expect(JSON.parse(mark!)).toEqual({ conversation_id: id });
@@ -92,8 +81,8 @@ describe('the messaging requests', () => {
     const seen = record();
     await SendMessageCall.call({ message: text, receiverId: 5, senderId: 1, token: 't' });
     await ListConversationsCall.call({ userId: 1, search: text, token: 't' });
-    expect(JSON.parse(await seen[0]!.text())).toEqual({ sender_id: 1, receiver_id: 5, message: text });
-    expect(JSON.parse(await seen[1]!.text())).toEqual({ user_id: 1, search: text });
+    expect(JSON.parse(seen[0]!.body)).toEqual({ sender_id: 1, receiver_id: 5, message: text });
+    expect(JSON.parse(seen[1]!.body)).toEqual({ user_id: 1, search: text });
   });
 
   it.each([
@@ -105,7 +94,7 @@ describe('the messaging requests', () => {
     expect(seen[0]!.url).toBe(`${API}${path}`);
     expect(seen[0]!.method).toBe('GET');
     expect(seen[0]!.headers.get('authorization')).toBe('Bearer abc');
-    expect(await seen[0]!.text()).toBe('');
+    expect(seen[0]!.body).toBe('');
   });
 });
 

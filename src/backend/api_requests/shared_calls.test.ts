@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
+import { API, recordRequests } from '../../test/requests';
 import { demoSchool } from '../../demo/school';
 import { ApiCallType, ApiManager, BodyType } from './api_manager';
 import {
@@ -13,18 +14,7 @@ import {
   UserDataCall,
 } from './shared_calls';
 
-const API = 'https://school.example/api';
-
-function record(): Request[] {
-  const seen: Request[] = [];
-  server.use(
-    http.all(`${API}/*`, ({ request }) => {
-      seen.push(request.clone());
-      return HttpResponse.json([]);
-    }),
-  );
-  return seen;
-}
+const record = () => recordRequests({ at: API, answer: () => HttpResponse.json([]) });
 
 describe('requests', () => {
   it.each([
@@ -49,7 +39,7 @@ describe('requests', () => {
     const seen = record();
     await SubjectsCall.call({ token: 'abc' });
     expect(seen[0]?.headers.get('content-type')).toBe('application/json');
-    expect(await seen[0]?.text()).toBe('');
+    expect(seen[0]?.body).toBe('');
   });
 
   it('keeps one shared instance of each group member', () => {

@@ -8,7 +8,9 @@ import { keyValueStore } from '../../platform/preferences';
 import { VXAppState } from '../../varnix/app_state';
 import { snackBars } from '../../varnix/nav/snackbar_store';
 import { setUploadClockForTests } from '../../varnix/upload_data';
-import { API, kindsOf, loadComplaintPages, openApp, watchRequests } from '../../pages/complaints_list/test_support';
+import { loadComplaintPages, sentFields } from '../../pages/complaints_list/test_support';
+import { kindsOf, openApp } from '../../test/app';
+import { API, recordRequests } from '../../test/requests';
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { AddComplaintModel, childrenOf } from './AddComplaintModel';
 import { FILING_FAILED_TEXT } from './add_complaint_action';
@@ -16,7 +18,6 @@ import { FILING_FAILED_TEXT } from './add_complaint_action';
 beforeAll(loadComplaintPages, 20_000);
 beforeEach(() => setUploadClockForTests(() => 17));
 afterEach(() => {
-  server.events.removeAllListeners();
   setMediaPicker(null);
   setUploadClockForTests(null);
   snackBars.hide();
@@ -27,7 +28,7 @@ const sheet = () => screen.getByRole('dialog', { name: 'Add Complaint - Inquiry'
 const fileButton = () => within(sheet()).getByRole('button', { name: 'Add Complaint - Inquiry' });
 
 async function openSheet(username: string) {
-  const app = openApp('/complaintsList', username);
+  const app = await openApp('/complaintsList', { as: username });
   await userEvent.click(await screen.findByRole('button', { name: 'Add' }));
   await screen.findByRole('dialog', { name: 'Add Complaint - Inquiry' });
   // The children have come once the spinner has gone.
@@ -160,7 +161,7 @@ describe('AddComplaintWidget', () => {
     await waitFor(() => expect(snackBars.current).not.toBeNull());
     picker.answers.images = [picture('c.gif')];
     await userEvent.click(attach);
-    const seen = watchRequests();
+    const seen = recordRequests({ at: API, as: sentFields });
     await userEvent.click(fileButton());
     await pressOk('Confirm');
     expect(seen[0]).toEqual({
@@ -185,7 +186,7 @@ describe('AddComplaintWidget', () => {
     picker.answers.images = [picture('b.png'), picture('notes.pdf')];
     await userEvent.click(within(sheet()).getByRole('button', { name: 'Attachment' }));
     expect(await screen.findByText('Invalid file format: application/pdf')).toBeInTheDocument();
-    const seen = watchRequests();
+    const seen = recordRequests({ at: API, as: sentFields });
     await userEvent.click(fileButton());
     await screen.findByRole('dialog', { name: 'Confirm' });
     expect(seen[0]?.body).toContain('files[]=<17_0.png>');
@@ -221,7 +222,7 @@ describe('AddComplaintWidget', () => {
     expect(within(sheet()).queryByRole('combobox', { name: 'Select Student' })).toBeNull();
     VXAppState().selectedStudent = '501';
     await fill('student');
-    const seen = watchRequests();
+    const seen = recordRequests({ at: API, as: sentFields });
     await userEvent.click(fileButton());
     await pressOk('Confirm');
     expect(seen[0]?.body).toEqual(['title=Broken chair', 'body=In room 12', 'compaint_type=Inquiry', 'student_id=', 'complaintKind=Lost & Found']);

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VXAppState } from '../../varnix/app_state';
-import { navigatorAt, renderInTop, stackOf } from '../top_user_bar/test_support';
+import { navigatorAt, stackOf } from '../../test/app';
+import { renderInSheet } from '../../test/sheets';
 import { AiMenuWidget } from './AiMenuWidget';
 
 vi.mock('../../varnix/LottieView', () => ({ LottieView: () => null }));
@@ -11,8 +12,7 @@ function openSheet(role: string) {
   VXAppState().role = role;
   VXAppState().aiInputText = 'typed on another tool';
   const core = navigatorAt('/classfeedX');
-  void core.openOverlay('sheet', () => null);
-  renderInTop(core, <AiMenuWidget />);
+  renderInSheet(core, <AiMenuWidget />);
   return { core, user: userEvent.setup() };
 }
 

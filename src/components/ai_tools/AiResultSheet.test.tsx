@@ -6,7 +6,7 @@ import { VXAppState } from '../../varnix/app_state';
 import { memoryClipboard, setClipboard, type AppClipboard } from '../../platform/clipboard';
 import { memoryHaptics, setHaptics } from '../../platform/haptics';
 import { snackBars } from '../../varnix/nav/snackbar_store';
-import { renderNavigator } from '../success_modal/sheet_test_support';
+import { openSheetHost } from '../../test/sheets';
 import { AIGeneratedFixedGrammarWidget } from '../../pages/grammar_fixer/AIGeneratedFixedGrammarWidget';
 import { GeneratedAiQuizWidget } from '../../pages/ai_quiz_generator/GeneratedAiQuizWidget';
 import { AIGeneratedHelpMeExplainThisWidget } from '../../pages/help_me_explain_this/AIGeneratedHelpMeExplainThisWidget';
@@ -39,8 +39,8 @@ afterEach(() => {
 
 function open(sheet: Sheet, text: string) {
   VXAppState().aiInputText = 'the paragraph';
-  const nav = renderNavigator();
-  const closed = nav.openSheet(() => sheet(text));
+  const nav = openSheetHost();
+  const closed = nav.showSheet(() => sheet(text));
   return { ...nav, closed, user: userEvent.setup(), answer: () => screen.getByTestId('ai-answer') };
 }
 

@@ -6,12 +6,13 @@ import { server } from '../../demo/node';
 import { fakeMediaPicker, setMediaPicker, type PickedFile } from '../../platform/media_picker';
 import { snackBars } from '../../varnix/nav/snackbar_store';
 import { setUploadClockForTests } from '../../varnix/upload_data';
-import { API, complaint, kindsOf, loadComplaintPages, openApp, watchRequests } from '../../pages/complaints_list/test_support';
+import { complaint, loadComplaintPages, sentFields } from '../../pages/complaints_list/test_support';
+import { kindsOf, openApp } from '../../test/app';
+import { API, recordRequests } from '../../test/requests';
 
 beforeAll(loadComplaintPages, 20_000);
 beforeEach(() => setUploadClockForTests(() => 17));
 afterEach(() => {
-  server.events.removeAllListeners();
   setMediaPicker(null);
   setUploadClockForTests(null);
   snackBars.hide();
@@ -22,7 +23,7 @@ const sheet = () => screen.getByRole('dialog', { name: 'Reply' });
 
 /** The reply sheet over the view of the demo's open case 7003, as "Reply" opens it. */
 async function openSheet(username = 'admin') {
-  const app = openApp('/complaintView', username, { complaintparam: JSON.stringify(complaint({ id: 7003 })), myComplaintStatus: 'pending' });
+  const app = await openApp('/complaintView', { as: username, query: { complaintparam: JSON.stringify(complaint({ id: 7003 })), myComplaintStatus: 'pending' } });
   await screen.findByRole('list', { name: 'Replies' });
   await userEvent.click(screen.getByRole('button', { name: 'Reply' }));
   await screen.findByRole('dialog', { name: 'Reply' });
@@ -35,7 +36,7 @@ describe('ComplaintReplyWidget', () => {
   it('sends an empty reply when nothing is typed: the button is always enabled', async () => {
     server.use(http.post(`${API}/complaintreplys`, () => HttpResponse.json({ success: true })));
     await openSheet();
-    const seen = watchRequests();
+    const seen = recordRequests({ at: API, as: sentFields });
     await send();
     await screen.findByRole('dialog', { name: 'Done' });
     expect(seen[0]).toEqual({ method: 'POST', path: '/complaintreplys', body: ['complaint_id=7003', 'body='] });
@@ -52,7 +53,7 @@ describe('ComplaintReplyWidget', () => {
     await userEvent.click(attach);
     await waitFor(() => expect(picker.calls).toHaveLength(2));
     expect(picker.calls[0]).toEqual({ files: { extensions: ['pdf'], multiple: true } });
-    const seen = watchRequests();
+    const seen = recordRequests({ at: API, as: sentFields });
     await send();
     await userEvent.click(within(await screen.findByRole('dialog', { name: 'Done' })).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(kindsOf(core)).toEqual(['ComplaintView']));

@@ -1,25 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { API } from '../../demo/http';
 import { demoSchool } from '../../demo/school';
-import { makeContext } from '../../varnix/nav/context';
-import { signedInAs } from '../top_user_bar/test_support';
-import { recordRequests, renderApp } from '../../pages/classfeed_x/feed_test_support';
+import { signedInAs } from '../../test/session';
+import { openApp, topContext } from '../../test/app';
+import { API, line, recordRequests } from '../../test/requests';
 import { openDeleteAreYouSure } from './DeleteAreYouSureWidget';
 
 /** The id of a demo post by `poster`. */
 const postBy = (poster: string) => demoSchool().posts.find((p) => p.username === poster)!.id;
 
-function openConfirmation(username: string, postId: number | null) {
+async function openConfirmation(username: string, postId: number | null) {
   signedInAs(username);
-  const app = renderApp('/login');
-  const sent = recordRequests();
+  const app = await openApp('/login');
+  const sent = recordRequests({ as: line });
   let closed!: Promise<void>;
-  app.act(() => {
-    closed = openDeleteAreYouSure(makeContext(app.core, app.core.top.id, 'light'), postId);
+  act(() => {
+    closed = openDeleteAreYouSure(topContext(app.core), postId);
   });
   return { ...app, sent, closed, user: userEvent.setup() };
 }
@@ -27,7 +26,7 @@ function openConfirmation(username: string, postId: number | null) {
 describe('DeleteAreYouSureWidget', () => {
   it('deletes the post, shows "Done" over itself, closes, then asks for the feed once', async () => {
     const id = postBy('Samir Haddad');
-    const { kinds, sent, closed, user } = openConfirmation('teacher', id);
+    const { kinds, sent, closed, user } = await openConfirmation('teacher', id);
     expect(screen.getByText('Are You Sure You Want To Delete?')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Delete' }));
     expect(await screen.findByText('Done')).toBeInTheDocument();
@@ -47,7 +46,7 @@ describe('DeleteAreYouSureWidget', () => {
     if (reply) server.use(http.delete(`${API}/posts/:id`, reply));
     const postId = id();
     const before = demoSchool().posts.length;
-    const { kinds, sent, closed, user } = openConfirmation(username, postId);
+    const { kinds, sent, closed, user } = await openConfirmation(username, postId);
     await user.click(screen.getByRole('button', { name: 'Delete' }));
     const dialog = await screen.findByRole('alertdialog', { name: 'Error' });
     expect(within(dialog).getAllByText('Error')).toHaveLength(2);
@@ -60,7 +59,7 @@ describe('DeleteAreYouSureWidget', () => {
   });
 
   it('"Cancel" closes the sheet without a request', async () => {
-    const { kinds, sent, closed, user } = openConfirmation('admin', 1001);
+    const { kinds, sent, closed, user } = await openConfirmation('admin', 1001);
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     await closed;
     expect(kinds()).toEqual(['Login']);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setUrlOpener } from '../../platform/url_launcher';
-import { renderThemed } from '../../varnix/controls/test_support';
+import { renderThemed } from '../../test/app';
 import { DownloadsWidget } from './DownloadsWidget';
 
 afterEach(() => setUrlOpener(null));

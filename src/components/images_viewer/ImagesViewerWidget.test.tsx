@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigatorAt, renderInTop, stackOf } from '../top_user_bar/test_support';
+import { navigatorAt, renderInTop, stackOf } from '../../test/app';
 import { ImagesViewerWidget } from './ImagesViewerWidget';
 
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => ({ url: `https://school.example/storage/images/${i}.svg` }));

@@ -4,15 +4,16 @@ import userEvent from '@testing-library/user-event';
 import { registerThemeModeSetter } from '../../app/theme_mode';
 import { keyValueStore } from '../../platform/preferences';
 import { VXAppState } from '../../varnix/app_state';
-import { navigatorAt, renderInTop, signedInAs, stackOf } from '../top_user_bar/test_support';
+import { navigatorAt, stackOf } from '../../test/app';
+import { renderInSheet } from '../../test/sheets';
+import { signedInAs } from '../../test/session';
 import { LogoutWidget } from './LogoutWidget';
 
 afterEach(() => registerThemeModeSetter(null));
 
 function openSheet() {
   const core = navigatorAt('/classfeedX');
-  void core.openOverlay('sheet', () => null);
-  renderInTop(core, <LogoutWidget />);
+  renderInSheet(core, <LogoutWidget />);
   return { core, user: userEvent.setup() };
 }
 

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { API } from '../../demo/http';
+import { API, recordRequests } from '../../test/requests';
 import { demoSchool } from '../../demo/school';
 import { authManager } from '../../auth/firebase_auth_manager';
 import { APP_STATE_FIELDS, VXAppState, storedKey, type AppStateField } from '../../varnix/app_state';
 import { AppStateNotifier } from '../../varnix/nav/app_state_notifier';
 import { keyValueStore, type KeyValueStore } from '../../platform/preferences';
 import { VarnixTheme } from '../../varnix/theme';
-import { navigatorAt, signedInAs, stackOf } from '../top_user_bar/test_support';
+import { navigatorAt, stackOf } from '../../test/app';
+import { signedInAs } from '../../test/session';
 import { makeContext } from '../../varnix/nav/context';
 import { SIGN_OUT_RESET, signOutSequence } from './sign_out';
 
@@ -82,17 +83,14 @@ describe('signOutSequence', () => {
     ['the server refuses', () => HttpResponse.json({ message: 'no' }, { status: 500 })],
     ['no reply comes', () => HttpResponse.error()],
   ])('leaves every key at its default and goes to the login page when %s', async (_case, reply) => {
-    let sentAuthorization: string | null = null;
-    server.events.on('request:start', ({ request }) => {
-      if (request.url === `${API}/logoutapp`) sentAuthorization = request.headers.get('Authorization');
-    });
+    const logouts = recordRequests({ at: `${API}/logoutapp` });
     if (reply) server.use(http.post(`${API}/logoutapp`, reply));
     const core = navigatorAt('/classfeedX');
     core.pushNamed('Booklets');
     void core.openOverlay('sheet', () => null);
     await signOutSequence(makeContext(core, core.top.id, 'light'));
     await VXAppState().flushWrites();
-    server.events.removeAllListeners();
+    const sentAuthorization = logouts[0]?.authorization ?? null;
 
     expect(sentAuthorization).toBe(`Bearer ${token}`);
     const state = VXAppState();

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VXAppState } from '../../varnix/app_state';
-import { navigatorAt, renderInTop, stackOf, topContext } from '../top_user_bar/test_support';
+import { navigatorAt, stackOf, topContext } from '../../test/app';
+import { renderInSheet } from '../../test/sheets';
 import { openMainMenu } from './MainMenu2024Widget';
 import { mainMenuEntriesFor } from './main_menu_entries';
 import { MainMenu2024Widget } from './MainMenu2024Widget';
@@ -36,8 +37,7 @@ function openMenu(role: string, userID?: number) {
   state.role = role;
   if (userID !== undefined) state.userID = userID;
   const core = navigatorAt('/classfeedX');
-  void core.openOverlay('sheet', () => null);
-  renderInTop(core, <MainMenu2024Widget />);
+  renderInSheet(core, <MainMenu2024Widget />);
   return { core, user: userEvent.setup() };
 }
 

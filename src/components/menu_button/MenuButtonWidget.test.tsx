@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { contrastRatio } from '../../varnix/contrast';
-import { navigatorAt, renderInTop, stackOf } from '../top_user_bar/test_support';
+import { navigatorAt, renderInTop, stackOf } from '../../test/app';
 import { MenuButtonWidget, type MenuButtonLook } from './MenuButtonWidget';
 
 afterEach(() => vi.restoreAllMocks());

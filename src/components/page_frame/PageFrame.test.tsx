@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { navigatorAt, renderInTop, stackOf } from '../top_user_bar/test_support';
+import { navigatorAt, renderInTop, stackOf } from '../../test/app';
 import { TopUserBarModel } from '../top_user_bar/TopUserBarModel';
 import { PageFrame, type PageFrameProps } from './PageFrame';
 

@@ -5,7 +5,8 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
 import { demoSchool } from '../../demo/school';
 import { demoPermissions } from '../../demo/seed/permissions';
-import { API, openApp, to, watchRequests } from '../../new_attendance/test_support';
+import { openApp } from '../../test/app';
+import { API, recordRequests, to } from '../../test/requests';
 import { VXAppState } from '../../varnix/app_state';
 import { AGREE } from './RequestStudentPermissionWidget';
 
@@ -14,7 +15,7 @@ const sendButton = () => within(sheet()).getByRole('button', { name: 'Request Pe
 
 /** The parent's permissions page with the request sheet open over it. */
 async function openSheet(before?: () => void) {
-  const app = await openApp('/studentPermissions', 'parent', {}, before);
+  const app = await openApp('/studentPermissions', { as: 'parent', before });
   const user = userEvent.setup();
   await user.click(await screen.findByRole('button', { name: 'Request Permisson' }));
   await within(sheet()).findByRole('combobox', { name: 'Student' });
@@ -47,7 +48,7 @@ describe('the request sheet', () => {
   });
 
   it('posts the reason and the chosen child as a form, "title" first; "Done", then a fresh permissions page lists it', async () => {
-    const seen = watchRequests();
+    const seen = recordRequests();
     const { user, token, stack } = await openSheet(() => {
       // An id left from an earlier request or complaint is never sent for this one.
       VXAppState().selectedStudent = '999';
@@ -84,7 +85,7 @@ describe('the request sheet', () => {
     ["a proxy's page with status 200", () => HttpResponse.html('<html>Gateway</html>')],
   ])('says so when the children cannot be loaded (%s), and sends nothing', async (_name, reply) => {
     server.use(http.get(`${API}/getmychildrenpluck`, reply));
-    await openApp('/studentPermissions', 'parent');
+    await openApp('/studentPermissions', { as: 'parent' });
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Request Permisson' }));
     expect(await within(sheet()).findByText('Could not load your children.')).toBeInTheDocument();
@@ -96,7 +97,7 @@ describe('the request sheet', () => {
     ['"X"', (user: ReturnType<typeof userEvent.setup>) => user.click(within(sheet()).getByRole('button', { name: 'Close' }))],
     ['the system back', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
   ])('closes with %s, also with a reason typed, without sending anything', async (_name, close) => {
-    const seen = watchRequests();
+    const seen = recordRequests();
     const { user, stack } = await openSheet();
     await user.type(within(sheet()).getByPlaceholderText('Description'), 'Family matter');
     await close(user);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { VXAppState } from '../../varnix/app_state';
 import { SomethingWentWrongWidget } from './SomethingWentWrongWidget';
-import { renderNavigator } from '../success_modal/sheet_test_support';
+import { openSheetHost } from '../../test/sheets';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -13,8 +13,8 @@ describe('SomethingWentWrongWidget', () => {
     state.pickedSubjectId = 3;
     state.pickedClassIds = [11, 12];
     const picked = state.pickedClassIds;
-    const { kinds, openSheet } = renderNavigator();
-    const closed = openSheet(() => <SomethingWentWrongWidget />);
+    const { kinds, showSheet } = openSheetHost();
+    const closed = showSheet(() => <SomethingWentWrongWidget />);
     expect(screen.getByText('Something Went Wrong.')).toBeInTheDocument();
     expect(document.querySelector('.vx-sheet img')).toHaveAttribute('src', '/assets/images/cancel.png');
 
@@ -27,8 +27,8 @@ describe('SomethingWentWrongWidget', () => {
   });
 
   it('closes itself after 2 s and only itself', () => {
-    const { kinds, openSheet } = renderNavigator();
-    openSheet(() => <SomethingWentWrongWidget />);
+    const { kinds, showSheet } = openSheetHost();
+    showSheet(() => <SomethingWentWrongWidget />);
     act(() => vi.advanceTimersByTime(2000));
     expect(kinds()).toEqual(['Login', 'HomePage']);
     act(() => vi.advanceTimersByTime(4000));

@@ -1,19 +1,20 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { deferred } from '../../varnix/controls/test_support';
-import { signedInAs, stackOf } from '../top_user_bar/test_support';
-import { loadMessagingPages, recordRequests, renderAppAt } from '../../pages/messages/test_support';
+import { openApp, stackOf } from '../../test/app';
+import { showSheet } from '../../test/sheets';
+import { API, recordRequests } from '../../test/requests';
+import { signedInAs } from '../../test/session';
+import { deferred } from '../../test/deferred';
+import { loadMessagingPages } from '../../pages/messages/test_support';
 import { choicesOf } from './StartConversationModel';
 import { StartConversationWidget } from './StartConversationWidget';
 
-const API = 'https://school.example/api';
 
 beforeAll(loadMessagingPages, 20_000);
 
-afterEach(() => server.events.removeAllListeners());
 
 const classBox = () => screen.getByRole('combobox', { name: 'Please Select Class...' });
 const studentBox = () => screen.getByRole('combobox', { name: 'Please Select Student...' });
@@ -22,11 +23,9 @@ const startButton = () => screen.getByRole('button', { name: 'Start Conversation
 /** The sheet open over the conversations page, as "New Conversation" opens it. */
 async function openSheet() {
   const account = signedInAs('admin');
-  const core = renderAppAt('/routeProbe');
+  const { core } = await openApp('/routeProbe');
   const seen = recordRequests();
-  act(() => {
-    void core.openOverlay('sheet', () => <StartConversationWidget />, { backgroundColor: 'transparent' });
-  });
+  void showSheet(core, () => <StartConversationWidget />);
   return { core, seen, account };
 }
 

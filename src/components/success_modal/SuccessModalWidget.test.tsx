@@ -1,20 +1,18 @@
-import { testNavigator } from '../../test/navigator';
+import { testNavigator } from '../../test/app';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { VXAppState } from '../../varnix/app_state';
-import { makeContext, VXContextReact } from '../../varnix/nav/context';
-import { createAppMuiTheme } from '../../varnix/theme';
+import { makeContext } from '../../varnix/nav/context';
 import { SuccessModalWidget, showSuccessModal } from './SuccessModalWidget';
-import { renderNavigator } from './sheet_test_support';
+import { openSheetHost, renderInSheet } from '../../test/sheets';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('SuccessModalWidget', () => {
   it('shows "Done" and closes itself 2 s after it was drawn', async () => {
-    const { kinds, openSheet } = renderNavigator();
-    const closed = openSheet(() => <SuccessModalWidget />);
+    const { kinds, showSheet } = openSheetHost();
+    const closed = showSheet(() => <SuccessModalWidget />);
     expect(screen.getByText('Done')).toBeInTheDocument();
     expect(document.querySelector('.vx-sheet img')).toHaveAttribute('src', '/assets/images/checked.png');
 
@@ -30,8 +28,8 @@ describe('SuccessModalWidget', () => {
     const state = VXAppState();
     state.pickedSubjectId = 4;
     state.pickedClassIds = [7, 8];
-    const { kinds, openSheet } = renderNavigator();
-    openSheet(() => <SuccessModalWidget />);
+    const { kinds, showSheet } = openSheetHost();
+    showSheet(() => <SuccessModalWidget />);
 
     act(() => vi.advanceTimersByTime(1900));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
@@ -45,22 +43,15 @@ describe('SuccessModalWidget', () => {
   it('closes nothing once its sheet was closed by someone else while it is still drawn', () => {
     const core = testNavigator('/login');
     core.pushNamed('HomePage');
-    void core.openOverlay('sheet', () => null);
+    renderInSheet(core, <SuccessModalWidget />);
     const sheetId = core.top.id;
-    render(
-      <ThemeProvider theme={createAppMuiTheme('light')}>
-        <VXContextReact.Provider value={makeContext(core, sheetId, 'light')}>
-          <SuccessModalWidget />
-        </VXContextReact.Provider>
-      </ThemeProvider>,
-    );
     core.close(sheetId);
     act(() => vi.advanceTimersByTime(4000));
     expect(core.entries.map((e) => e.kind)).toEqual(['page', 'page']);
   });
 
   it('opens through the sheet call with a transparent background', async () => {
-    const { core } = renderNavigator();
+    const { core } = openSheetHost();
     let shown!: Promise<void>;
     act(() => {
       shown = showSuccessModal(makeContext(core, core.top.id, 'light'));

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VXAppState } from '../../varnix/app_state';
-import { navigatorAt, renderInTop, stackOf } from './test_support';
+import { navigatorAt, renderInTop, stackOf } from '../../test/app';
 import { TopUserBarWidget } from './TopUserBarWidget';
 
 describe('TopUserBarWidget', () => {

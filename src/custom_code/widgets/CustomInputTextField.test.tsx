@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import { VXAppState } from '../../varnix/app_state';
-import { createAppMuiTheme } from '../../varnix/theme';
+import { renderThemed } from '../../test/app';
 import { CustomInputTextField, foldLineFeeds } from './CustomInputTextField';
 
 const field = () => screen.getByRole('textbox', { name: 'Text' });
@@ -11,11 +10,7 @@ const field = () => screen.getByRole('textbox', { name: 'Text' });
 function show() {
   let notified = 0;
   VXAppState().subscribe(() => notified++);
-  render(
-    <ThemeProvider theme={createAppMuiTheme('light')}>
-      <CustomInputTextField width={360} height={240} maxLines={8} minLines={1} fillColor="#FFFFFF" borderColor="#E0E0E0" />
-    </ThemeProvider>,
-  );
+  renderThemed(<CustomInputTextField width={360} height={240} maxLines={8} minLines={1} fillColor="#FFFFFF" borderColor="#E0E0E0" />);
   return { notifications: () => notified };
 }
 

@@ -2,15 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { navigatorAt, renderInTop, signedInAs } from '../../components/top_user_bar/test_support';
+import { navigatorAt, renderInTop } from '../../test/app';
+import { signedInAs } from '../../test/session';
 import { server } from '../../demo/node';
+import { API, recordRequests } from '../../test/requests';
 import { VXAppState } from '../../varnix/app_state';
 import { MySelectorCLASSES } from './MySelectorCLASSES';
 import { MySelectorGRADES } from './MySelectorGRADES';
 import { MySelectorSUBJECTS } from './MySelectorSUBJECTS';
 import { selectorOptionsOf } from './selector_options';
 
-const API = 'https://school.example/api';
 const look = { width: 380, height: 50, textColor: '#556689', backgroundColor: '#E0E0E0' };
 
 function show(selector: 'classes' | 'subjects' | 'grades', core = navigatorAt()) {
@@ -20,16 +21,13 @@ function show(selector: 'classes' | 'subjects' | 'grades', core = navigatorAt())
 }
 
 /** Records the headers of every request to a selector's list, then lets the demo server answer. */
-function recordHeaders(path: string): Record<string, string>[] {
-  const seen: Record<string, string>[] = [];
-  server.use(
-    http.get(`${API}/${path}`, ({ request }) => {
-      seen.push({ authorization: request.headers.get('authorization') ?? '', 'content-type': request.headers.get('content-type') ?? '' });
-      return undefined;
-    }),
-  );
-  return seen;
-}
+const recordHeaders = (path: string) =>
+  recordRequests({
+    at: `${API}/${path}`,
+    method: 'GET',
+    answer: () => undefined,
+    as: (r) => ({ authorization: r.authorization ?? '', 'content-type': r.headers.get('content-type') ?? '' }),
+  });
 
 async function openList(user: ReturnType<typeof userEvent.setup>, hint: string) {
   await user.click(screen.getByRole('combobox', { name: hint }));

@@ -3,9 +3,10 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { deferred } from '../../varnix/controls/test_support';
+import { openApp } from '../../test/app';
+import { API, recordRequests, to } from '../../test/requests';
+import { deferred } from '../../test/deferred';
 import { VXAppState } from '../../varnix/app_state';
-import { API, openApp, to, watchRequests } from '../../new_attendance/test_support';
 import { LOAD_FAILED, RECORDED_FALLBACK, SEND_FAILED } from './Takeattendance';
 
 const THREE = [
@@ -18,7 +19,7 @@ const classOf = (data: unknown, status = 200) =>
   server.use(http.get(`${API}/studentsbyclass/:id`, () => HttpResponse.json({ success: true, data }, { status })));
 
 async function openTaking(classID = '52', before?: () => void) {
-  const app = await openApp('/takeNewAttendance', 'teacher', { classID }, before);
+  const app = await openApp('/takeNewAttendance', { as: 'teacher', query: { classID }, before });
   await screen.findByRole('heading', { name: 'Take Attendance' });
   return { ...app, user: userEvent.setup() };
 }
@@ -33,7 +34,7 @@ async function choose(user: ReturnType<typeof userEvent.setup>, student: string,
 describe('taking attendance', () => {
   it("sends every row in list order as the lower-case status, with the teacher's current user id", async () => {
     classOf(THREE);
-    const seen = watchRequests();
+    const seen = recordRequests();
     // The demo server knows the teacher as 4, the id of the user-data reply; the sign-in id differs here.
     const { user, token } = await openTaking('52', () => (VXAppState().userID = 77));
     await screen.findByText('Fares Younes');
@@ -92,7 +93,7 @@ describe('taking attendance', () => {
     ['a 201 reply', () => HttpResponse.json({ message: 'Attendance recorded successfully' }, { status: 201 })],
   ])('keeps every choice on screen and editable after %s', async (_name, reply) => {
     server.use(http.post(`${API}/take-xattendance`, reply));
-    const seen = watchRequests();
+    const seen = recordRequests();
     const { user } = await openTaking();
     await screen.findByText('Karim Nasser');
     await choose(user, 'Dina Ashraf', 'Absent');
@@ -116,7 +117,7 @@ describe('taking attendance', () => {
         return HttpResponse.json({ message: 'Attendance recorded successfully' });
       }),
     );
-    const seen = watchRequests();
+    const seen = recordRequests();
     const { user } = await openTaking();
     await screen.findByText('Karim Nasser');
     await user.dblClick(submit());
@@ -129,7 +130,7 @@ describe('taking attendance', () => {
   });
 
   it('shows no rows and offers no Submit for a class without students', async () => {
-    const seen = watchRequests();
+    const seen = recordRequests();
     await openTaking('121');
     expect(await screen.findByText('This class has no students.')).toBeInTheDocument();
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
@@ -153,7 +154,7 @@ describe('taking attendance', () => {
 
   it('shows a row without a name as an unnamed student and still sends its id as given', async () => {
     classOf([{ id: '88' }, { id: 1203, fullName: 42 }]);
-    const seen = watchRequests();
+    const seen = recordRequests();
     const { user } = await openTaking();
     expect(await screen.findByText('Unnamed student')).toBeInTheDocument();
     expect(screen.getByText('42')).toBeInTheDocument();
@@ -168,8 +169,8 @@ describe('taking attendance', () => {
   });
 
   it('says so when opened without a class, and asks for nothing', async () => {
-    const seen = watchRequests();
-    await openApp('/takeNewAttendance', 'teacher');
+    const seen = recordRequests();
+    await openApp('/takeNewAttendance', { as: 'teacher' });
     expect(await screen.findByText('No class was chosen.')).toBeInTheDocument();
     expect(to(seen, '/studentsbyclass/null')).toHaveLength(0);
   });

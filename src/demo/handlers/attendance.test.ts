@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { demoSchool } from '../school';
 import { AttendanceXGroup } from '../../backend/api_requests/attendance_permission_calls';
 import { ApiCallType, ApiManager, BodyType } from '../../backend/api_requests/api_manager';
+import { API } from '../../test/requests';
+import { signedInAs } from '../../test/session';
 
-const API = 'https://school.example/api';
-
-const sessionOf = (username: string) => {
-  const school = demoSchool();
-  const account = school.accounts.find((a) => a.username === username)!;
-  return { token: school.openSession(account.id), id: account.id };
-};
+const sessionOf = (username: string) => signedInAs(username);
 
 const take = (token: string, body: unknown) =>
   ApiManager.instance.makeApiCall({ apiUrl: `${API}/take-xattendance`, callType: ApiCallType.POST, headers: { Authorization: `Bearer ${token}` }, body: JSON.stringify(body), bodyType: BodyType.JSON });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDemoClassmateDelay } from './chat_service';
-import { CHAT } from '../../pages/online_class_streamer/test_support';
+import { CHAT } from '../../test/requests';
 
 afterEach(() => setDemoClassmateDelay(null));
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signedInAs } from '../../components/top_user_bar/test_support';
+import { signedInAs } from '../../test/session';
 import { GetMyChildrenPluckCall } from '../../backend/api_requests/shared_calls';
 import { AttendanceXGroup } from '../../backend/api_requests/attendance_permission_calls';
 import { NewAutoEvaluationGroup as Group } from '../../new_evaluation/evaluation_calls';

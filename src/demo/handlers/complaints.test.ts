@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { complaintFileUrl } from '../seed/complaints';
-import { demoSchool } from '../school';
 import { VXUploadedFile } from '../../varnix/values';
 import {
   AddComplaintsCall,
@@ -10,11 +9,9 @@ import {
   PostComplaintsReplyCall,
   UpdateComplaintReplyStatusCall,
 } from '../../backend/api_requests/complaint_calls';
+import { signedInAs } from '../../test/session';
 
-const tokenOf = (username: string): string => {
-  const school = demoSchool();
-  return school.openSession(school.accounts.find((a) => a.username === username)!.id);
-};
+const tokenOf = (username: string): string => signedInAs(username).token;
 
 type Case = { id: number; title: string; status: string; replystatus: string; attachments: { url: string }[] };
 const casesOf = async (token: string) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signedInAs } from '../../components/top_user_bar/test_support';
+import { signedInAs } from '../../test/session';
 import { NewAutoEvaluationGroup as Group, SubjectsSTUDENTSCall } from '../../new_evaluation/evaluation_calls';
 
 const as = (username: string) => signedInAs(username).token;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { signedInAs } from '../../components/top_user_bar/test_support';
+import { signedInAs } from '../../test/session';
 import { GetStudentsByClssesCall, NewAutoEvaluationGroup } from '../../new_evaluation/evaluation_calls';
 import { demoSchool } from '../school';
 import { evaluationData } from '../seed/evaluations';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ClassfeedCall } from '../../backend/api_requests/shared_calls';
-import { signedInAs } from '../../components/top_user_bar/test_support';
+import { signedInAs } from '../../test/session';
 import { FAIL_CALLS_KEY, parseFailEntries } from './fail_switch';
 
 afterEach(() => localStorage.removeItem(FAIL_CALLS_KEY));

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { demoSchool } from '../school';
 import {
   AcceptRejectStudentPermissionCall,
   RequestStudentsPermissionCall,
@@ -7,11 +6,9 @@ import {
 } from '../../backend/api_requests/attendance_permission_calls';
 import { directRequest } from '../../backend/api_requests/direct_request';
 import { ApiCallType } from '../../backend/api_requests/api_manager';
+import { signedInAs } from '../../test/session';
 
-const tokenOf = (username: string) => {
-  const school = demoSchool();
-  return school.openSession(school.accounts.find((a) => a.username === username)!.id);
-};
+const tokenOf = (username: string): string => signedInAs(username).token;
 
 const idsOf = async (username: string) => {
   const body = (await StudentsPermissionCall.call({ token: tokenOf(username) })).jsonBody as {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ClassfeedCall } from '../../backend/api_requests/shared_calls';
-import { signedInAs } from '../../components/top_user_bar/test_support';
+import { signedInAs } from '../../test/session';
 import { PostAnnouncementCall } from '../../posts/add_announcement/PostAnnouncementCall';
 import { PostCall, type PostCallInput } from '../../posts/post_editor/PostCall';
 import { VXUploadedFile } from '../../varnix/values';

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { deferred } from '../../varnix/controls/test_support';
+import { openApp } from '../../test/app';
+import { API, recordRequests, to } from '../../test/requests';
+import { deferred } from '../../test/deferred';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
 import { demoSchool } from '../../demo/school';
-import { API, openApp, to, watchRequests } from '../test_support';
 import { DELETED_TEXT } from './attendance_summary_actions';
 
 const summary = (over: Record<string, unknown> = {}) => ({
@@ -28,7 +29,7 @@ const answerSummaries = (...replies: unknown[]) => {
 const cards = () => screen.queryAllByRole('article');
 
 async function openSummaries() {
-  const app = await openApp('/attendanceSummary', 'teacher');
+  const app = await openApp('/attendanceSummary', { as: 'teacher' });
   await screen.findByRole('heading', { name: 'Attendance' });
   return { ...app, user: userEvent.setup() };
 }
@@ -71,7 +72,7 @@ describe('the summaries list', () => {
   });
 
   it('asks for the list with the stored user id and the bearer token', async () => {
-    const seen = watchRequests();
+    const seen = recordRequests();
     const { token, id } = await openSummaries();
     await waitFor(() => expect(to(seen, '/attendance-summaries')).toHaveLength(1));
     expect(to(seen, '/attendance-summaries')[0]).toMatchObject({ path: `/attendance-summaries?teacher_id=${id}`, authorization: `Bearer ${token}` });
@@ -106,7 +107,7 @@ describe('Delete Record', () => {
   it('deletes the last summary: the success snack bar, then the desert picture', async () => {
     answerSummaries({ summaries: [summary({ id: 9 })] }, { summaries: [] });
     server.use(http.post(`${API}/remove-attendance-record`, () => HttpResponse.json({ success: true })));
-    const seen = watchRequests();
+    const seen = recordRequests();
     const { user } = await openSummaries();
     await waitFor(() => expect(cards()).toHaveLength(1));
     await user.click(screen.getByRole('button', { name: 'Delete Record' }));
@@ -129,7 +130,7 @@ describe('Delete Record', () => {
     ['no reply', () => HttpResponse.error()],
   ])('shows "Error" after %s and keeps the list without asking for it again', async (_name, reply) => {
     server.use(http.post(`${API}/remove-attendance-record`, reply));
-    const seen = watchRequests();
+    const seen = recordRequests();
     const { user } = await openSummaries();
     await waitFor(() => expect(cards()).toHaveLength(5));
     await user.click(within(cards()[0]!).getByRole('button', { name: 'Delete Record' }));
@@ -141,7 +142,7 @@ describe('Delete Record', () => {
 
 describe('the details sheet', () => {
   it('asks for the details at every opening and never for the list again', async () => {
-    const seen = watchRequests();
+    const seen = recordRequests();
     const { user, stack } = await openSummaries();
     await waitFor(() => expect(cards()).toHaveLength(5));
     for (let i = 0; i < 2; i++) {

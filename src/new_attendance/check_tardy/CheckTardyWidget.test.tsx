@@ -3,13 +3,14 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { API, openApp, to, watchRequests } from '../test_support';
+import { openApp } from '../../test/app';
+import { API, recordRequests, to } from '../../test/requests';
 import { RESET_TEXT } from './check_tardy_actions';
 
 const rows = () => screen.queryAllByRole('listitem');
 
 async function openCounter() {
-  const app = await openApp('/checkTardy', 'teacher');
+  const app = await openApp('/checkTardy', { as: 'teacher' });
   await screen.findByRole('heading', { name: 'Student Late Counter' });
   return { ...app, user: userEvent.setup() };
 }
@@ -29,7 +30,7 @@ describe('the late counter', () => {
       ),
       http.get(`${API}/check-tardy-threshold`, () => HttpResponse.json({ students: [] })),
     );
-    const seen = watchRequests();
+    const seen = recordRequests();
     const { user } = await openCounter();
     await waitFor(() => expect(rows()).toHaveLength(1));
     await user.click(screen.getByRole('button', { name: 'Reset' }));
@@ -40,7 +41,7 @@ describe('the late counter', () => {
 
   it('shows "Error" for a reset answered with 500 and sends no new list request', async () => {
     server.use(http.post(`${API}/reset-tardy`, () => HttpResponse.json({ message: 'x' }, { status: 500 })));
-    const seen = watchRequests();
+    const seen = recordRequests();
     const { user } = await openCounter();
     await waitFor(() => expect(rows()).toHaveLength(2));
     await user.click(within(rows()[1]!).getByRole('button', { name: 'Reset' }));

@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { API, openApp, to, watchRequests } from '../test_support';
+import { openApp } from '../../test/app';
+import { API, recordRequests, to } from '../../test/requests';
 
 const answer = (body: unknown, status = 200) =>
   server.use(http.post(`${API}/load-student-attendance`, () => HttpResponse.json(body as object, { status })));
 
 async function openRecord(username: string, studentID?: number) {
-  const app = await openApp('/myAttendance', username, studentID === undefined ? {} : { studentID: String(studentID) });
+  const app = await openApp('/myAttendance', { as: username, query: studentID === undefined ? {} : { studentID: String(studentID) } });
   await screen.findByRole('heading', { name: 'My Attendance' });
   return app;
 }
@@ -29,7 +30,7 @@ describe("a student's attendance record", () => {
   });
 
   it("sends a parent's child id as the student id, under the same title", async () => {
-    const seen = watchRequests();
+    const seen = recordRequests();
     await openRecord('parent', 5);
     await screen.findByText('Total Absent: 1');
     expect(to(seen, '/load-student-attendance')[0]?.body).toBe('{\n  "student_id": 5\n}');
@@ -57,7 +58,7 @@ describe("a student's attendance record", () => {
   });
 
   it('sends null as the student id when opened without one', async () => {
-    const seen = watchRequests();
+    const seen = recordRequests();
     await openRecord('student');
     await waitFor(() => expect(to(seen, '/load-student-attendance')[0]?.body).toBe('{\n  "student_id": null\n}'));
   });

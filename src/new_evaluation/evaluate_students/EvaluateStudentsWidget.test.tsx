@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { openPage, recordRequests, signInTeacher, to } from '../test_support';
+import { openApp } from '../../test/app';
+import { API, recordRequests, type SeenRequest, to } from '../../test/requests';
+import { signedInAs } from '../../test/session';
 import { LOAD_FAILED, RECORD_FAILED, RECORDED_FALLBACK } from '../../custom_code/widgets/AddStudentEvaluations';
 import { MISSING_DETAILS } from './EvaluateStudentsWidget';
 
-const API = 'https://school.example/api';
 const MAY_FIRST = String(new Date(2024, 4, 1, 8, 0, 0).getTime());
 const facts = (title = 'Reading log') => ({ clssID: '52', weightID: '2', title, fullMark: '20', date: MAY_FIRST, subjectID: '3' });
 const TWO = [
@@ -19,15 +20,15 @@ function classOf(data: unknown[]) {
 }
 
 async function open(query: Record<string, string> = facts(), signedIn = true) {
-  if (signedIn) signInTeacher();
+  if (signedIn) signedInAs('teacher', { currentUserID: true });
   const seen = recordRequests();
-  const page = await openPage('/evaluateStudents', query);
+  const page = await openApp('/evaluateStudents', { query });
   return { seen, ...page };
 }
 
 const marks = () => screen.findAllByRole('textbox', { name: /^Mark of / });
 const submit = async () => fireEvent.click(await screen.findByRole('button', { name: 'Submit Evaluations' }));
-const posted = (seen: Parameters<typeof to>[0]) => to(seen, 'add_student_evaluations');
+const posted = (seen: SeenRequest[]) => to(seen, 'add_student_evaluations');
 
 describe('EvaluateStudentsWidget', () => {
   it.each([

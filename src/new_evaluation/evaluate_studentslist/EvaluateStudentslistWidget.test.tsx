@@ -4,11 +4,12 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
 import { demoSchool } from '../../demo/school';
 import { evaluationData } from '../../demo/seed/evaluations';
-import { openPage, recordRequests, signInTeacher, to } from '../test_support';
+import { openApp } from '../../test/app';
+import { API, recordRequests, type SeenRequest, to } from '../../test/requests';
+import { signedInAs } from '../../test/session';
 import { WRONG_MARKS } from './mark_entry_actions';
 import { MISSING_FACTS, STUDENTS_FAILED } from './EvaluateStudentslistWidget';
 
-const API = 'https://school.example/api';
 const FACTS = { fullMark: '20.0', weightID: '1', clssID: '51', subjectID: '1', title: 'Quiz "1"', weekID: '103' };
 const THREE = [
   { id: 11, fullName: 'Amal Adel' },
@@ -21,9 +22,9 @@ function classReply(data: unknown[], extra: Record<string, unknown> = {}) {
 }
 
 async function open(query: Record<string, string> = FACTS) {
-  signInTeacher();
+  signedInAs('teacher', { currentUserID: true });
   const seen = recordRequests();
-  await openPage('/evaluateStudentslist', query);
+  await openApp('/evaluateStudentslist', { query });
   return seen;
 }
 
@@ -32,7 +33,7 @@ const fields = () => screen.findAllByRole('textbox', { name: /^Mark of / });
 /** Types into a card without moving the focus, as a tap on a button does not on a phone. */
 const setText = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
 const press = async (name: string) => fireEvent.click(await screen.findByRole('button', { name }));
-const submitted = (seen: Parameters<typeof to>[0]) => to(seen, 'add_student_evaluations');
+const submitted = (seen: SeenRequest[]) => to(seen, 'add_student_evaluations');
 const reviewMarks = () =>
   within(screen.getByRole('table', { name: 'Marks to submit' }))
     .getAllByRole('row')
@@ -206,7 +207,7 @@ describe('EvaluateStudentslistWidget', () => {
     const seen = await open();
     await fields();
     const list = to(seen, 'listbygroup/51');
-    expect(list.map((r) => [r.url.search, r.authorization?.startsWith('Bearer demo-')])).toEqual([['?search=', true]]);
+    expect(list.map((r) => [new URL(r.url).search, r.authorization?.startsWith('Bearer demo-')])).toEqual([['?search=', true]]);
   });
 
   it('asks nothing without every fact of the evaluation', async () => {

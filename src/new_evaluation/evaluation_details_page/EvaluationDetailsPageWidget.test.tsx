@@ -4,10 +4,11 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
 import { VXAppState } from '../../varnix/app_state';
-import { openPage, recordRequests, signInTeacher, to } from '../test_support';
+import { openApp } from '../../test/app';
+import { API, recordRequests, to } from '../../test/requests';
+import { signedInAs } from '../../test/session';
 import { MARK_REFUSED } from './update_mark_actions';
 
-const API = 'https://school.example/api';
 const details = (students: unknown, over: Record<string, unknown> = {}) => ({
   full_mark: 10,
   class_name: 'Grade 5 - B',
@@ -20,9 +21,9 @@ const row = (name: string) => screen.getByRole('listitem', { name });
 
 /** The demo's "Fractions quiz" (evaluation 1): Lina Farouk 18, Yara Saleh 15, ... out of 20. */
 async function openDetails(query: Record<string, string> = { evaluationID: '1' }, signIn = true) {
-  if (signIn) signInTeacher();
+  if (signIn) signedInAs('teacher', { currentUserID: true });
   const seen = recordRequests();
-  const page = await openPage('/evaluationDetailsPage', query);
+  const page = await openApp('/evaluationDetailsPage', { query });
   return { ...page, seen, user: userEvent.setup() };
 }
 

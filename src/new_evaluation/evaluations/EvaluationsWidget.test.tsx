@@ -3,11 +3,12 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { deferred } from '../../varnix/controls/test_support';
+import { openApp } from '../../test/app';
+import { API, recordRequests, to } from '../../test/requests';
+import { signedInAs } from '../../test/session';
+import { deferred } from '../../test/deferred';
 import { NewAutoEvaluationGroup } from '../evaluation_calls';
-import { openPage, recordRequests, signInTeacher, to } from '../test_support';
 
-const API = 'https://school.example/api';
 const summary = (over: Record<string, unknown> = {}) => ({
   id: 7,
   title: 'Fractions quiz',
@@ -24,9 +25,9 @@ const answerList = (...bodies: unknown[]) => {
 const cards = () => screen.queryAllByRole('article');
 
 async function openList(username = 'teacher') {
-  const session = signInTeacher(username);
+  const session = signedInAs(username, { currentUserID: true });
   const seen = recordRequests();
-  const { core, pages } = await openPage('/evaluations');
+  const { core, pages } = await openApp('/evaluations');
   return { ...session, seen, core, pages, user: userEvent.setup() };
 }
 
@@ -45,7 +46,7 @@ describe('the teacher\'s evaluations', () => {
   });
 
   it('shows an evaluation submitted a moment ago at the top', async () => {
-    const { token } = signInTeacher();
+    const { token } = signedInAs('teacher', { currentUserID: true });
     const reply = await NewAutoEvaluationGroup.addStudentsEvaluationCall.call({
       token,
       weightId: 1,

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { signedInAs } from '../../components/top_user_bar/test_support';
+import { openApp } from '../../test/app';
+import { API, recordRequests, type SeenRequest, to } from '../../test/requests';
+import { signedInAs } from '../../test/session';
 import { server } from '../../demo/node';
 import { VXAppState } from '../../varnix/app_state';
-import { openPage, recordRequests, to } from '../test_support';
 
-const API = 'https://school.example/api';
 const entry = (over: Record<string, unknown> = {}) => ({
   title: 'Fractions quiz',
   weight_name: 'Quiz',
@@ -20,12 +20,12 @@ const entry = (over: Record<string, unknown> = {}) => ({
 });
 const answerGradebook = (reply: () => Response) => server.use(http.post(`${API}/list_student_new_evaluation`, reply));
 const cards = () => screen.queryAllByRole('article');
-const gradebookRequests = (seen: Parameters<typeof to>[0]) => to(seen, 'list_student_new_evaluation');
+const gradebookRequests = (seen: SeenRequest[]) => to(seen, 'list_student_new_evaluation');
 
 async function open(username: string, path: string, query: Record<string, string> = {}) {
   signedInAs(username);
   const seen = recordRequests();
-  const page = await openPage(path, query);
+  const page = await openApp(path, { query });
   return { ...page, seen, user: userEvent.setup() };
 }
 

@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { signedInAs } from '../../components/top_user_bar/test_support';
+import { openApp } from '../../test/app';
+import { API, recordRequests, type SeenRequest, to } from '../../test/requests';
+import { signedInAs } from '../../test/session';
+import { deferred } from '../../test/deferred';
 import { server } from '../../demo/node';
 import { VXAppState } from '../../varnix/app_state';
-import { deferred } from '../../varnix/controls/test_support';
-import { openPage, recordRequests, to } from '../test_support';
 
-const API = 'https://school.example/api';
-type Seen = ReturnType<typeof recordRequests>;
+type Seen = SeenRequest[];
 const weightBodies = (seen: Seen) => to(seen, 'get-weights-by-subject-clss').map((r) => r.body);
 const weightsOf = (subjectId: number) => `{\n  "subject_id": ${subjectId},\n  "class_id": 0\n}`;
 const tiles = () =>
@@ -21,7 +21,7 @@ const tiles = () =>
 async function openGuide() {
   signedInAs('admin');
   const seen = recordRequests();
-  const page = await openPage('/myEvaluations');
+  const page = await openApp('/myEvaluations');
   const user = userEvent.setup();
   await user.click(await screen.findByRole('button', { name: 'Weights Guide' }));
   const sheet = await screen.findByRole('dialog', { name: 'Weights Guide' });

@@ -3,10 +3,11 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { openPage, recordRequests, signInTeacher, to } from '../test_support';
+import { openApp } from '../../test/app';
+import { API, recordRequests, to } from '../../test/requests';
+import { signedInAs } from '../../test/session';
 import { LightModeTheme } from '../../varnix/theme';
 
-const API = 'https://school.example/api';
 /** The step on screen: the others are hidden, so queries look only here (and skip the costly visibility check). */
 const current = () => {
   const section = document.querySelector<HTMLElement>('section:not([aria-hidden])');
@@ -47,10 +48,10 @@ async function walkToType(user: UserEvent) {
 
 describe('PrepareforevaluationWidget', () => {
   it('leads a teacher through the seven steps to mark entry with the chosen facts', async () => {
-    signInTeacher();
+    signedInAs('teacher', { currentUserID: true });
     const seen = recordRequests();
     const user = userEvent.setup();
-    const { core, pages } = await openPage('/prepareforevaluation');
+    const { core, pages } = await openApp('/prepareforevaluation');
     await heading('Select Term');
     noButton('Next step');
     await user.click(await button('Quarter 2'));
@@ -103,11 +104,11 @@ describe('PrepareforevaluationWidget', () => {
   }, 60_000);
 
   it('shows no full mark for a type whose full mark is not a number, and says so', async () => {
-    signInTeacher();
+    signedInAs('teacher', { currentUserID: true });
     const broken = { id: 8, name: 'Broken', full_mark: 'abc' };
     server.use(http.get(`${API}/new_evaluation_types`, () => HttpResponse.json({ weights: [{ id: 1, name: 'Quiz', full_mark: 20 }, broken] })));
     const user = userEvent.setup();
-    await openPage('/prepareforevaluation');
+    await openApp('/prepareforevaluation');
     await walkToType(user);
     await user.click(await button('Quiz'));
     expect(screen.getByTestId('full-mark')).toHaveTextContent('Full Mark : 20.0');
@@ -117,7 +118,7 @@ describe('PrepareforevaluationWidget', () => {
   }, 60_000);
 
   it('keeps the later of two class choices when the earlier one answers last', async () => {
-    signInTeacher();
+    signedInAs('teacher', { currentUserID: true });
     let firstAnswered = false;
     server.use(
       http.post(`${API}/get_gradeid`, async ({ request }) => {
@@ -130,7 +131,7 @@ describe('PrepareforevaluationWidget', () => {
       }),
     );
     const user = userEvent.setup();
-    await openPage('/prepareforevaluation');
+    await openApp('/prepareforevaluation');
     await walkToClasses(user);
     await user.click(await button('Grade 5 - A'));
     await user.click(await button('Grade 5 - B'));
@@ -142,10 +143,10 @@ describe('PrepareforevaluationWidget', () => {
   }, 60_000);
 
   it('shows a message in a list step whose request failed', async () => {
-    signInTeacher();
+    signedInAs('teacher', { currentUserID: true });
     server.use(http.get(`${API}/classes-apilist`, () => HttpResponse.json({ message: 'Server error' }, { status: 500 })));
     const user = userEvent.setup();
-    await openPage('/prepareforevaluation');
+    await openApp('/prepareforevaluation');
     await user.click(await button('Quarter 1'));
     await next(user, 'Select Week');
     await user.click(await button('Week 1'));

@@ -4,15 +4,16 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { API, openApp, to, watchRequests } from '../../new_attendance/test_support';
+import { openApp } from '../../test/app';
+import { API, recordRequests, to } from '../../test/requests';
 import { VXAppState } from '../../varnix/app_state';
-import { pullToRefresh, watchHaptics, watchOpened } from '../online_exams/test_support';
+import { pullToRefresh, watchHaptics, watchOpened } from '../../test/device';
 
 const cards = () => screen.queryAllByRole('article');
 const card = (title: string) => cards().find((c) => c.textContent?.startsWith(title))!;
 
 async function openBooklets(username = 'student') {
-  const app = await openApp('/booklets', username);
+  const app = await openApp('/booklets', { as: username });
   await screen.findByRole('heading', { name: 'Booklets' });
   return { ...app, user: userEvent.setup() };
 }
@@ -63,7 +64,7 @@ describe('the booklets page', () => {
   });
 
   it('asks once however often the page rebuilds; a pull asks again and ends with a light tap', async () => {
-    const seen = watchRequests();
+    const seen = recordRequests();
     const felt = watchHaptics();
     await openBooklets();
     await waitFor(() => expect(cards()).toHaveLength(4));
@@ -75,7 +76,7 @@ describe('the booklets page', () => {
   });
 
   it('stays put on the system back', async () => {
-    const { core, stack } = await openApp('/routeProbe', 'student');
+    const { core, stack } = await openApp('/routeProbe', { as: 'student' });
     act(() => core.pushNamed('Booklets'));
     await screen.findByRole('heading', { name: 'Booklets' });
     act(() => core.handleSystemBack('device'));

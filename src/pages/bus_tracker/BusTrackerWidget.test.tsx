@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { navigatorAt, renderInTop, stackOf } from '../../components/top_user_bar/test_support';
+import { navigatorAt, renderInTop, stackOf } from '../../test/app';
 import BusTrackerWidget from './BusTrackerWidget';
 
 describe('BusTrackerWidget', () => {

@@ -1,22 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { server } from '../../demo/node';
+import { HttpResponse } from 'msw';
+import { DOC_CHAT, recordRequests } from '../../test/requests';
 import { VXAppState } from '../../varnix/app_state';
 import { ChatWithMyDocsCall } from './ChatWithMyDocsCall';
 
-const URL = 'https://docs-ai.example/v1/completions';
+const URL = `${DOC_CHAT}/v1/completions`;
 const BOOK = '5c1e7a3b-9d2f-4e8a-b6c4-0f3d2a1e9b7c';
 
-function record(reply: () => Response = () => HttpResponse.json({ choices: [] })): Request[] {
-  const seen: Request[] = [];
-  server.use(
-    http.all('https://docs-ai.example/*', ({ request }) => {
-      seen.push(request.clone());
-      return reply();
-    }),
-  );
-  return seen;
-}
+const record = (reply: () => Response = () => HttpResponse.json({ choices: [] })) => recordRequests({ at: DOC_CHAT, answer: reply });
 
 describe('ChatWithMyDocsCall', () => {
   it.each([
@@ -34,7 +25,7 @@ describe('ChatWithMyDocsCall', () => {
     expect(request.url).toBe(URL);
     expect(request.headers.get('authorization')).toBeNull();
     expect(request.headers.get('content-type')).toMatch(/^application\/json/);
-    const text = await request.text();
+    const text = request.body;
     expect(text).toBe(
       `{\n  "prompt": ${JSON.stringify(prompt)},\n  "stream": false,\n  "docs_ids": ${JSON.stringify(docsId)},\n  "use_context": true,\n  "include_sources": true\n}`,
     );

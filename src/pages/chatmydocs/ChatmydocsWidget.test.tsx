@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { server } from '../../demo/node';
+import { HttpResponse } from 'msw';
 import { renderAiPage } from '../../components/ai_tools/test_support';
+import { DOC_CHAT, recordRequests } from '../../test/requests';
 
 vi.mock('../../varnix/LottieView', () => ({ LottieView: () => null }));
 const setting = vi.hoisted(() => ({ bookId: '5c1e7a3b-9d2f-4e8a-b6c4-0f3d2a1e9b7c' }));
@@ -21,16 +21,8 @@ const answer = () => screen.getByTestId('chat-answer');
 const field = () => screen.getByRole('textbox', { name: 'Type your message here...' });
 const send = () => screen.getByRole('button', { name: 'Send' });
 
-function record(reply?: () => Response | Promise<Response>): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
-  server.use(
-    http.post('https://docs-ai.example/v1/completions', async ({ request }) => {
-      seen.push((await request.clone().json()) as Record<string, unknown>);
-      return reply ? reply() : undefined;
-    }),
-  );
-  return seen;
-}
+const record = (reply?: () => Response | Promise<Response>) =>
+  recordRequests({ at: `${DOC_CHAT}/v1/completions`, method: 'POST', answer: () => reply?.(), as: (r) => JSON.parse(r.body) as Record<string, unknown> });
 
 describe('ChatmydocsWidget', () => {
   it('opens with the only book chosen, the invitation in the bubble and the focus in the field', async () => {

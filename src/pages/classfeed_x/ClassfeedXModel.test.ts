@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { API } from '../../demo/http';
 import { VXAppState } from '../../varnix/app_state';
-import { deferred } from '../../varnix/controls/test_support';
-import { signedInAs } from '../../components/top_user_bar/test_support';
+import { signedInAs } from '../../test/session';
+import { deferred } from '../../test/deferred';
 import { ClassfeedXModel, classfeedPageRequest } from './ClassfeedXModel';
-import { feedPages, recordRequests } from './feed_test_support';
+import { API, line, recordRequests } from '../../test/requests';
+import { feedPages } from './feed_test_support';
 
 type Page = unknown[] | 'fail';
 const posts = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i, title: `Post ${from + i}` }));
@@ -27,7 +27,7 @@ function feed() {
   signedInAs('teacher');
   const model = new ClassfeedXModel();
   const list = model.setClassfeedCLMNController(classfeedPageRequest);
-  const sent = recordRequests();
+  const sent = recordRequests({ as: line });
   const titles = () => list.state.rows.map((r) => (r as { title?: string }).title ?? '(no id)');
   /** Scrolls to the end until the list stops asking. */
   const scrollToEnd = async () => {

@@ -3,20 +3,21 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { API } from '../../demo/http';
 import { memoryFiles, setAppFiles } from '../../platform/files';
 import { VXAppState } from '../../varnix/app_state';
-import { signedInAs } from '../../components/top_user_bar/test_support';
-import { feedPages, recordRequests, renderApp } from './feed_test_support';
+import { signedInAs } from '../../test/session';
+import { openApp } from '../../test/app';
+import { API, line, recordRequests } from '../../test/requests';
+import { feedPages } from './feed_test_support';
 
 // The route loads the page's code on first use; load it once here, so no test waits for it.
 beforeAll(() => import('./ClassfeedXWidget'));
 beforeEach(() => setAppFiles(memoryFiles()));
 
-function openFeed(username: string) {
+async function openFeed(username: string) {
   signedInAs(username);
-  const sent = recordRequests();
-  const app = renderApp('/classfeedX');
+  const sent = recordRequests({ as: line });
+  const app = await openApp('/classfeedX', { phoneLists: true });
   return { ...app, sent, user: userEvent.setup() };
 }
 
@@ -39,7 +40,7 @@ describe('ClassfeedXWidget', () => {
     ['parent', false, false, false],
   ])('shows %s the grade filter: %s, "Add": %s, the class line: %s; and "Menu" and the category filter to all', async (username, grade, add, classLine) => {
     if (username === 'student') VXAppState().myClassName = 'Grade 5 - A';
-    openFeed(username);
+    await openFeed(username);
     await firstCard();
     expect(screen.queryByRole('combobox', { name: 'Grade' }) !== null).toBe(grade);
     expect(screen.getByRole('combobox', { name: 'Category' })).toBeInTheDocument();
@@ -49,7 +50,7 @@ describe('ClassfeedXWidget', () => {
   });
 
   it('reloads from p=0 with each filter chosen', async () => {
-    const { sent, user } = openFeed('admin');
+    const { sent, user } = await openFeed('admin');
     await firstCard();
     const asked = () => feedPages(sent).length;
     let before = asked();
@@ -65,7 +66,7 @@ describe('ClassfeedXWidget', () => {
 
   it('starts a new feed page on the filters it asks the server for', async () => {
     VXAppState().feedCategoryId = 3;
-    const { sent } = openFeed('teacher');
+    const { sent } = await openFeed('teacher');
     await firstCard();
     expect(feedPages(sent)[0]).toBe('?categoryid=3&grade_id=0&p=0');
     expect(screen.getByRole('combobox', { name: 'Category' })).toHaveTextContent('Study Material');
@@ -77,7 +78,7 @@ describe('ClassfeedXWidget', () => {
         new URL(request.url).searchParams.get('categoryid') === '1' ? HttpResponse.json({ data: [] }) : undefined,
       ),
     );
-    const { user } = openFeed('student');
+    const { user } = await openFeed('student');
     await firstCard();
     await choose(user, 'Category', 'Online Class');
     expect(await screen.findByText('No Posts Found...')).toBeInTheDocument();
@@ -85,14 +86,14 @@ describe('ClassfeedXWidget', () => {
 
   it('offers a retry, not "No Posts Found...", when the first page fails', async () => {
     server.use(http.get(`${API}/posts`, () => HttpResponse.error(), { once: true }));
-    const { user } = openFeed('parent');
+    const { user } = await openFeed('parent');
     await user.click(await screen.findByRole('button', { name: 'Retry' }));
     expect(await firstCard()).toBeInTheDocument();
     expect(screen.queryByText('No Posts Found...')).toBeNull();
   });
 
   it('reloads from the first page when the delete confirmation closes, deleted or not', async () => {
-    const { sent, user, kinds } = openFeed('teacher');
+    const { sent, user, kinds } = await openFeed('teacher');
     const card = await firstCard();
     const pagesBefore = feedPages(sent).length;
     await user.click(within(card).getByRole('button', { name: 'Delete post' }));
@@ -103,7 +104,7 @@ describe('ClassfeedXWidget', () => {
   });
 
   it('opens the post-type chooser from "Add"', async () => {
-    const { user, kinds } = openFeed('hod');
+    const { user, kinds } = await openFeed('hod');
     await firstCard();
     await user.click(screen.getByRole('button', { name: 'Add' }));
     expect(screen.getByRole('region', { name: 'Choose Post Type' })).toBeInTheDocument();

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { fakeAudioPlayer, setAudioPlayerFactory } from '../../platform/audio_player';
 import { setUrlOpener } from '../../platform/url_launcher';
 import { VXAppState } from '../../varnix/app_state';
-import { navigatorAt, renderInTop } from '../../components/top_user_bar/test_support';
+import { navigatorAt, renderInTop } from '../../test/app';
 import { PostCard } from './PostCard';
 
 afterEach(() => {

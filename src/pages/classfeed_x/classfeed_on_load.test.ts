@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { API } from '../../demo/http';
 import { memoryFiles, setAppFiles } from '../../platform/files';
 import { keyValueStore } from '../../platform/preferences';
 import { VXAppState } from '../../varnix/app_state';
-import { navigatorAt, signedInAs, stackOf, topContext } from '../../components/top_user_bar/test_support';
+import { navigatorAt, stackOf, topContext } from '../../test/app';
+import { signedInAs } from '../../test/session';
 import { ClassfeedXModel } from './ClassfeedXModel';
 import { classfeedOnLoad } from './classfeed_on_load';
-import { recordRequests } from './feed_test_support';
+import { API, line, recordRequests } from '../../test/requests';
 
 beforeEach(async () => {
   setAppFiles(memoryFiles());
@@ -18,7 +18,7 @@ beforeEach(async () => {
 async function runOnLoad() {
   const core = navigatorAt('/classfeedX');
   const model = new ClassfeedXModel();
-  const sent = recordRequests();
+  const sent = recordRequests({ as: line });
   await classfeedOnLoad(model, topContext(core));
   await VXAppState().flushWrites();
   return { core, model, sent };
@@ -89,7 +89,7 @@ describe('the class feed on load', () => {
         return HttpResponse.json({ active: 0, id: 10, fullName: 'Tarek Adel' });
       }),
     );
-    const sent = recordRequests();
+    const sent = recordRequests({ as: line });
     await classfeedOnLoad(new ClassfeedXModel(), ctx);
     expect(stackOf(core)).toEqual(['/login']);
     expect(sent).toEqual(['GET /user']);

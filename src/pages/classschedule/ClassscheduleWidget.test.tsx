@@ -3,13 +3,15 @@ import { demoSite } from '../../demo/site';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { navigatorAt, renderInTop, signedInAs, stackOf, topContext } from '../../components/top_user_bar/test_support';
+import { navigatorAt, renderInTop, stackOf, topContext } from '../../test/app';
+import { API } from '../../test/requests';
+import { signedInAs } from '../../test/session';
 import { VXContextReact } from '../../varnix/nav/context';
 import { setUrlOpener } from '../../platform/url_launcher';
 import { VXAppState } from '../../varnix/app_state';
 import ClassscheduleWidget from './ClassscheduleWidget';
 
-const SCHEDULE = 'https://school.example/api/get-class-schedule';
+const SCHEDULE = `${API}/get-class-schedule`;
 const PICTURE = `${demoSite()}/schedules/grade-5-a.svg`;
 
 vi.mock('../../varnix/media/ZoomableImage', () => ({ default: ({ children }: { children: unknown }) => children }));

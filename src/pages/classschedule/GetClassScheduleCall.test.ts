@@ -1,24 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { server } from '../../demo/node';
-import { signedInAs } from '../../components/top_user_bar/test_support';
+import { HttpResponse } from 'msw';
+import { API, recordRequests } from '../../test/requests';
+import { signedInAs } from '../../test/session';
 import { GetClassScheduleCall } from './GetClassScheduleCall';
-
-const API = 'https://school.example/api';
 
 describe('GetClassScheduleCall', () => {
   it('posts the user id unquoted in its JSON template, with the token', async () => {
-    const seen: Request[] = [];
-    server.use(
-      http.post(`${API}/get-class-schedule`, ({ request }) => {
-        seen.push(request.clone());
-        return HttpResponse.json({});
-      }),
-    );
+    const seen = recordRequests({ at: `${API}/get-class-schedule`, answer: () => HttpResponse.json({}) });
     await GetClassScheduleCall.call({ currentUserId: 42, token: 't' });
     expect(seen[0]?.headers.get('authorization')).toBe('Bearer t');
     expect(seen[0]?.headers.get('content-type')).toMatch(/^application\/json/);
-    expect(await seen[0]?.text()).toBe('{\n  "current_user_id": 42\n}');
+    expect(seen[0]?.body).toBe('{\n  "current_user_id": 42\n}');
   });
 
   it.each([

@@ -5,19 +5,23 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
 import { demoComplaints } from '../../demo/handlers/complaints';
 import { setUrlOpener } from '../../platform/url_launcher';
-import { API, complaint, kindsOf, loadComplaintPages, openApp, repliesWith, watchRequests } from '../complaints_list/test_support';
+import { complaint, loadComplaintPages, repliesWith, sentFields } from '../complaints_list/test_support';
+import { kindsOf, openApp } from '../../test/app';
+import { API, recordRequests } from '../../test/requests';
 
 beforeAll(loadComplaintPages, 20_000);
 
 afterEach(() => {
-  server.events.removeAllListeners();
   setUrlOpener(null);
 });
 
 const openView = (username: string, item: unknown, status: string | null = 'pending') =>
-  openApp('/complaintView', username, {
-    ...(item === undefined ? {} : { complaintparam: typeof item === 'string' ? item : JSON.stringify(item) }),
-    ...(status === null ? {} : { myComplaintStatus: status }),
+  openApp('/complaintView', {
+    as: username,
+    query: {
+      ...(item === undefined ? {} : { complaintparam: typeof item === 'string' ? item : JSON.stringify(item) }),
+      ...(status === null ? {} : { myComplaintStatus: status }),
+    },
   });
 
 const replyCards = () => within(screen.getByRole('list', { name: 'Replies' })).getAllByRole('article');
@@ -28,9 +32,9 @@ const approvedReply = { id: 92, from: { fullName: 'Omar Khalil' }, approved: 'ap
 
 describe('ComplaintViewWidget', () => {
   it('shows the complaint it was handed and its replies, asking the server only for the replies', async () => {
-    const seen = watchRequests();
+    const seen = recordRequests({ at: API, as: sentFields });
     const [item] = demoComplaints().filter((c) => c.id === 7004);
-    openView('admin', { ...complaint({ id: item!.id, title: item!.title }), attachments: [{ url: 'https://school.example/storage/a.svg' }] });
+    await openView('admin', { ...complaint({ id: item!.id, title: item!.title }), attachments: [{ url: 'https://school.example/storage/a.svg' }] });
     await waitFor(() => expect(replyCards()).toHaveLength(1));
     expect(seen.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /complaints/replys/7004']);
     const details = screen.getByRole('region', { name: 'Complaint' });
@@ -52,7 +56,7 @@ describe('ComplaintViewWidget', () => {
     ['relations', 'pending', false, false],
   ])('%s on a case "%s" sees "Reply": %s and "Close Case": %s', async (username, status, reply, close) => {
     repliesWith([]);
-    openView(username, complaint(), status);
+    await openView(username, complaint(), status);
     await screen.findByRole('list', { name: 'Replies' });
     expect([button('Reply') !== null, button('Close Case') !== null]).toEqual([reply, close]);
   });
@@ -64,7 +68,7 @@ describe('ComplaintViewWidget', () => {
     ['teacher', true, [false, false], [false, false]],
   ])('%s: the reply-status chip %s; judging buttons per reply %j; the divider per reply %j', async (username, chip, judging, divider) => {
     repliesWith([pendingReply, approvedReply]);
-    openView(username, complaint({ replystatus: 'Awaiting Approval' }));
+    await openView(username, complaint({ replystatus: 'Awaiting Approval' }));
     await waitFor(() => expect(replyCards()).toHaveLength(2));
     expect(button('Awaiting Approval', screen.getByRole('region', { name: 'Complaint' })) !== null).toBe(chip);
     expect(replyCards().map((c) => button('Approve Reply', c) !== null && button('Decline Reply', c) !== null)).toEqual(judging);
@@ -76,8 +80,8 @@ describe('ComplaintViewWidget', () => {
     ['with an unreadable complaint', '{not json'],
     ['with a complaint that is no object', '17'],
   ])('opened %s shows an empty state, asks for nothing and offers no action', async (_name, param) => {
-    const seen = watchRequests();
-    openView('admin', param);
+    const seen = recordRequests({ at: API, as: sentFields });
+    await openView('admin', param);
     expect(await screen.findByText('No Data Found')).toBeInTheDocument();
     expect([button('Reply'), button('Close Case'), screen.queryByRole('list', { name: 'Replies' })]).toEqual([null, null, null]);
     await new Promise((r) => setTimeout(r, 100));
@@ -92,7 +96,7 @@ describe('ComplaintViewWidget', () => {
       { id: 1, body: '<img src=x onerror="alert(1)"><a href="javascript:alert(2)">bad</a>', attachments: [{ url: 'https://f.example/1.pdf' }, { file: { url: 'https://f.example/2.pdf' } }] },
       { id: 2, from: { fullName: '' }, body: 'plain', attachments: [] },
     ]);
-    openView('admin', complaint({ body: '<script>alert(3)</script><a href="https://school.example/rules">rules</a>' }));
+    await openView('admin', complaint({ body: '<script>alert(3)</script><a href="https://school.example/rules">rules</a>' }));
     await waitFor(() => expect(replyCards()).toHaveLength(2));
     expect(document.querySelector('main script, main [onerror]')).toBeNull();
     await userEvent.click(screen.getByRole('link', { name: 'rules' }));
@@ -109,15 +113,15 @@ describe('ComplaintViewWidget', () => {
 
   it('shows no download row for a complaint without attachments, and says when the replies could not be loaded', async () => {
     server.use(http.get(`${API}/complaints/replys/:id`, () => HttpResponse.json({ message: 'Server Error' }, { status: 500 })));
-    openView('admin', complaint());
+    await openView('admin', complaint());
     expect(await screen.findByText('Could not load the replies.')).toBeInTheDocument();
     expect(button('Download')).toBeNull();
   });
 
   it('sends nothing when the close is cancelled', async () => {
-    openView('admin', complaint({ id: 7003 }));
+    await openView('admin', complaint({ id: 7003 }));
     await screen.findByRole('list', { name: 'Replies' });
-    const seen = watchRequests();
+    const seen = recordRequests({ at: API, as: sentFields });
     await userEvent.click(button('Close Case')!);
     const dialog = await screen.findByRole('dialog', { name: 'Are You Sure?' });
     expect(dialog).toHaveTextContent('You Want To Close This Case?');
@@ -128,9 +132,9 @@ describe('ComplaintViewWidget', () => {
   });
 
   it('closes the case: the success sheet, the replies again, and no "Reply" or "Close Case" afterwards', async () => {
-    const { core } = openView('admin', complaint({ id: 7003 }));
+    const { core } = await openView('admin', complaint({ id: 7003 }));
     await screen.findByRole('list', { name: 'Replies' });
-    const seen = watchRequests();
+    const seen = recordRequests({ at: API, as: sentFields });
     await userEvent.click(button('Close Case')!);
     await userEvent.click(within(await screen.findByRole('dialog', { name: 'Are You Sure?' })).getByRole('button', { name: 'Confirm' }));
     await userEvent.click(within(await screen.findByRole('dialog', { name: 'Done' })).getByRole('button', { name: 'OK' }));
@@ -147,7 +151,7 @@ describe('ComplaintViewWidget', () => {
   ])('says "Failed" after a failed %s and keeps the buttons', async (_name, pressed, failing) => {
     repliesWith([pendingReply]);
     server.use(failing('41'));
-    openView('admin', complaint());
+    await openView('admin', complaint());
     await waitFor(() => expect(replyCards()).toHaveLength(1));
     await userEvent.click(button(pressed)!);
     if (pressed === 'Close Case') await userEvent.click(within(await screen.findByRole('dialog', { name: 'Are You Sure?' })).getByRole('button', { name: 'Confirm' }));
@@ -161,9 +165,9 @@ describe('ComplaintViewWidget', () => {
     ['Approve Reply', 'approved'],
     ['Decline Reply', 'rejected'],
   ])('"%s" sends "%s" for its own reply; the reloaded card drops its buttons', async (pressed, status) => {
-    openView('admin', complaint({ id: 7004 }));
+    await openView('admin', complaint({ id: 7004 }));
     await waitFor(() => expect(replyCards()).toHaveLength(1));
-    const seen = watchRequests();
+    const seen = recordRequests({ at: API, as: sentFields });
     await userEvent.click(button(pressed, replyCards()[0])!);
     await userEvent.click(within(await screen.findByRole('dialog', { name: 'Done' })).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(button(status, replyCards()[0])).not.toBeNull());
@@ -175,9 +179,9 @@ describe('ComplaintViewWidget', () => {
   });
 
   it('loads the replies again when the reply sheet closes', async () => {
-    openView('parent', complaint({ id: 7003 }));
+    await openView('parent', complaint({ id: 7003 }));
     await screen.findByRole('list', { name: 'Replies' });
-    const seen = watchRequests();
+    const seen = recordRequests({ at: API, as: sentFields });
     await userEvent.click(button('Reply')!);
     const sheet = await screen.findByRole('dialog', { name: 'Reply' });
     await userEvent.click(within(sheet).getByRole('button', { name: 'X' }));
@@ -185,7 +189,7 @@ describe('ComplaintViewWidget', () => {
   });
 
   it('leaves by "Back" only: the system back is blocked', async () => {
-    const { core } = openApp('/complaintsList', 'parent');
+    const { core } = await openApp('/complaintsList', { as: 'parent' });
     core.pushNamed('ComplaintView', { queryParameters: { complaintparam: JSON.stringify(complaint()), myComplaintStatus: 'pending' } });
     await screen.findByRole('region', { name: 'Complaint' });
     core.handleSystemBack('device');

@@ -4,23 +4,19 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
 import { memoryHaptics, setHaptics } from '../../platform/haptics';
-import { API, complaint, kindsOf, listWith, loadComplaintPages, openApp, watchRequests } from './test_support';
+import { complaint, listWith, loadComplaintPages, sentFields } from './test_support';
+import { kindsOf, openApp } from '../../test/app';
+import { API, recordRequests } from '../../test/requests';
 import { caseStatusChip, replyStatusChip } from './complaint_fields';
+import { pullToRefresh as pull } from '../../test/device';
 
 beforeAll(loadComplaintPages, 20_000);
 
 afterEach(() => {
-  server.events.removeAllListeners();
   setHaptics(null);
 });
 
 const cards = (tab: 'Open Cases' | 'Closed Cases') => within(screen.getByRole('list', { name: tab })).getAllByRole('article');
-
-function pull(target: HTMLElement) {
-  fireEvent.touchStart(target, { touches: [{ clientX: 100, clientY: 100 }] });
-  fireEvent.touchMove(target, { touches: [{ clientX: 100, clientY: 300 }] });
-  fireEvent.touchEnd(target, { touches: [], changedTouches: [{ clientX: 100, clientY: 300 }] });
-}
 
 describe('the chips', () => {
   it.each([
@@ -47,8 +43,8 @@ describe('the chips', () => {
 
 describe('ComplaintsListWidget', () => {
   it('asks for the complaints once per tab and shows a parent’s open cases in reply order, row by row', async () => {
-    const seen = watchRequests();
-    openApp('/complaintsList', 'parent');
+    const seen = recordRequests({ at: API, as: sentFields });
+    await openApp('/complaintsList', { as: 'parent' });
     await waitFor(() => expect(cards('Open Cases')).toHaveLength(3));
     expect(seen.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /complaints', 'GET /complaints']);
     const first = cards('Open Cases')[0]!;
@@ -70,7 +66,7 @@ describe('ComplaintsListWidget', () => {
     ['Teacher', 'teacher', false, true],
   ])('a %s (%s) sees "Add": %s, and the reply-status chips: %s', async (_role, username, add, chips) => {
     listWith([complaint({ replystatus: 'Awaiting Approval' })]);
-    openApp('/complaintsList', username);
+    await openApp('/complaintsList', { as: username });
     const [card] = await waitFor(() => cards('Open Cases'));
     expect(screen.queryByRole('button', { name: 'Add' }) !== null).toBe(add);
     expect(within(card!).queryByRole('button', { name: 'Awaiting Approval' }) !== null).toBe(chips);
@@ -78,7 +74,7 @@ describe('ComplaintsListWidget', () => {
 
   it('shows the empty state in one tab while the other shows its cards', async () => {
     listWith([], [complaint({ status: 'done' })]);
-    openApp('/complaintsList', 'admin');
+    await openApp('/complaintsList', { as: 'admin' });
     expect(await screen.findByText('No Complaints Found ...')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('tab', { name: 'Closed Cases' }));
     expect(cards('Closed Cases')).toHaveLength(1);
@@ -86,7 +82,7 @@ describe('ComplaintsListWidget', () => {
   });
 
   it('turns the tab on a sideways swipe', async () => {
-    openApp('/complaintsList', 'parent');
+    await openApp('/complaintsList', { as: 'parent' });
     const panel = await screen.findByRole('tabpanel');
     fireEvent.touchStart(panel, { touches: [{ clientX: 300, clientY: 400 }] });
     fireEvent.touchEnd(panel, { changedTouches: [{ clientX: 100, clientY: 410 }] });
@@ -100,7 +96,7 @@ describe('ComplaintsListWidget', () => {
     ['an error status that still carries lists', () => HttpResponse.json({ data: { opencases: [], closedcases: [] } }, { status: 503 })],
   ])('says the complaints could not be loaded after %s', async (_name, reply) => {
     server.use(http.get(`${API}/complaints`, reply));
-    openApp('/complaintsList', 'parent');
+    await openApp('/complaintsList', { as: 'parent' });
     expect(await screen.findByText('Could not load the complaints.')).toBeInTheDocument();
   });
 
@@ -110,11 +106,11 @@ describe('ComplaintsListWidget', () => {
   ] as const)('a pull on %s reloads both tabs, the open cases first', async (tab, felt) => {
     const haptics = memoryHaptics();
     setHaptics(haptics);
-    openApp('/complaintsList', 'parent');
+    await openApp('/complaintsList', { as: 'parent' });
     await waitFor(() => expect(cards('Open Cases')).toHaveLength(3));
     await userEvent.click(screen.getByRole('tab', { name: tab }));
     const list = await screen.findByRole('list', { name: tab });
-    const seen = watchRequests();
+    const seen = recordRequests({ at: API, as: sentFields });
     pull(list);
     await waitFor(() => expect(seen).toHaveLength(2));
     await waitFor(() => expect(haptics.felt).toEqual(felt));
@@ -124,9 +120,9 @@ describe('ComplaintsListWidget', () => {
   it('opens a complaint with the whole object and its status; coming back shows the lists as loaded', async () => {
     const item = complaint({ status: undefined, attachments: [{ url: 'https://files.example/a.png' }] });
     listWith([item]);
-    const { core } = openApp('/complaintsList', 'admin');
+    const { core } = await openApp('/complaintsList', { as: 'admin' });
     const [card] = await waitFor(() => cards('Open Cases'));
-    const seen = watchRequests();
+    const seen = recordRequests({ at: API, as: sentFields });
     await userEvent.click(within(card!).getByRole('button', { name: 'View Complaint - Inquiry' }));
     await waitFor(() => expect(kindsOf(core)).toEqual(['ComplaintsList', 'ComplaintView']));
     const top = core.entries.at(-1);
@@ -138,7 +134,7 @@ describe('ComplaintsListWidget', () => {
   });
 
   it('blocks the system back', async () => {
-    const { core } = openApp('/classfeedX', 'parent');
+    const { core } = await openApp('/classfeedX', { as: 'parent' });
     core.pushNamed('ComplaintsList');
     await screen.findByRole('list', { name: 'Open Cases' });
     core.handleSystemBack('device');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import ControlsGalleryWidget from './ControlsGalleryWidget';
-import { renderNavigator } from '../../components/success_modal/sheet_test_support';
+import { openSheetHost } from '../../test/sheets';
 
 const press = async (label: string) => {
   await act(async () => fireEvent.click(screen.getByText(label, { selector: 'button, button *' }).closest('button')!));
@@ -10,9 +10,9 @@ const press = async (label: string) => {
 describe('ControlsGalleryWidget', () => {
   // The whole gallery is a large tree for jsdom to draw.
   it('shows every control and opens a sheet that pushes a page and pops back to it', { timeout: 20_000 }, async () => {
-    const { core, kinds, openSheet } = renderNavigator();
+    const { core, kinds, showSheet } = openSheetHost();
     // Drawn as a sheet so that it needs no route of its own here.
-    openSheet(() => <ControlsGalleryWidget />);
+    showSheet(() => <ControlsGalleryWidget />);
     for (const name of ['Buttons', 'Drop-downs', 'Icon buttons', 'Feedback sheets', 'Page-load animations', 'Paste field']) {
       expect(screen.getByText(name, { selector: 'h2' })).toBeInTheDocument();
     }

@@ -1,18 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { REGULATIONS_PDF_URL } from '../../config';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { server } from '../../demo/node';
-import { navigatorAt, renderInTop, stackOf } from '../../components/top_user_bar/test_support';
+import { recordRequests } from '../../test/requests';
+import { navigatorAt, renderInTop, stackOf } from '../../test/app';
 import DisregulationsWidget from './DisregulationsWidget';
 
 describe('DisregulationsWidget', () => {
   it('loads the regulations from the school site under both titles', async () => {
-    const asked: string[] = [];
-    server.events.on('request:start', ({ request }) => void asked.push(request.url));
+    const asked = recordRequests({ as: (r) => r.url });
     renderInTop(navigatorAt('/disregulations'), <DisregulationsWidget />);
     expect(screen.getByRole('heading').textContent).toBe('Discipline Regulations\nلائحة النظام والإنضباط المدرسي');
     await waitFor(() => expect(asked).toContain(REGULATIONS_PDF_URL));
-    server.events.removeAllListeners('request:start');
   });
 
   it('the chevron pushes the class feed over the page; the system back pops it', async () => {

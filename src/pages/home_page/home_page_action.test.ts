@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { API } from '../../demo/http';
+import { API } from '../../test/requests';
 import { memoryFiles, setAppFiles } from '../../platform/files';
 import { VXAppState } from '../../varnix/app_state';
-import { navigatorAt, signedInAs, stackOf, topContext } from '../../components/top_user_bar/test_support';
+import { navigatorAt, stackOf, topContext } from '../../test/app';
+import { signedInAs } from '../../test/session';
 import { HomePageModel } from './HomePageModel';
 import { homePageOnLoad } from './home_page_action';
 

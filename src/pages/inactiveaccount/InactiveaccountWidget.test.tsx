@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { VXAppState } from '../../varnix/app_state';
-import { navigatorAt, renderInTop, stackOf } from '../../components/top_user_bar/test_support';
+import { navigatorAt, renderInTop, stackOf } from '../../test/app';
 import InactiveaccountWidget, { INACTIVE_NOTICE } from './InactiveaccountWidget';
 
 describe('InactiveaccountWidget', () => {

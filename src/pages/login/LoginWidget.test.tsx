@@ -3,10 +3,10 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { API } from '../../demo/http';
+import { API } from '../../test/requests';
 import { VXAppState } from '../../varnix/app_state';
-import { navigatorAt, renderInTop, stackOf } from '../../components/top_user_bar/test_support';
-import { deferred } from '../../varnix/controls/test_support';
+import { navigatorAt, renderInTop, stackOf } from '../../test/app';
+import { deferred } from '../../test/deferred';
 import LoginWidget from './LoginWidget';
 
 describe('LoginWidget', () => {

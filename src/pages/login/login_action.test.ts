@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { API } from '../../demo/http';
+import { API } from '../../test/requests';
 import { demoSchool } from '../../demo/school';
 import { VXAppState } from '../../varnix/app_state';
 import { snackBars } from '../../varnix/nav/snackbar_store';
-import { navigatorAt, recordingStore, stackOf, topContext } from '../../components/top_user_bar/test_support';
+import { navigatorAt, stackOf, topContext } from '../../test/app';
+import { recordingStore } from '../../test/session';
 import { loginBody } from './LoginCall';
 import { LoginModel } from './LoginModel';
 import { SIGN_IN_FAILED, loginAction } from './login_action';

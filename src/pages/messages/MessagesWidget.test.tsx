@@ -3,15 +3,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { signedInAs, stackOf } from '../../components/top_user_bar/test_support';
-import { loadMessagingPages, recordRequests, renderAppAt } from './test_support';
+import { openApp, stackOf } from '../../test/app';
+import { API, recordRequests } from '../../test/requests';
+import { signedInAs } from '../../test/session';
+import { loadMessagingPages } from './test_support';
 
-const API = 'https://school.example/api';
 
 beforeAll(loadMessagingPages, 20_000);
 
 afterEach(() => {
-  server.events.removeAllListeners();
   vi.useRealTimers();
 });
 
@@ -27,7 +27,7 @@ function replyWith(conversations: unknown) {
 describe('MessagesWidget', () => {
   it('shows the user’s conversations in the server’s order, each with name, role, message and time', async () => {
     signedInAs('admin');
-    renderAppAt('/messages');
+    await openApp('/messages');
     // The first test loads the page's module.
     await waitFor(() => expect(cards()).toHaveLength(5), { timeout: 5000 });
     expect(cards()[0]).toHaveTextContent('Lina FaroukStudentGood morning! I will bring it, thank you.2025-03-02 09:02:12');
@@ -40,7 +40,7 @@ describe('MessagesWidget', () => {
   ])('shows an empty list for a reply %s, and no error', async (_name, body) => {
     signedInAs('admin');
     server.use(http.post(`${API}/list-conversations`, () => HttpResponse.json(body)));
-    renderAppAt('/messages');
+    await openApp('/messages');
     await waitFor(() => expect(screen.getByRole('list', { name: 'Conversations' })).toBeInTheDocument());
     expect(cards()).toHaveLength(0);
     expect(screen.queryByRole('alert')).toBeNull();
@@ -49,7 +49,7 @@ describe('MessagesWidget', () => {
   it('says the conversations could not be loaded for a server error with no body, and shows no inbox', async () => {
     signedInAs('admin');
     server.use(http.post(`${API}/list-conversations`, () => new HttpResponse('oops', { status: 500 })));
-    renderAppAt('/messages');
+    await openApp('/messages');
     expect(await screen.findByRole('alert', {}, { timeout: 5000 })).toHaveTextContent('Could not load the conversations. Pull down to try again.');
     expect(screen.queryByRole('list', { name: 'Conversations' })).toBeNull();
   });
@@ -57,7 +57,7 @@ describe('MessagesWidget', () => {
   it('reloads an empty list when pulled down', async () => {
     signedInAs('admin');
     replyWith([]);
-    renderAppAt('/messages');
+    await openApp('/messages');
     const list = await screen.findByRole('list', { name: 'Conversations' }, { timeout: 5000 });
     const seen = recordRequests();
     fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
@@ -69,7 +69,7 @@ describe('MessagesWidget', () => {
   it('shows a conversation with missing fields with the rest, and its text as text', async () => {
     signedInAs('admin');
     replyWith([{ conversation_id: 7, talking_to: { fullName: '<b>Rana</b>' }, message: '<img src=x onerror=alert(1)>' }]);
-    renderAppAt('/messages');
+    await openApp('/messages');
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(cards()[0]).toHaveTextContent('<b>Rana</b>null<img src=x onerror=alert(1)>null');
     expect(document.querySelector('main b, main img[src="x"]')).toBeNull();
@@ -77,7 +77,7 @@ describe('MessagesWidget', () => {
 
   it('sends one search 500 ms after the last of three quick letters, carrying all three', async () => {
     const { id } = signedInAs('admin');
-    renderAppAt('/messages');
+    await openApp('/messages');
     await waitFor(() => expect(cards()).toHaveLength(5));
     const seen = recordRequests();
     vi.useFakeTimers();
@@ -97,7 +97,7 @@ describe('MessagesWidget', () => {
 
   it('keeps a pending search when a page above it types into a field of the same name', async () => {
     signedInAs('admin');
-    const core = renderAppAt('/messages');
+    const { core } = await openApp('/messages');
     await waitFor(() => expect(cards()).toHaveLength(5));
     fireEvent.change(screen.getByRole('textbox', { name: 'Search Conversations' }), { target: { value: 'Karim' } });
     const seen = recordRequests();
@@ -109,7 +109,7 @@ describe('MessagesWidget', () => {
 
   it('drops a pending search when the page closes', async () => {
     signedInAs('admin');
-    const core = renderAppAt('/booklets');
+    const { core } = await openApp('/booklets');
     act(() => core.pushNamed('Messages'));
     await waitFor(() => expect(cards()).toHaveLength(5));
     vi.useFakeTimers();
@@ -125,7 +125,7 @@ describe('MessagesWidget', () => {
     signedInAs('admin');
     const id = 'a/b&c?d=1';
     replyWith([{ conversation_id: id, talking_to: { id: 5, fullName: 'Lina Farouk', role: 'Student' }, message: 'hi', time_created: 't' }]);
-    const core = renderAppAt('/messages');
+    const { core } = await openApp('/messages');
     await waitFor(() => expect(cards()).toHaveLength(1));
     const seen = recordRequests();
     await userEvent.click(cards()[0]!);
@@ -140,7 +140,7 @@ describe('MessagesWidget', () => {
   it('leaves out what a conversation lacks when it opens it', async () => {
     signedInAs('admin');
     replyWith([{ conversation_id: 9, message: 'no one' }]);
-    const core = renderAppAt('/messages');
+    const { core } = await openApp('/messages');
     await waitFor(() => expect(cards()).toHaveLength(1));
     await userEvent.click(cards()[0]!);
     expect(stackOf(core).at(-1)).toBe('/messagesWithPerson?conversationID=9');
@@ -149,7 +149,7 @@ describe('MessagesWidget', () => {
 
   it('opens the start sheet and, once it closes, keeps the list it had', async () => {
     signedInAs('admin');
-    const core = renderAppAt('/messages');
+    const { core } = await openApp('/messages');
     await waitFor(() => expect(cards()).toHaveLength(5));
     const seen = recordRequests();
     await userEvent.click(screen.getByRole('button', { name: 'New Conversation' }));

@@ -3,14 +3,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { signedInAs, stackOf } from '../../components/top_user_bar/test_support';
+import { openApp, stackOf } from '../../test/app';
+import { API, recordRequests } from '../../test/requests';
+import { signedInAs } from '../../test/session';
 import { setAudioPlayerFactory } from '../../platform/audio_player';
 import type { PageProps } from '../../varnix/nav/route_types';
-import { fakeSounds, loadMessagingPages, recordRequests, renderAppAt } from '../messages/test_support';
+import { fakeSounds, loadMessagingPages } from '../messages/test_support';
 import type { MessagesWithPersonProps } from './MessagesWithPersonWidget';
 import { SEND_SOUND } from './send_message_action';
 
-const API = 'https://school.example/api';
 
 // jsdom cannot play sound: every test gets fake players.
 let sounds: ReturnType<typeof fakeSounds>;
@@ -21,7 +22,6 @@ beforeEach(() => {
 beforeAll(loadMessagingPages, 20_000);
 
 afterEach(() => {
-  server.events.removeAllListeners();
   setAudioPlayerFactory(null);
 });
 
@@ -35,7 +35,7 @@ const cards = () => {
 /** The thread of the admin with Lina (conversation 301, three messages). */
 async function openLinaThread(query: Record<string, string> = { conversationID: '301', talkingToID: '5', talkingToName: 'Lina Farouk' }) {
   const account = signedInAs('admin');
-  const core = renderAppAt('/messagesWithPerson', query);
+  const { core } = await openApp('/messagesWithPerson', { query });
   await waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 5000 });
   return { core, account };
 }

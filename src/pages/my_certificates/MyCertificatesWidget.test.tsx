@@ -3,8 +3,9 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { API, openApp } from '../../new_attendance/test_support';
-import { pullToRefresh, watchHaptics, watchOpened } from '../online_exams/test_support';
+import { openApp } from '../../test/app';
+import { API } from '../../test/requests';
+import { pullToRefresh, watchHaptics, watchOpened } from '../../test/device';
 import { CERTIFICATES_NOTE } from './MyCertificatesWidget';
 import { SCHOOL_SITE } from '../../config';
 
@@ -13,7 +14,7 @@ const cards = () => screen.queryAllByRole('article');
 const frame = () => screen.getByTitle('Web page');
 
 async function openCertificates(username = 'admin') {
-  const app = await openApp('/myCertificates', username);
+  const app = await openApp('/myCertificates', { as: username });
   await screen.findByRole('heading', { name: 'Certificates' });
   return { ...app, user: userEvent.setup() };
 }

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { navigatorAt, renderInTop, signedInAs } from '../../components/top_user_bar/test_support';
+import { navigatorAt, renderInTop } from '../../test/app';
+import { CHAT, recordRequests } from '../../test/requests';
+import { signedInAs } from '../../test/session';
+import { deferred } from '../../test/deferred';
 import { server } from '../../demo/node';
 import { refreshKeptRequest, wrapWithModel } from '../../varnix/model';
 import { snackBars } from '../../varnix/nav/snackbar_store';
@@ -9,12 +12,11 @@ import { CreateChatRoomCall } from './chat_service_calls';
 import { setAppLifecycle } from '../../platform/app_lifecycle';
 import { CHAT_LOAD_GIVE_UP_MS, ChatRoomModel, isAtEnd } from './ChatRoomModel';
 import { ChatRoomWidget, LOAD_FAILED, PULL_FAILED } from './ChatRoomWidget';
-import { CHAT, deferred, message, messageReplies, recordChatRequests, type SeenChatRequest } from './test_support';
+import { message, messageReplies, chatRequest, type SeenChatRequest } from './test_support';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
-  server.events.removeAllListeners();
   setAppLifecycle(null);
 });
 
@@ -33,7 +35,7 @@ const field = () => screen.getByRole('textbox', { name: 'Type your message here.
 
 describe('the 2-second poll', () => {
   it('loads at once, then every 2 s, for the room it was given', async () => {
-    const seen = recordChatRequests();
+    const seen = recordRequests({ at: CHAT, as: chatRequest });
     messageReplies({ body: [message('Amal', 'first')] });
     showRoom(7);
     await passes(0);
@@ -45,7 +47,7 @@ describe('the 2-second poll', () => {
   });
 
   it('never starts a load while the last one is on its way, and goes on once it has come', async () => {
-    const seen = recordChatRequests();
+    const seen = recordRequests({ at: CHAT, as: chatRequest });
     const slow = deferred();
     messageReplies({ body: [message('Amal', 'slow one')], gate: slow.promise }, { body: [message('Amal', 'slow one'), message('Lina', 'next one')] });
     showRoom();
@@ -76,7 +78,7 @@ describe('the 2-second poll', () => {
   });
 
   it('polls on under a page pushed above it, rests in the background and loads at once on the return', async () => {
-    const seen = recordChatRequests();
+    const seen = recordRequests({ at: CHAT, as: chatRequest });
     messageReplies({ body: [] });
     let listener: ((inBackground: boolean) => void) | null = null;
     let inBackground = false;
@@ -99,7 +101,7 @@ describe('the 2-second poll', () => {
   });
 
   it('gives up on a load that never answers: a later firing loads again, and the late reply is dropped', async () => {
-    const seen = recordChatRequests();
+    const seen = recordRequests({ at: CHAT, as: chatRequest });
     const late = deferred();
     messageReplies({ body: [message('Amal', 'stale')], gate: late.promise }, { body: [message('Amal', 'fresh')] });
     showRoom();
@@ -117,7 +119,7 @@ describe('the 2-second poll', () => {
   });
 
   it('stops when the sheet goes away', async () => {
-    const seen = recordChatRequests();
+    const seen = recordRequests({ at: CHAT, as: chatRequest });
     messageReplies({ body: [] });
     const { unmount } = showRoom();
     await passes(0);
@@ -133,7 +135,7 @@ describe('what the room shows', () => {
     ['an error object', { error: 'no room' }],
     ['a text', 'oops'],
   ])('shows the empty-room picture for %s, and polls on', async (_case, body) => {
-    const seen = recordChatRequests();
+    const seen = recordRequests({ at: CHAT, as: chatRequest });
     messageReplies({ body });
     showRoom();
     await passes(0);
@@ -254,7 +256,7 @@ describe('sending', () => {
     vi.setSystemTime(new Date(2024, 4, 1, 9, 5, 3, 120));
     signedInAs('admin');
     const roomId = CreateChatRoomCall.chatRoomID((await CreateChatRoomCall.call('Maths')).jsonBody)!;
-    const seen = recordChatRequests();
+    const seen = recordRequests({ at: CHAT, as: chatRequest });
     showRoom(roomId);
     await passes(0);
     fireEvent.change(field(), { target: { value: 'Line "one"' } });
@@ -281,7 +283,7 @@ describe('sending', () => {
   });
 
   it('sends nothing for an empty field, from the keyboard or the disabled button', async () => {
-    const seen = recordChatRequests();
+    const seen = recordRequests({ at: CHAT, as: chatRequest });
     messageReplies({ body: [] });
     showRoom();
     await passes(0);

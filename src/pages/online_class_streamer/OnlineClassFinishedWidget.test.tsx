@@ -1,8 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { signedInAs } from '../../components/top_user_bar/test_support';
-import { renderAppAt } from '../../pages/messages/test_support';
+import { openApp } from '../../test/app';
+import { showSheet } from '../../test/sheets';
+import { signedInAs } from '../../test/session';
 import { keyValueStore } from '../../platform/preferences';
 import { setWakeLock } from '../../platform/wake_lock';
 import { VXAppState } from '../../varnix/app_state';
@@ -18,13 +19,11 @@ describe('OnlineClassFinishedWidget', () => {
     await VXAppState().initializePersistedState(keyValueStore());
     VXAppState().onlineClassTimer = true;
     VXAppState().onlineClassTimerAmount = 5000;
-    const core = renderAppAt('/booklets');
+    const { core } = await openApp('/booklets');
     const names = () => core.entries.map((e) => (e.kind === 'page' ? e.route?.name : e.kind));
     const feedOpenAtRelease: boolean[] = [];
     setWakeLock({ allowSleep: vi.fn(async () => void feedOpenAtRelease.push(names().includes('ClassfeedX'))) });
-    act(() => {
-      void core.openOverlay('sheet', () => <OnlineClassFinishedWidget />, { backgroundColor: 'transparent' });
-    });
+    void showSheet(core, () => <OnlineClassFinishedWidget />);
     expect(screen.getByText('Online Class Finished !')).toBeInTheDocument();
     expect(screen.getByText('Thank You!')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();

@@ -1,22 +1,22 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { signedInAs } from '../../components/top_user_bar/test_support';
+import { kindsOf, openApp } from '../../test/app';
+import { CHAT, recordRequests } from '../../test/requests';
+import { signedInAs } from '../../test/session';
 import { demoChatService } from '../../demo/handlers/chat_service';
 import { server } from '../../demo/node';
-import { renderAppAt } from '../../pages/messages/test_support';
 import { keyValueStore } from '../../platform/preferences';
 import { VXAppState } from '../../varnix/app_state';
 import { snackBars } from '../../varnix/nav/snackbar_store';
 import { CLASS_SHEET_FAILED, ChatRoomAttachmentsWidget, NO_CLASS_SHEET } from './ChatRoomAttachmentsWidget';
 import { UPLOADS_FAILED } from './online_class_streamer_actions';
-import { CHAT, recordChatRequests } from './test_support';
+import { chatRequest } from './test_support';
 
 beforeAll(() => Promise.all([import('./OnlineClassStreamerWidget'), import('../../app/PlaceholderPage')]), 20_000);
-afterEach(() => server.events.removeAllListeners());
 
-const names = (core: ReturnType<typeof renderAppAt>) => core.entries.map((e) => (e.kind === 'page' ? (e.route?.name ?? '/') : e.kind));
+const names = kindsOf;
 
 /** A demo room the preparation sheet could have made, with an uploaded sheet or none. */
 function demoRoom(upload: boolean): number {
@@ -37,7 +37,7 @@ function demoRoom(upload: boolean): number {
 /** The hub opened as the menu opens it, with its preparation sheet closed by back as a room `roomId` stands. */
 async function openHub(roomId = 0) {
   signedInAs('admin');
-  const core = renderAppAt('/onlineClassStreamer');
+  const { core } = await openApp('/onlineClassStreamer');
   await screen.findByRole('textbox', { name: 'Online Class Title' });
   VXAppState().currentChatRoomId = roomId;
   act(() => core.handleSystemBack('device'));
@@ -52,7 +52,7 @@ describe('OnlineClassStreamerWidget', () => {
     state.pickedClassIds = [51];
     state.pickedSubjectId = 3;
     state.onlineClassTimerAmount = 60_000;
-    const core = renderAppAt('/onlineClassStreamer');
+    const { core } = await openApp('/onlineClassStreamer');
     await screen.findByRole('textbox', { name: 'Online Class Title' });
     expect(names(core)).toEqual(['OnlineClassStreamer', 'sheet']);
     expect(state.pickedClassIds).toEqual([]);
@@ -77,7 +77,7 @@ describe('OnlineClassStreamerWidget', () => {
   it("opens the room's uploaded sheet from the chat service's uploads", async () => {
     const roomId = demoRoom(true);
     const { user } = await openHub(roomId);
-    const seen = recordChatRequests();
+    const seen = recordRequests({ at: CHAT, as: chatRequest });
     await user.click(screen.getByRole('button', { name: 'Class Sheet' }));
     expect(await screen.findByRole('heading', { name: 'Class Sheet' })).toBeInTheDocument();
     expect(JSON.parse(seen[0]!.body)).toEqual({ chat_room_id: roomId });
@@ -86,7 +86,7 @@ describe('OnlineClassStreamerWidget', () => {
 
   it('says there is no class sheet when the room has none, instead of asking for "uploads/null"', async () => {
     const { user } = await openHub(demoRoom(false));
-    const seen = recordChatRequests();
+    const seen = recordRequests({ at: CHAT, as: chatRequest });
     await user.click(screen.getByRole('button', { name: 'Class Sheet' }));
     expect(await screen.findByText(NO_CLASS_SHEET)).toBeInTheDocument();
     expect(seen.map((r) => r.path)).toEqual(['list_uploads.php']);
@@ -112,7 +112,7 @@ describe('OnlineClassStreamerWidget', () => {
   it('opens the chat of the current room', async () => {
     const roomId = demoRoom(false);
     const { user } = await openHub(roomId);
-    const seen = recordChatRequests();
+    const seen = recordRequests({ at: CHAT, as: chatRequest });
     await user.click(screen.getByRole('button', { name: 'Chat' }));
     expect(await screen.findByRole('img', { name: 'No messages yet' })).toBeInTheDocument();
     expect(JSON.parse(seen.find((r) => r.path === 'load_messages.php')!.body)).toEqual({ chat_room_id: roomId });

@@ -1,31 +1,30 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { signedInAs } from '../../components/top_user_bar/test_support';
+import { openApp } from '../../test/app';
+import { showSheet } from '../../test/sheets';
+import { CHAT, recordRequests } from '../../test/requests';
+import { signedInAs } from '../../test/session';
 import { server } from '../../demo/node';
-import { renderAppAt } from '../../pages/messages/test_support';
 import { fakeMediaPicker, setMediaPicker } from '../../platform/media_picker';
 import { VXAppState } from '../../varnix/app_state';
 import { snackBars } from '../../varnix/nav/snackbar_store';
 import { CREATE_FAILED, UPLOAD_FAILED } from './steps_before_online_class_actions';
 import { StepsBeforeOnlineClassWidget } from './StepsBeforeOnlineClassWidget';
-import { CHAT, recordChatRequests } from './test_support';
+import { chatRequest } from './test_support';
 
 beforeAll(() => import('../../app/PlaceholderPage'), 20_000);
 afterEach(() => {
-  server.events.removeAllListeners();
   setMediaPicker(null);
 });
 
-function openSheet() {
+async function openSheet() {
   signedInAs('admin');
-  const core = renderAppAt('/booklets');
-  act(() => {
-    void core.openOverlay('sheet', () => <StepsBeforeOnlineClassWidget />, { backgroundColor: 'transparent', isDismissible: false });
-  });
+  const { core } = await openApp('/booklets');
+  void showSheet(core, () => <StepsBeforeOnlineClassWidget />, { isDismissible: false });
   const sheetOpen = () => core.entries.some((e) => e.kind === 'sheet');
-  return { core, sheetOpen, seen: recordChatRequests(), user: userEvent.setup() };
+  return { core, sheetOpen, seen: recordRequests({ at: CHAT, as: chatRequest }), user: userEvent.setup() };
 }
 
 const title = () => screen.getByRole('textbox', { name: 'Online Class Title' });
@@ -52,7 +51,7 @@ describe('"Next" is enabled', () => {
     ['with classes only', '', true, false],
     ['with a title and a class, as soon as the title is typed', 'Fractions', true, true],
   ])('%s: %s', async (_case, typed, pickClass, enabled) => {
-    const { user } = openSheet();
+    const { user } = await openSheet();
     if (pickClass) await chooseClass(user);
     if (typed) await user.type(title(), typed);
     expect(next()).toHaveProperty('disabled', !enabled);
@@ -61,7 +60,7 @@ describe('"Next" is enabled', () => {
 
 describe('"Next"', () => {
   it('names the room from the field without the done action, stores its id, uploads an empty part and closes', async () => {
-    const { user, seen, sheetOpen } = openSheet();
+    const { user, seen, sheetOpen } = await openSheet();
     await chooseClass(user);
     await user.type(title(), 'Fractions "live"');
     await user.click(next());
@@ -74,7 +73,7 @@ describe('"Next"', () => {
   });
 
   it('takes the room name on the keyboard\'s done action too', async () => {
-    const { user } = openSheet();
+    const { user } = await openSheet();
     await user.type(title(), 'Algebra{Enter}');
     expect(VXAppState().currentChatRoomName).toBe('Algebra');
   });
@@ -82,7 +81,7 @@ describe('"Next"', () => {
   it('uploads the picked PDF under its storage name; a second pick replaces it and "Clear" forgets it', async () => {
     const picker = fakeMediaPicker({ files: [{ name: 'first.pdf', bytes: new TextEncoder().encode('%PDF-first') }] });
     setMediaPicker(picker);
-    const { user, seen, sheetOpen } = openSheet();
+    const { user, seen, sheetOpen } = await openSheet();
     await user.click(screen.getByRole('button', { name: 'Upload Documents (Optional)' }));
     expect(await screen.findByText('File Ready!')).toBeInTheDocument();
     expect(picker.calls).toEqual([{ files: { extensions: ['pdf'], multiple: false } }]);
@@ -109,7 +108,7 @@ describe('"Next"', () => {
   ])('leaves the sheet open and the room unchanged after %s, uploads nothing and says so', async (_case, reply) => {
     const shown = vi.spyOn(snackBars, 'show');
     server.use(http.post(`${CHAT}/create_room.php`, reply));
-    const { user, seen, sheetOpen } = openSheet();
+    const { user, seen, sheetOpen } = await openSheet();
     await chooseClass(user);
     await user.type(title(), 'History');
     await user.click(next());
@@ -123,7 +122,7 @@ describe('"Next"', () => {
   it('stays open after a failed upload with the new room kept; pressing again opens a further room and uploads there', async () => {
     const shown = vi.spyOn(snackBars, 'show');
     server.use(http.post(`${CHAT}/upload.php`, () => HttpResponse.json({ error: 'full' }, { status: 500 }), { once: true }));
-    const { user, seen, sheetOpen } = openSheet();
+    const { user, seen, sheetOpen } = await openSheet();
     await chooseClass(user);
     await user.type(title(), 'Art');
     await user.click(next());

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { server } from '../../demo/node';
+import { HttpResponse } from 'msw';
+import { CHAT, recordRequests, type SeenRequest } from '../../test/requests';
 import { VXUploadedFile } from '../../varnix/values';
 import {
   ChatRoomUploadFileCall,
@@ -10,30 +10,12 @@ import {
   SendMessageToRoomCall,
 } from './chat_service_calls';
 
-const CHAT = 'https://chat.example';
-
-interface Seen {
-  method: string;
-  url: string;
-  headers: Headers;
-  bytes: Uint8Array;
-}
-
-function capture(reply: () => Response = () => HttpResponse.json({ ok: true })): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http.all(`${CHAT}/*`, async ({ request }) => {
-      seen.push({ method: request.method, url: request.url, headers: request.headers, bytes: new Uint8Array(await request.arrayBuffer()) });
-      return reply();
-    }),
-  );
-  return seen;
-}
+const capture = (reply: () => Response = () => HttpResponse.json({ ok: true })) => recordRequests({ at: CHAT, answer: reply });
 
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 
 /** The multipart parts as (headers, content), split on the body's boundary. */
-function parts(seen: Seen): { head: string; body: string }[] {
+function parts(seen: SeenRequest): { head: string; body: string }[] {
   const boundary = /boundary=(.+)$/.exec(seen.headers.get('content-type') ?? '')?.[1] ?? '';
   return text(seen.bytes)
     .split(`--${boundary}`)

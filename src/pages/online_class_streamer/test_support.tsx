@@ -1,35 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-
-export const CHAT = 'https://chat.example';
+import { CHAT, type SeenRequest } from '../../test/requests';
 
 export interface SeenChatRequest {
   path: string;
   body: string;
 }
 
-/** Every request to the chat service from now on, in order, while the demo service answers them. */
-export function recordChatRequests(): SeenChatRequest[] {
-  const seen: SeenChatRequest[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.origin !== CHAT) return;
-    const entry = { path: url.pathname.slice(1), body: '' };
-    seen.push(entry);
-    void request
-      .clone()
-      .text()
-      .then((text) => (entry.body = text));
-  });
-  return seen;
-}
-
-/** A promise with its resolve handle, to hold a reply back until the test lets it go. */
-export function deferred<T = void>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+/** A request to the chat service as its tests read it: the path after the host, without its "/", and the body. */
+export const chatRequest = ({ path, body }: SeenRequest): SeenChatRequest => ({ path: path.slice(1), body });
 
 /**
  * Answers load_messages.php with the next of `replies` (the last one again once they run out), each after its gate;

@@ -3,10 +3,11 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { API, openApp, to, watchRequests } from '../../new_attendance/test_support';
+import { openApp } from '../../test/app';
+import { API, recordRequests, to } from '../../test/requests';
+import { deferred } from '../../test/deferred';
 import { VXAppState } from '../../varnix/app_state';
-import { deferred } from '../../varnix/controls/test_support';
-import { pullToRefresh } from './test_support';
+import { pullToRefresh } from '../../test/device';
 
 const cards = () => screen.queryAllByRole('article');
 
@@ -26,7 +27,7 @@ const answerExams = (body: unknown, status = 200) =>
   server.use(http.get(`${API}/exams`, () => HttpResponse.json(body as object, { status })));
 
 async function openExams() {
-  const app = await openApp('/onlineExams', 'admin');
+  const app = await openApp('/onlineExams', { as: 'admin' });
   await screen.findByRole('heading', { name: 'Online Exams' });
   return { ...app, user: userEvent.setup() };
 }
@@ -89,7 +90,7 @@ describe('the exam list', () => {
         return HttpResponse.json({ data: [exam(), exam({ id: 8 })] });
       }),
     );
-    const seen = watchRequests();
+    const seen = recordRequests();
     await openExams();
     await waitFor(() => expect(cards()).toHaveLength(1));
     act(() => VXAppState().update(() => (VXAppState().fullName = 'Renamed')));

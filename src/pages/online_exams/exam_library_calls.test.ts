@@ -1,20 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
+import { API, recordRequests } from '../../test/requests';
 import { BookletsCall, ListExamsCall, ListResultsCall, StartExamCall } from './exam_library_calls';
 
-const API = 'https://school.example/api';
-
-function record(): Request[] {
-  const seen: Request[] = [];
-  server.use(
-    http.all(`${API}/*`, ({ request }) => {
-      seen.push(request.clone());
-      return HttpResponse.json({ data: [] });
-    }),
-  );
-  return seen;
-}
+const record = () => recordRequests({ at: API, answer: () => HttpResponse.json({ data: [] }) });
 
 describe('the exam and library calls', () => {
   it.each([

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { navigatorAt, renderInTop, signedInAs, stackOf } from '../../components/top_user_bar/test_support';
+import { navigatorAt, renderInTop, stackOf } from '../../test/app';
+import { API, recordRequests } from '../../test/requests';
+import { signedInAs } from '../../test/session';
 import { memoryHaptics, setHaptics } from '../../platform/haptics';
 import { setAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
 import QmaticsWidget from './QmaticsWidget';
@@ -10,18 +12,12 @@ import { QmaticsModel } from './QmaticsModel';
 import { createModel } from '../../varnix/model';
 import { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 
-const API = 'https://school.example/api';
 const QUEUE = `${API}/qmatics/getTodayQueue`;
 
 /** Counts the queue requests that reach the (demo) server. */
 function countQueueRequests(): { count: () => number } {
-  let n = 0;
-  const onStart = ({ request }: { request: Request }) => {
-    if (request.url === QUEUE) n++;
-  };
-  server.events.on('request:start', onStart);
-  afterEach(() => server.events.removeListener('request:start', onStart));
-  return { count: () => n };
+  const seen = recordRequests({ at: QUEUE });
+  return { count: () => seen.length };
 }
 
 /** Waits for `check` on real timeouts (the page's interval may be faked). */
@@ -103,17 +99,13 @@ describe('QmaticsWidget', () => {
   });
 
   it('calls a student: the server is told, the list is renewed without them and the hand feels a light tap', async () => {
-    const sent: string[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.endsWith('/qmatics/called')) void request.clone().text().then((t) => sent.push(t));
-    });
+    const sent = recordRequests({ at: `${API}/qmatics/called`, as: (r) => r.body });
     showPage();
     const card = (await screen.findByText('Lina Farouk')).closest('article') as HTMLElement;
     fireEvent.click(within(card).getByRole('button', { name: 'Called' }));
     await waitFor(() => expect(screen.queryByText('Lina Farouk')).toBeNull());
     await waitFor(() => expect(felt.felt).toEqual(['lightImpact']));
     expect(sent).toEqual(['id=301']);
-    server.events.removeAllListeners('request:start');
   });
 
   it('leaves the list and gives no tap when the server refuses the call', async () => {

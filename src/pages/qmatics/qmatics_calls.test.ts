@@ -1,23 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { server } from '../../demo/node';
-import { signedInAs } from '../../components/top_user_bar/test_support';
+import { HttpResponse } from 'msw';
+import { API, recordRequests } from '../../test/requests';
+import { signedInAs } from '../../test/session';
 import { getJsonField } from '../../varnix/json';
 import { CalledCall } from './CalledCall';
 import { SqmaticCall } from './SqmaticCall';
 
-const API = 'https://school.example/api';
-
-function record(): Request[] {
-  const seen: Request[] = [];
-  server.use(
-    http.all(`${API}/*`, ({ request }) => {
-      seen.push(request.clone());
-      return HttpResponse.json({});
-    }),
-  );
-  return seen;
-}
+const record = () => recordRequests({ at: API, answer: () => HttpResponse.json({}) });
 
 describe('gate queue calls', () => {
   it('asks for the queue with a POST of "{}" as JSON', async () => {
@@ -27,7 +16,7 @@ describe('gate queue calls', () => {
     expect(seen[0]?.method).toBe('POST');
     expect(seen[0]?.headers.get('authorization')).toBe('Bearer t');
     expect(seen[0]?.headers.get('content-type')).toMatch(/^application\/json/);
-    expect(await seen[0]?.text()).toBe('{}');
+    expect(seen[0]?.body).toBe('{}');
   });
 
   it.each([
@@ -40,7 +29,7 @@ describe('gate queue calls', () => {
     expect(seen[0]?.method).toBe('POST');
     expect(seen[0]?.headers.get('authorization')).toBe('Bearer t');
     expect(seen[0]?.headers.get('content-type')).toMatch(/^application\/x-www-form-urlencoded/);
-    expect(await seen[0]?.text()).toBe(form);
+    expect(seen[0]?.body).toBe(form);
   });
 
   it('moves a called student to the delivered list on the demo server, for gate staff only', async () => {

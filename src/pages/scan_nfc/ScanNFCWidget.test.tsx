@@ -3,12 +3,13 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { API, openApp, to, watchRequests } from '../../new_attendance/test_support';
+import { openApp } from '../../test/app';
+import { API, recordRequests, to } from '../../test/requests';
+import { deferred } from '../../test/deferred';
 import { fakeAudioPlayer, setAudioPlayerFactory } from '../../platform/audio_player';
 import { fakeNfcReader, setNfcReader, textTag, type FakeNfcReader, type NfcTag } from '../../platform/nfc';
 import { setUrlOpener } from '../../platform/url_launcher';
 import { VXAppState } from '../../varnix/app_state';
-import { deferred } from '../../varnix/controls/test_support';
 import { FETCH_FAILED, SUCCESS_SOUND } from '../../custom_code/widgets/MyNFCscanner2Model';
 
 let reader: FakeNfcReader;
@@ -37,7 +38,7 @@ afterEach(() => {
 const soundsPlayed = () => players.flatMap((p) => p.calls).filter((c) => c === 'play').length;
 
 async function openScanner(before?: () => void) {
-  const app = await openApp('/scanNFC', 'admin', {}, before);
+  const app = await openApp('/scanNFC', { as: 'admin', before });
   await screen.findByRole('heading', { name: 'Student Identifier' });
   await waitFor(() => expect(reader.running).toBe(1));
   return { ...app, user: userEvent.setup() };
@@ -48,7 +49,7 @@ const studentCard = () => screen.queryByRole('region', { name: 'Student' });
 
 describe('holding a wrist band', () => {
   it("shows the student's name, class and medical note, plays the sound and dials the parent", async () => {
-    const seen = watchRequests();
+    const seen = recordRequests();
     const { user, token } = await openScanner();
     expect(screen.getByText('Ready To Scan Student Wrist-Band')).toBeInTheDocument();
     hold(textTag('CS-0005'));
@@ -140,7 +141,7 @@ describe('holding a wrist band', () => {
   });
 
   it('asks nothing for a tag without a readable text, and reads the next band', async () => {
-    const seen = watchRequests();
+    const seen = recordRequests();
     await openScanner();
     hold({ records: null });
     hold({ records: [{ tnf: 1, type: 'T', payload: Uint8Array.from([0x82, 0x65, 0x6e, 0, 0x31]) }] });
@@ -183,7 +184,7 @@ describe('the page', () => {
 
   it('stays ready to scan when the phone has no NFC', async () => {
     reader.unavailable = true;
-    await openApp('/scanNFC', 'admin');
+    await openApp('/scanNFC', { as: 'admin' });
     expect(await screen.findByText('Ready To Scan Student Wrist-Band')).toBeInTheDocument();
     await waitFor(() => expect(reader.starts).toBeGreaterThan(0));
     expect(screen.queryByRole('alert')).toBeNull();

@@ -5,10 +5,12 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
 import { demoSchool } from '../../demo/school';
 import { demoPermissions } from '../../demo/seed/permissions';
-import { API, openApp, to, watchRequests } from '../../new_attendance/test_support';
+import { openApp } from '../../test/app';
+import { API, recordRequests, to } from '../../test/requests';
+import { deferred } from '../../test/deferred';
 import { memoryHaptics, setHaptics } from '../../platform/haptics';
 import { setUrlOpener } from '../../platform/url_launcher';
-import { deferred } from '../../varnix/controls/test_support';
+import { pullToRefresh as pull } from '../../test/device';
 
 const item = (over: Record<string, unknown> = {}) => ({
   id: 7,
@@ -29,15 +31,9 @@ const panel = (name: 'Pending' | 'Accepted') =>
 const cardsIn = (name: 'Pending' | 'Accepted') => within(panel(name)).queryAllByRole('article', { hidden: true });
 
 async function openPermissions(username: string) {
-  const app = await openApp('/studentPermissions', username);
+  const app = await openApp('/studentPermissions', { as: username });
   await screen.findByRole('heading', { name: 'Student Permission' });
   return { ...app, user: userEvent.setup() };
-}
-
-function pull(target: HTMLElement) {
-  fireEvent.touchStart(target, { touches: [{ clientY: 100 }] });
-  fireEvent.touchMove(target, { touches: [{ clientY: 300 }] });
-  fireEvent.touchEnd(target, { touches: [] });
 }
 
 let felt: ReturnType<typeof memoryHaptics>;
@@ -70,7 +66,7 @@ describe('who sees what', () => {
 
 describe('the tabs', () => {
   it("ask for the lists once each with the bearer token, and list each tab's cases in reply order", async () => {
-    const seen = watchRequests();
+    const seen = recordRequests();
     const { token, user } = await openPermissions('admin');
     await waitFor(() => expect(cardsIn('Pending').map((c) => c.getAttribute('aria-label'))).toEqual(['Yara Saleh', 'Lina Farouk']));
     expect(cardsIn('Accepted').map((c) => c.getAttribute('aria-label'))).toEqual(['Adam Farouk']);
@@ -144,7 +140,7 @@ describe('the tabs', () => {
 
 describe('pull to refresh', () => {
   it('reloads only the pulled tab; the Pending tab answers with a light tap', async () => {
-    const seen = watchRequests();
+    const seen = recordRequests();
     const { user } = await openPermissions('admin');
     await waitFor(() => expect(cardsIn('Pending')).toHaveLength(2));
     await user.click(screen.getByRole('tab', { name: 'Accepted' }));
@@ -164,7 +160,7 @@ describe('pull to refresh', () => {
 
 describe('Approve', () => {
   it("closes the request and shows the server's status and message; the card stays until a pull", async () => {
-    const seen = watchRequests();
+    const seen = recordRequests();
     const { user, token } = await openPermissions('admin');
     await waitFor(() => expect(cardsIn('Pending')).toHaveLength(2));
     const lina = cardsIn('Pending').find((c) => c.getAttribute('aria-label') === 'Lina Farouk')!;
@@ -185,7 +181,7 @@ describe('Approve', () => {
     ['no reply', () => HttpResponse.error()],
   ])('shows nothing after %s', async (_name, reply) => {
     server.use(http.put(`${API}/studentpermissions/close/:id`, reply));
-    const seen = watchRequests();
+    const seen = recordRequests();
     const { user } = await openPermissions('admin');
     await waitFor(() => expect(cardsIn('Pending')).toHaveLength(2));
     await user.click(within(cardsIn('Pending')[0]!).getByRole('button', { name: 'Approve' }));
@@ -203,7 +199,7 @@ describe('Approve', () => {
   ])('closes a request whose id is %s as the id says, or not at all', async (_name, id, disabled, paths) => {
     answerWith([item({ id })]);
     server.use(http.put(`${API}/studentpermissions/close/:id`, () => HttpResponse.json({ message: 'ok', data: { status: 'done' } })));
-    const seen = watchRequests();
+    const seen = recordRequests();
     await openPermissions('admin');
     await waitFor(() => expect(cardsIn('Pending')).toHaveLength(1));
     const button = within(cardsIn('Pending')[0]!).getByRole('button', { name: 'Approve' });
@@ -221,7 +217,7 @@ describe('Approve', () => {
         return HttpResponse.json({ message: 'ok', data: { status: 'done' } });
       }),
     );
-    const seen = watchRequests();
+    const seen = recordRequests();
     const { user } = await openPermissions('admin');
     await waitFor(() => expect(cardsIn('Pending')).toHaveLength(2));
     const button = within(cardsIn('Pending')[0]!).getByRole('button', { name: 'Approve' });

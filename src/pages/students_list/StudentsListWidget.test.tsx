@@ -2,11 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { navigatorAt, renderInTop, signedInAs, stackOf } from '../../components/top_user_bar/test_support';
+import { API, recordRequests, type SeenRequest } from '../../test/requests';
+import { navigatorAt, renderInTop, stackOf } from '../../test/app';
+import { signedInAs } from '../../test/session';
 import { setUrlOpener } from '../../platform/url_launcher';
 import StudentsListWidget from './StudentsListWidget';
 
-const API = 'https://school.example/api';
 const STUDENTS = `${API}/students`;
 
 interface Asked {
@@ -15,23 +16,18 @@ interface Asked {
   fullName: unknown;
 }
 
+const askedOf = (request: SeenRequest): Asked => {
+  const url = new URL(request.url);
+  return {
+    page: url.searchParams.get('page'),
+    perPage: url.searchParams.get('perPage'),
+    fullName: (JSON.parse(url.searchParams.get('columnFilters') ?? '{}') as { fullName?: unknown }).fullName,
+  };
+};
+
 /** Answers the list from `answer` and records what each request asked for. */
-function studentsServer(answer: (asked: Asked) => Response | Promise<Response>): Asked[] {
-  const asked: Asked[] = [];
-  server.use(
-    http.get(STUDENTS, ({ request }) => {
-      const url = new URL(request.url);
-      const one = {
-        page: url.searchParams.get('page'),
-        perPage: url.searchParams.get('perPage'),
-        fullName: (JSON.parse(url.searchParams.get('columnFilters') ?? '{}') as { fullName?: unknown }).fullName,
-      };
-      asked.push(one);
-      return answer(one);
-    }),
-  );
-  return asked;
-}
+const studentsServer = (answer: (asked: Asked) => Response | Promise<Response>) =>
+  recordRequests({ at: STUDENTS, method: 'GET', answer: (r) => answer(askedOf(r)), as: askedOf });
 
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, fullName: `Student ${from + i}`, classes: { name: 'Grade 5 - A' }, name: 'G', active: 'true', phone: '0100' }));

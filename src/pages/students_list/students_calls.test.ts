@@ -1,22 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { server } from '../../demo/node';
-import { signedInAs } from '../../components/top_user_bar/test_support';
+import { HttpResponse } from 'msw';
+import { API, recordRequests } from '../../test/requests';
+import { signedInAs } from '../../test/session';
 import { ListStudentsCall } from './ListStudentsCall';
 import { ToggleStudentActiveCall } from './ToggleStudentActiveCall';
 
-const API = 'https://school.example/api';
-
-function record(reply: () => Response = () => HttpResponse.json({})): Request[] {
-  const seen: Request[] = [];
-  server.use(
-    http.all(`${API}/*`, ({ request }) => {
-      seen.push(request.clone());
-      return reply();
-    }),
-  );
-  return seen;
-}
+const record = (reply: () => Response = () => HttpResponse.json({})) => recordRequests({ at: API, answer: reply });
 
 describe('ListStudentsCall', () => {
   it('asks for a page with the page number, 15 rows and the name filter, in that order', async () => {
@@ -73,7 +62,7 @@ describe('ToggleStudentActiveCall', () => {
     expect(seen[0]?.url).toBe(`${API}${path}`);
     expect(seen[0]?.headers.get('authorization')).toBe('Bearer tok');
     expect(seen[0]?.headers.get('content-type')).toMatch(/^application\/x-www-form-urlencoded/);
-    expect(await seen[0]?.text()).toBe(form);
+    expect(seen[0]?.body).toBe(form);
   });
 
   it('changes the state on the demo server, and refuses a teacher', async () => {

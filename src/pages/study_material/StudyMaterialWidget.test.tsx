@@ -4,9 +4,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { API, openApp, to, watchRequests } from '../../new_attendance/test_support';
-import { deferred } from '../../varnix/controls/test_support';
-import { pullToRefresh, watchHaptics, watchOpened } from '../online_exams/test_support';
+import { openApp } from '../../test/app';
+import { API, recordRequests, type SeenRequest, to } from '../../test/requests';
+import { deferred } from '../../test/deferred';
+import { pullToRefresh, watchHaptics, watchOpened } from '../../test/device';
 
 const cards = () => screen.queryAllByRole('article');
 const post = (id: number, over: Record<string, unknown> = {}) => ({
@@ -34,17 +35,17 @@ function answerPages(pages: unknown[][], fail: number[] = []) {
   );
 }
 
-const pagesAsked = (seen: ReturnType<typeof watchRequests>) => to(seen, '/posts').map((r) => r.path.replace('/posts?', ''));
+const pagesAsked = (seen: SeenRequest[]) => to(seen, '/posts').map((r) => r.path.replace('/posts?', ''));
 
 async function openStudyMaterial(username = 'student') {
-  const app = await openApp('/studyMaterial', username);
+  const app = await openApp('/studyMaterial', { as: username });
   await screen.findByRole('heading', { name: 'Study Material' });
   return { ...app, user: userEvent.setup() };
 }
 
 describe('the study material list', () => {
   it("loads every page of the class's study material in turn until an empty page", async () => {
-    const seen = watchRequests();
+    const seen = recordRequests();
     await openStudyMaterial();
     // Every study post of the student's class, ten a page, then the empty page that ends the list.
     const posts = demoSchool().posts.filter((p) => p.category_id === 3 && p.classes.some((c) => c.id === 51)).length;
@@ -57,7 +58,7 @@ describe('the study material list', () => {
 
   it('stops at a page that repeats the one before, as from a server that ignores the page number', async () => {
     server.use(http.get(`${API}/posts`, () => HttpResponse.json({ data: [post(1), post(2)] })));
-    const seen = watchRequests();
+    const seen = recordRequests();
     await openStudyMaterial();
     await waitFor(() => expect(document.querySelector('[data-paging="end"]')).not.toBeNull());
     expect(cards()).toHaveLength(2);
@@ -66,7 +67,7 @@ describe('the study material list', () => {
 
   it('keeps the rows after a failed page and goes on from it on Retry', async () => {
     answerPages([[post(1)], [post(2)], [post(3)]], [1]);
-    const seen = watchRequests();
+    const seen = recordRequests();
     const { user } = await openStudyMaterial();
     await user.click(await screen.findByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(cards()).toHaveLength(3));
@@ -121,8 +122,8 @@ describe('the study material list', () => {
         return HttpResponse.json({ data: [post(1)] });
       }),
     );
-    const seen = watchRequests();
-    const { core, stack } = await openApp('/routeProbe', 'student');
+    const seen = recordRequests();
+    const { core, stack } = await openApp('/routeProbe', { as: 'student' });
     act(() => core.pushNamed('StudyMaterial'));
     await screen.findByRole('heading', { name: 'Study Material' });
     act(() => core.handleSystemBack('device'));

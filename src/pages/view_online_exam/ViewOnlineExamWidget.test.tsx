@@ -3,15 +3,16 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { API, openApp, to, watchRequests } from '../../new_attendance/test_support';
+import { openApp } from '../../test/app';
+import { API, recordRequests, to } from '../../test/requests';
+import { deferred } from '../../test/deferred';
 import { VXAppState } from '../../varnix/app_state';
-import { deferred } from '../../varnix/controls/test_support';
-import { watchOpened } from '../online_exams/test_support';
+import { watchOpened } from '../../test/device';
 
 const cards = () => screen.queryAllByRole('article');
 
 async function openExam(query: Record<string, string>) {
-  const app = await openApp('/viewOnlineExam', 'admin', query);
+  const app = await openApp('/viewOnlineExam', { as: 'admin', query });
   return { ...app, user: userEvent.setup() };
 }
 
@@ -45,7 +46,7 @@ describe('the exam view', () => {
     ['no parameters', {}, 'Exam Title', 'examID', '/exams/null'],
     ['an id that is not a number', { recievedExamID: 'abc', passedExamTitle: 'Quiz' }, 'Quiz', 'examID', '/exams/null'],
   ])('with %s shows the stand-in header and the empty state', async (_name, query, title, id, path) => {
-    const seen = watchRequests();
+    const seen = recordRequests();
     await openExam(query);
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     expect(screen.getByText(id)).toBeInTheDocument();

@@ -1,18 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { server } from '../../demo/node';
-import { signedInAs } from '../../components/top_user_bar/test_support';
+import { HttpResponse } from 'msw';
+import { API, recordRequests } from '../../test/requests';
+import { signedInAs } from '../../test/session';
 import { GetMyChildrenCopyCall } from './GetMyChildrenCopyCall';
 
 describe('GetMyChildrenCopyCall', () => {
   it('asks for the children with the bearer token', async () => {
-    const seen: Request[] = [];
-    server.use(
-      http.get('https://school.example/api/getmychildren', ({ request }) => {
-        seen.push(request.clone());
-        return HttpResponse.json({ data: [] });
-      }),
-    );
+    const seen = recordRequests({ at: `${API}/getmychildren`, answer: () => HttpResponse.json({ data: [] }) });
     await GetMyChildrenCopyCall.call({ token: 'abc' });
     expect(seen[0]?.headers.get('authorization')).toBe('Bearer abc');
   });

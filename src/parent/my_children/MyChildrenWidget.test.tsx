@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
-import { navigatorAt, renderInTop, signedInAs, stackOf } from '../../components/top_user_bar/test_support';
+import { navigatorAt, renderInTop, stackOf } from '../../test/app';
+import { API } from '../../test/requests';
+import { signedInAs } from '../../test/session';
 import MyChildrenWidget from './MyChildrenWidget';
 
-const CHILDREN = 'https://school.example/api/getmychildren';
+const CHILDREN = `${API}/getmychildren`;
 
 function showPage(reply?: () => Response) {
   if (reply) server.use(http.get(CHILDREN, reply));

@@ -1,33 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import { http, HttpResponse } from 'msw';
-import { signedInAs } from '../../components/top_user_bar/test_support';
+import { openApp, topContext } from '../../test/app';
+import { API } from '../../test/requests';
 import { server } from '../../demo/node';
-import { testNavigator } from '../../test/navigator';
 import { VXAppState } from '../../varnix/app_state';
-import { makeContext } from '../../varnix/nav/context';
-import { NavigatorHost } from '../../varnix/nav/NavigatorHost';
-import { createAppMuiTheme } from '../../varnix/theme';
-import { API, button, field, filePart, fill, kindsOf, picked, pickerGives, recordPosts, type WirePart } from '../post_editor/test_support';
+import { button, field, filePart, fill, picked, pickerGives, recordPosts, type WirePart } from '../post_editor/test_support';
 import { openAddAnnouncement } from './AddAnnouncementWidget';
 import { announcementDeadline } from './announcement_deadline';
 
 /** The announcement sheet opened by an administrator over the login page, as the chooser opens it. */
-function openSheet() {
-  signedInAs('admin');
-  const core = testNavigator('/login');
-  render(
-    <ThemeProvider theme={createAppMuiTheme('light')}>
-      <NavigatorHost core={core} />
-    </ThemeProvider>,
-  );
+async function openSheet() {
+  const { core, kinds } = await openApp('/login', { as: 'admin', underLogo: true });
   let closed!: Promise<void>;
   act(() => {
-    closed = openAddAnnouncement(makeContext(core, core.top.id, 'light'));
+    closed = openAddAnnouncement(topContext(core));
   });
-  return { core, closed, kinds: () => kindsOf(core), user: userEvent.setup() };
+  return { core, closed, kinds, user: userEvent.setup() };
 }
 
 const DEADLINE = expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/) as unknown as string;
@@ -48,7 +38,7 @@ const postButton = () => button('Post Announcement');
 
 describe('the announcement sheet', () => {
   it('sends the fields in order, the grade before the pictures and documents', async () => {
-    const { user } = openSheet();
+    const { user } = await openSheet();
     const seen = recordPosts('/posts');
     await fill(user, 'Title', 'Open day');
     await fill(user, 'Description', 'Doors open at 9');
@@ -72,7 +62,7 @@ describe('the announcement sheet', () => {
   });
 
   it('sends an empty title and description, with only the text fields and the whole school when no grade was ever chosen', async () => {
-    const { user } = openSheet();
+    const { user } = await openSheet();
     const seen = recordPosts('/posts');
     expect(screen.getByRole('combobox', { name: 'Select Grade' })).toHaveTextContent('All School');
     await user.click(postButton());
@@ -82,7 +72,7 @@ describe('the announcement sheet', () => {
 
   it('shows the grade chosen in an earlier announcement and sends it again', async () => {
     VXAppState().pickedGradeId = 5;
-    const { user } = openSheet();
+    const { user } = await openSheet();
     const seen = recordPosts('/posts');
     expect(screen.getByRole('combobox', { name: 'Select Grade' })).toHaveTextContent('Primary 3');
     await user.click(postButton());
@@ -91,7 +81,7 @@ describe('the announcement sheet', () => {
   });
 
   it('sends one announcement for two quick taps, then closes and opens a new class feed', async () => {
-    const { user, kinds, closed } = openSheet();
+    const { user, kinds, closed } = await openSheet();
     const seen = recordPosts('/posts');
     await user.dblClick(postButton());
     await screen.findByText('Done');
@@ -105,7 +95,7 @@ describe('the announcement sheet', () => {
     ['refused', () => HttpResponse.json({ message: 'This action is unauthorized.' }, { status: 403 })],
     ['unreachable', () => HttpResponse.error()],
   ])('stays open with what was written when the post is %s', async (_case, reply) => {
-    const { user, kinds } = openSheet();
+    const { user, kinds } = await openSheet();
     server.use(http.post(`${API}/posts`, reply, { once: true }));
     await fill(user, 'Title', 'Trip');
     await user.click(postButton());
@@ -116,7 +106,7 @@ describe('the announcement sheet', () => {
   });
 
   it('closes with "X" and sends nothing', async () => {
-    const { user, kinds, closed } = openSheet();
+    const { user, kinds, closed } = await openSheet();
     const seen = recordPosts('/posts');
     await user.click(button('Close'));
     await closed;

@@ -3,7 +3,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
 import { confirmDone, describeEditorContract, fillAll, GENERAL_POST, open } from '../post_editor/editor_contract';
-import { API, button, field, fill, recordPosts } from '../post_editor/test_support';
+import { button, field, fill, recordPosts } from '../post_editor/test_support';
+import { API } from '../../test/requests';
 
 describeEditorContract(GENERAL_POST);
 

@@ -4,7 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
 import { VXAppState } from '../../varnix/app_state';
 import { confirmDone, fillAll, HOMEWORK, open, PNG } from './editor_contract';
-import { API, button, field, filePart, fill, picked, pickerGives, recordPosts, renderEditor, tickClasses, warningShown } from './test_support';
+import { button, field, filePart, fill, picked, pickerGives, recordPosts, renderEditor, tickClasses, warningShown } from './test_support';
+import { API } from '../../test/requests';
 
 describe('the editors\u2019 shared form', () => {
   const homework = HOMEWORK;

@@ -4,22 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../demo/node';
 import { VXAppState } from '../../varnix/app_state';
 import type { RouteName } from '../../varnix/nav/route_types';
-import {
-  API,
-  button,
-  field,
-  filePart,
-  fill,
-  lookupsLoaded,
-  picked,
-  pickerGives,
-  recordPosts,
-  renderEditor,
-  tickClasses,
-  warningShown,
-  type User,
-  type WirePart,
-} from './test_support';
+import { button, field, filePart, fill, lookupsLoaded, picked, pickerGives, recordPosts, renderEditor, tickClasses, warningShown, type User, type WirePart } from './test_support';
+import { API } from '../../test/requests';
 
 /** What every post editor must do, checked the same way for each of the four. */
 

@@ -1,68 +1,31 @@
 import { expect } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
-import { http } from 'msw';
-import { signedInAs } from '../../components/top_user_bar/test_support';
-import { server } from '../../demo/node';
 import { fakeMediaPicker, setMediaPicker, type PickedFile } from '../../platform/media_picker';
-import { testNavigator } from '../../test/navigator';
-import { AppStateNotifier } from '../../varnix/nav/app_state_notifier';
-import { NavigatorHost } from '../../varnix/nav/NavigatorHost';
-import type { NavigatorCore } from '../../varnix/nav/navigator_core';
+import { openApp } from '../../test/app';
+import { API, recordRequests, type SentPart } from '../../test/requests';
 import type { RouteName } from '../../varnix/nav/route_types';
-import { createAppMuiTheme } from '../../varnix/theme';
-
-export const API = 'https://school.example/api';
-
-/** The stack as route names and overlay kinds. */
-export const kindsOf = (core: NavigatorCore): string[] =>
-  core.entries.map((e) => (e.kind === 'page' ? (e.route?.name ?? '/') : e.kind));
 
 /**
  * A signed-in account on the editor `route`, pushed over the login page as the chooser would
  * push it over the feed, drawn by a real navigator so that its sheets show.
  */
 export async function renderEditor(route: RouteName, username = 'teacher', heading?: string) {
-  const { token } = signedInAs(username);
-  AppStateNotifier.instance.update({ loggedIn: true });
-  AppStateNotifier.instance.stopShowingSplashImage();
-  const core = testNavigator('/login');
-  render(
-    <ThemeProvider theme={createAppMuiTheme('light')}>
-      <NavigatorHost core={core} />
-    </ThemeProvider>,
-  );
-  act(() => core.pushNamed(route));
+  const app = await openApp('/login', { as: username, loggedIn: true });
+  act(() => app.core.pushNamed(route));
   // The first open of a page loads its module.
   await screen.findByRole('heading', { level: 1, ...(heading ? { name: heading } : {}) }, { timeout: 10_000 });
-  return { core, token, kinds: () => kindsOf(core), user: userEvent.setup() };
+  return { ...app, user: userEvent.setup() };
 }
 
 export type User = ReturnType<typeof userEvent.setup>;
 
 /** A part as it arrived: a text field's text, or a file's name, media type and bytes. */
-export type WirePart = [string, string | { file: string; type: string; bytes: number[] }];
+export type WirePart = SentPart;
 
 /** Records the parts (in wire order) and the bearer header of every post to `path`, which the demo server then answers. */
-export function recordPosts(path: '/postsapi' | '/posts'): { parts: WirePart[]; auth: string | null }[] {
-  const seen: { parts: WirePart[]; auth: string | null }[] = [];
-  server.use(
-    http.post(`${API}${path}`, async ({ request }) => {
-      const form = await request.clone().formData();
-      const parts: WirePart[] = [];
-      for (const [name, value] of form.entries()) {
-        parts.push([
-          name,
-          typeof value === 'string' ? value : { file: value.name, type: value.type, bytes: Array.from(new Uint8Array(await value.arrayBuffer())) },
-        ]);
-      }
-      seen.push({ parts, auth: request.headers.get('authorization') });
-      return undefined;
-    }),
-  );
-  return seen;
-}
+export const recordPosts = (path: '/postsapi' | '/posts') =>
+  recordRequests({ at: `${API}${path}`, method: 'POST', as: (r) => ({ parts: r.parts ?? [], auth: r.authorization }) });
 
 export const picked = (name: string, bytes: number[] = [1, 2, 3]): PickedFile => ({ name, bytes: new Uint8Array(bytes) });
 

@@ -1,17 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VXAppState } from '../../varnix/app_state';
-import { makeContext } from '../../varnix/nav/context';
-import { renderApp } from '../../pages/classfeed_x/feed_test_support';
+import { openApp, topContext } from '../../test/app';
 import { openPostPoster } from './PostPosterWidget';
 
-function openChooser(role: string) {
+async function openChooser(role: string) {
   VXAppState().role = role;
-  const app = renderApp('/login');
+  const app = await openApp('/login');
   let closed!: Promise<void>;
-  app.act(() => {
-    closed = openPostPoster(makeContext(app.core, app.core.top.id, 'light'));
+  act(() => {
+    closed = openPostPoster(topContext(app.core));
   });
   const chooser = screen.getByRole('region', { name: 'Choose Post Type' });
   const labels = () => within(chooser).getAllByRole('button').map((b) => b.textContent);
@@ -26,8 +25,8 @@ describe('PostPosterWidget', () => {
     ['Principle', [...EDITORS, 'Add Announcement']],
     ['Teacher', EDITORS],
     ['Hod', EDITORS],
-  ])('offers a %s exactly these kinds of post', (role, entries) => {
-    const { labels } = openChooser(role);
+  ])('offers a %s exactly these kinds of post', async (role, entries) => {
+    const { labels } = await openChooser(role);
     expect(labels()).toEqual(['', ...entries]);
   });
 
@@ -38,7 +37,7 @@ describe('PostPosterWidget', () => {
     ['Study Material', 'createstudymaterialpost'],
   ])('"%s" opens its editor with no classes chosen, over the chooser that stays open', async (entry, route) => {
     VXAppState().pickedClassIds = [51, 52];
-    const { kinds, user, core } = openChooser('Teacher');
+    const { kinds, user, core } = await openChooser('Teacher');
     await user.click(screen.getByRole('button', { name: entry }));
     expect(kinds()).toEqual(['Login', 'sheet', route]);
     expect(VXAppState().pickedClassIds).toEqual([]);
@@ -48,14 +47,14 @@ describe('PostPosterWidget', () => {
 
   it('leaves everything as it was on "Voice Note (Soon)"', async () => {
     VXAppState().pickedClassIds = [51];
-    const { kinds, user } = openChooser('Admin');
+    const { kinds, user } = await openChooser('Admin');
     await user.click(screen.getByRole('button', { name: 'Voice Note (Soon)' }));
     expect(kinds()).toEqual(['Login', 'sheet']);
     expect(VXAppState().pickedClassIds).toEqual([51]);
   });
 
   it('opens the announcement editor in a second sheet, back to the chooser when it closes', async () => {
-    const { kinds, user, core } = openChooser('Principle');
+    const { kinds, user, core } = await openChooser('Principle');
     await user.click(screen.getByRole('button', { name: 'Add Announcement' }));
     expect(kinds()).toEqual(['Login', 'sheet', 'sheet']);
     core.pop();
@@ -63,7 +62,7 @@ describe('PostPosterWidget', () => {
   });
 
   it('closes with the arrow', async () => {
-    const { kinds, user, closed } = openChooser('Hod');
+    const { kinds, user, closed } = await openChooser('Hod');
     await user.click(screen.getByRole('button', { name: 'Close' }));
     await closed;
     expect(kinds()).toEqual(['Login']);

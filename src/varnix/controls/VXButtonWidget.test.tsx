@@ -4,7 +4,9 @@ import userEvent from '@testing-library/user-event';
 import AddIcon from '@mui/icons-material/Add';
 import { VXButtonWidget, withoutColor, type VXButtonOptions } from './VXButtonWidget';
 import { EdgeInsets } from './geometry';
-import { catchUncaught, deferred, renderThemed } from './test_support';
+import { catchUncaught } from './test_support';
+import { renderThemed } from '../../test/app';
+import { deferred } from '../../test/deferred';
 
 const options = (over: Partial<VXButtonOptions> = {}): VXButtonOptions => ({
   textStyle: { fontFamily: 'Poppins, sans-serif', fontSize: 16, fontWeight: 600, color: 'rgb(255, 255, 255)' },

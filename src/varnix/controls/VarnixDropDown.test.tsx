@@ -3,7 +3,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FormFieldController, FormListFieldController, VarnixDropDown, optionLabelsOf, type VarnixDropDownProps } from './VarnixDropDown';
 import { EdgeInsets } from './geometry';
-import { renderThemed } from './test_support';
+import { renderThemed } from '../../test/app';
 import { AppStateNotifier } from '../nav/app_state_notifier';
 import { NavigatorCore } from '../nav/navigator_core';
 import { NavigatorHost } from '../nav/NavigatorHost';

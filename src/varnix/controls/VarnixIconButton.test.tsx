@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import DeleteIcon from '@mui/icons-material/Delete';
 import SearchIcon from '@mui/icons-material/Search';
 import { VarnixIconButton, type VarnixIconButtonProps } from './VarnixIconButton';
-import { deferred, renderThemed } from './test_support';
+import { renderThemed } from '../../test/app';
+import { deferred } from '../../test/deferred';
 
 const RED = 'rgb(255, 0, 0)';
 const base: VarnixIconButtonProps = {

@@ -5,7 +5,7 @@ import { setAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle
 import { durationToString, generateRandomAlphaNumericString, playbackStateText } from './audio_text';
 import { PositionSeekWidget } from './PositionSeekWidget';
 import { VarnixAudioPlayer, type AudioItem } from './VarnixAudioPlayer';
-import { navigatorWith, pathsOf, renderInEntry } from './test_support';
+import { navigatorAt, renderInTop, stackOf } from '../../test/app';
 
 const VOICE = 'https://school.example/storage/voice/pronunciation-week2.wav';
 const min = (m: number, s = 0) => (m * 60 + s) * 1000;
@@ -65,8 +65,8 @@ describe('VarnixAudioPlayer', () => {
     <VarnixAudioPlayer audio={audio} titleStyle={{}} timeStyle={{}} fillColor="#f8f8f8" activeTrackColor="#e0e0e0" />
   );
   const open = (audio: AudioItem = { path: VOICE, title: 'Samir Haddad' }) => {
-    const core = navigatorWith('/classfeedX');
-    const view = renderInEntry(core, card(audio));
+    const core = navigatorAt('/classfeedX');
+    const view = renderInTop(core, card(audio));
     return { core, view, player: players[0]! };
   };
 
@@ -94,7 +94,7 @@ describe('VarnixAudioPlayer', () => {
     act(() => core.push('/messages'));
     expect(player.getState().playing).toBe(false);
     act(() => core.pop());
-    expect(pathsOf(core)).toEqual(['/classfeedX']);
+    expect(stackOf(core)).toEqual(['/classfeedX']);
     expect(player.calls).toEqual([`open ${VOICE}`, 'play', 'pause']);
     expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
   });
@@ -137,7 +137,7 @@ describe('PositionSeekWidget', () => {
   /** A slider 1000 px wide from the left edge: x pixels are x per mille of the length. */
   function renderBar(position: number, length: number, seeks: number[]) {
     const bar = (p: number) => <PositionSeekWidget currentPositionMs={p} durationMs={length} seekTo={(ms) => seeks.push(ms)} activeTrackColor="#000" />;
-    const view = renderInEntry(navigatorWith('/classfeedX'), bar(position));
+    const view = renderInTop(navigatorAt('/classfeedX'), bar(position));
     const root = view.container.querySelector('.MuiSlider-root') as HTMLElement;
     // jsdom has no pointer capture.
     Object.assign(root, { hasPointerCapture: () => false, setPointerCapture: () => {}, releasePointerCapture: () => {} });

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import ExpandedImagePage from './ExpandedImagePage';
 import { pictureZoom } from './VarnixExpandedImageView';
-import { navigatorWith, pathsOf, renderInEntry } from './test_support';
+import { navigatorAt, renderInTop, stackOf } from '../../test/app';
 
 // The zoom library's gestures need a real browser; here a button ends a "pinch" at the scale typed in.
 vi.mock('./ZoomableImage', () => ({
@@ -25,13 +25,13 @@ describe('VarnixExpandedImageView', () => {
     [0.3, ['/classfeedX', '/expandedImage']],
     [2.5, ['/classfeedX', '/expandedImage']],
   ])('a pinch that ends at %s leaves the stack %j', async (scale, stack) => {
-    const core = navigatorWith('/classfeedX', '/expandedImage');
-    renderInEntry(core, <ExpandedImagePage imageUrl={URL} heroTag={URL} />);
+    const core = navigatorAt('/classfeedX', '/expandedImage');
+    renderInTop(core, <ExpandedImagePage imageUrl={URL} heroTag={URL} />);
     const pinch = await screen.findByLabelText('pinch end');
     expect(pinch.parentElement).toHaveAttribute('data-min', '1');
     expect(pinch.parentElement).toHaveAttribute('data-max', '3');
     fireEvent.change(pinch, { target: { value: String(scale) } });
-    expect(pathsOf(core)).toEqual(stack);
+    expect(stackOf(core)).toEqual(stack);
   });
 
   it.each([
@@ -42,8 +42,8 @@ describe('VarnixExpandedImageView', () => {
   ])('opens %s', async (_case, naturalWidth, naturalHeight, shown) => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(915);
-    const core = navigatorWith('/classfeedX', '/expandedImage');
-    const { container } = renderInEntry(core, <ExpandedImagePage imageUrl={URL} heroTag={URL} />);
+    const core = navigatorAt('/classfeedX', '/expandedImage');
+    const { container } = renderInTop(core, <ExpandedImagePage imageUrl={URL} heroTag={URL} />);
     const pinch = await screen.findByLabelText('pinch end');
     const img = container.querySelector('img')!;
     Object.defineProperties(img, { naturalWidth: { value: naturalWidth }, naturalHeight: { value: naturalHeight } });
@@ -58,15 +58,15 @@ describe('VarnixExpandedImageView', () => {
   });
 
   it('closes with the button, and goes to the start page when opened alone', async () => {
-    const core = navigatorWith('/classfeedX', '/expandedImage');
-    renderInEntry(core, <ExpandedImagePage imageUrl={URL} heroTag={null} />);
+    const core = navigatorAt('/classfeedX', '/expandedImage');
+    renderInTop(core, <ExpandedImagePage imageUrl={URL} heroTag={null} />);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    expect(pathsOf(core)).toEqual(['/classfeedX']);
+    expect(stackOf(core)).toEqual(['/classfeedX']);
 
-    const alone = navigatorWith('/expandedImage');
-    renderInEntry(alone, <ExpandedImagePage imageUrl={URL} heroTag={null} />);
+    const alone = navigatorAt('/expandedImage');
+    renderInTop(alone, <ExpandedImagePage imageUrl={URL} heroTag={null} />);
     fireEvent.click(screen.getAllByRole('button', { name: 'Close' })[1]!);
-    expect(pathsOf(alone)).toEqual(['/']);
+    expect(stackOf(alone)).toEqual(['/']);
   });
 
   it.each([
@@ -74,8 +74,8 @@ describe('VarnixExpandedImageView', () => {
     ['an address that is not http(s)', 'javascript:alert(1)', false],
     ['no address', '', false],
   ])('shows the failure display for %s', async (_case, url, loads) => {
-    const core = navigatorWith('/classfeedX', '/expandedImage');
-    const { container } = renderInEntry(core, <ExpandedImagePage imageUrl={url} heroTag={null} />);
+    const core = navigatorAt('/classfeedX', '/expandedImage');
+    const { container } = renderInTop(core, <ExpandedImagePage imageUrl={url} heroTag={null} />);
     await screen.findByLabelText('pinch end');
     const img = container.querySelector('img');
     expect(img !== null).toBe(loads);

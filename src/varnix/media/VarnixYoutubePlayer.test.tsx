@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { VarnixYoutubePlayer, YoutubeFullScreenWrapper } from './VarnixYoutubePlayer';
 import { PLAYER_ASK_INTERVAL_MS, PLAYER_ASK_TRIES, PlayerState } from './video_frame';
-import { navigatorWith, pathsOf, renderInEntry } from './test_support';
+import { navigatorAt, renderInTop, stackOf } from '../../test/app';
 
 const LINK = 'https://www.youtube.com/watch?v=M7lc1UVf-VE';
 
@@ -18,13 +18,13 @@ describe('VarnixYoutubePlayer', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each(['https://vimeo.com/123', 'http://www.youtube.com/watch?v=M7lc1UVf-VE', '#'])('shows an empty box for %s', (url) => {
-    renderInEntry(navigatorWith('/classfeedX'), <VarnixYoutubePlayer url={url} />);
+    renderInTop(navigatorAt('/classfeedX'), <VarnixYoutubePlayer url={url} />);
     expect(screen.getByTestId('video-player')).toBeEmptyDOMElement();
     expect(screen.queryByTitle('Video')).toBeNull();
   });
 
   it('cues the video in the embed page with the player parameters', () => {
-    renderInEntry(navigatorWith('/classfeedX'), <VarnixYoutubePlayer url={LINK} />);
+    renderInTop(navigatorAt('/classfeedX'), <VarnixYoutubePlayer url={LINK} />);
     const src = new URL(screen.getByTitle('Video').getAttribute('src')!);
     expect(`${src.origin}${src.pathname}`).toBe('https://www.youtube.com/embed/M7lc1UVf-VE');
     expect(Object.fromEntries(src.searchParams)).toEqual({
@@ -36,8 +36,8 @@ describe('VarnixYoutubePlayer', () => {
 
   it('asks for events until the player answers, and pauses the video when a page covers its page', () => {
     vi.useFakeTimers();
-    const core = navigatorWith('/classfeedX');
-    renderInEntry(core, <VarnixYoutubePlayer url={LINK} />);
+    const core = navigatorAt('/classfeedX');
+    renderInTop(core, <VarnixYoutubePlayer url={LINK} />);
     const { frame, posted, commands } = frameOf();
     fireEvent.load(frame);
     act(() => void vi.advanceTimersByTime(500));
@@ -52,7 +52,7 @@ describe('VarnixYoutubePlayer', () => {
 
   it('stops asking a player that never answers, asks once more when the frame loads, and leaves the frame as it is', () => {
     vi.useFakeTimers();
-    renderInEntry(navigatorWith('/classfeedX'), <VarnixYoutubePlayer url={LINK} />);
+    renderInTop(navigatorAt('/classfeedX'), <VarnixYoutubePlayer url={LINK} />);
     const { frame, posted } = frameOf();
     const src = frame.getAttribute('src');
     act(() => void vi.advanceTimersByTime(PLAYER_ASK_INTERVAL_MS * PLAYER_ASK_TRIES));
@@ -68,7 +68,7 @@ describe('VarnixYoutubePlayer', () => {
   });
 
   it('reads the state only from its own frame and the service\'s origin', () => {
-    renderInEntry(navigatorWith('/classfeedX'), <VarnixYoutubePlayer url={LINK} />);
+    renderInTop(navigatorAt('/classfeedX'), <VarnixYoutubePlayer url={LINK} />);
     const { frame } = frameOf();
     const send = (origin: string, source: MessageEventSource | null, info: unknown) =>
       window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify({ event: 'infoDelivery', info }), origin, source }));
@@ -81,8 +81,8 @@ describe('VarnixYoutubePlayer', () => {
   });
 
   it('takes the whole screen in the same frame, and back brings the page again', () => {
-    const core = navigatorWith('/classfeedX', '/studyMaterial');
-    renderInEntry(core, <YoutubeFullScreenWrapper child={<VarnixYoutubePlayer url={LINK} />} />);
+    const core = navigatorAt('/classfeedX', '/studyMaterial');
+    renderInTop(core, <YoutubeFullScreenWrapper child={<VarnixYoutubePlayer url={LINK} />} />);
     const before = screen.getByTitle('Video');
     const src = before.getAttribute('src');
     fireEvent.click(screen.getByRole('button', { name: 'Full screen' }));
@@ -90,15 +90,15 @@ describe('VarnixYoutubePlayer', () => {
     expect(before.getAttribute('src')).toBe(src);
     expect(before.parentElement).toHaveStyle({ position: 'fixed' });
     act(() => core.handleSystemBack('device'));
-    expect(pathsOf(core)).toEqual(['/classfeedX', '/studyMaterial']);
+    expect(stackOf(core)).toEqual(['/classfeedX', '/studyMaterial']);
     expect(screen.getByRole('button', { name: 'Full screen' })).toBeInTheDocument();
     expect(screen.getByTitle('Video')).toBe(before);
     act(() => core.handleSystemBack('device'));
-    expect(pathsOf(core)).toEqual(['/classfeedX']);
+    expect(stackOf(core)).toEqual(['/classfeedX']);
   });
 
   it('offers no full screen outside a wrapper', () => {
-    renderInEntry(navigatorWith('/classfeedX'), <VarnixYoutubePlayer url={LINK} />);
+    renderInTop(navigatorAt('/classfeedX'), <VarnixYoutubePlayer url={LINK} />);
     expect(screen.queryByRole('button', { name: 'Full screen' })).toBeNull();
   });
 });

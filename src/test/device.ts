@@ -1,7 +1,7 @@
 import { fireEvent } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { memoryHaptics, setHaptics } from '../../platform/haptics';
-import { setUrlOpener } from '../../platform/url_launcher';
+import { memoryHaptics, setHaptics } from '../platform/haptics';
+import { setUrlOpener } from '../platform/url_launcher';
 
 /** A full pull down on `element`, as a finger would pull the list to refresh it. */
 export function pullToRefresh(element: Element): void {
