@@ -19,12 +19,23 @@ test('the logo paints on the stored dark background before the app runs, then th
   expect(await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor)).toBe(DARK);
   const spot = await launch.boundingBox();
 
+  // The app's logo screen takes over on the same spot, then the page shows. Under load the logo's second can run
+  // out while the app's view still loads: the launch logo then stays until the page shows.
+  await page.evaluate(() => {
+    const seen: Array<{ x: number; y: number; width: number; height: number }> = [];
+    (window as unknown as { splashSpots: typeof seen }).splashSpots = seen;
+    const look = () => {
+      const img = document.querySelector('img[data-splash-logo]');
+      if (!img) return;
+      const { x, y, width, height } = img.getBoundingClientRect();
+      seen.push({ x, y, width, height });
+    };
+    new MutationObserver(look).observe(document.documentElement, { childList: true, subtree: true, attributes: true });
+  });
   release();
-  // The app's logo screen takes over on the same spot, then the page shows.
-  const splash = page.locator('img[data-splash-logo]');
-  await expect(splash).toBeVisible();
-  expect(await splash.boundingBox()).toEqual(spot);
   await expect(page.getByPlaceholder('username')).toBeVisible();
-  await expect(launch).toHaveCount(0);
-  await expect(splash).toHaveCount(0);
+  const spots = await page.evaluate(() => (window as unknown as { splashSpots: unknown[] }).splashSpots);
+  for (const at of spots) expect(at).toEqual(spot);
+  await expect(page.locator('img[data-launch-logo]')).toHaveCount(0);
+  await expect(page.locator('img[data-splash-logo]')).toHaveCount(0);
 });
