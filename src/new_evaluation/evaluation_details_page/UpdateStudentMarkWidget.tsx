@@ -1,6 +1,5 @@
 import TextField from '@mui/material/TextField';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
-import { EdgeInsets } from '../../varnix/controls/geometry';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
@@ -56,16 +55,12 @@ export function UpdateStudentMarkWidget({ evaluationEntryId, currentMark, onUpda
       <VXButtonWidget
         text="Update"
         onPressed={() => updateMark(model, ctx, evaluationEntryId, onUpdated)}
-        options={{
+        options={vxButtonOptions({
           textStyle: appTextStyle(theme.titleSmall, { color: theme.white, fontSize: 16 }),
-          elevation: 0,
           width: 200,
           height: 48,
-          padding: EdgeInsets.zero,
           color: theme.success,
-          iconPadding: EdgeInsets.zero,
-          borderRadius: 8,
-        }}
+        })}
       />
     </SheetCard>
   );
