@@ -13,7 +13,7 @@ import { EdgeInsets } from '../../varnix/controls/geometry';
 import { debugLog } from '../../varnix/log';
 import { FutureView, KeptRequest, useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { APP_FONT_CSS, appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { doubleText } from '../../varnix/to_text';
 import { BackToEvaluationsButton } from '../BackToEvaluationsButton';
 import { PrepareforevaluationModel } from './PrepareforevaluationModel';
@@ -259,9 +259,9 @@ function TitleField({ model, theme }: { model: PrepareforevaluationModel; theme:
         }
       }}
       sx={{
-        '& .MuiOutlinedInput-root': { borderRadius: '8px', backgroundColor: theme.secondaryBackground, fontFamily: 'Poppins, sans-serif' },
+        '& .MuiOutlinedInput-root': { borderRadius: '8px', backgroundColor: theme.secondaryBackground, fontFamily: APP_FONT_CSS },
         '& input': { color: theme.primaryText },
-        '& label': { color: theme.secondaryText, fontFamily: 'Poppins, sans-serif' },
+        '& label': { color: theme.secondaryText, fontFamily: APP_FONT_CSS },
       }}
       slotProps={{ htmlInput: { enterKeyHint: 'done' } }}
     />

@@ -8,7 +8,7 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { useAppState } from '../../varnix/app_state';
 import { useVXContext } from '../../varnix/nav/context';
 import { useCreateModel } from '../../varnix/model';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { APP_FONT_CSS, appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { logoAsset, unfocusOnTap } from '../../varnix/assets';
 import type { TextFieldController } from '../../varnix/controls/text_field_controller';
@@ -40,7 +40,7 @@ export default function LoginWidget() {
   const fieldSx = {
     borderRadius: '8px',
     backgroundColor: theme.secondaryBackground,
-    fontFamily: 'Poppins, sans-serif',
+    fontFamily: APP_FONT_CSS,
     '& input': { color: theme.primaryText },
   };
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useVXContext } from '../../varnix/nav/context';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { brandColors, appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { VXButtonWidget, vxButtonOptions, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { VarnixPdfViewer } from '../../varnix/media/VarnixPdfViewer';
@@ -108,7 +108,7 @@ export default function MediaGalleryWidget({ pdf }: PageProps<'MediaGallery'>) {
           </Section>
 
           <Section title="Web page" theme={theme}>
-            <div style={{ border: `1px solid ${theme.alternate}`, borderRadius: 8, overflow: 'hidden', background: '#fff' }}>
+            <div style={{ border: `1px solid ${theme.alternate}`, borderRadius: 8, overflow: 'hidden', background: brandColors.white }}>
               <VarnixWebView content={FORM_PAGE} isHtml width="100%" height={200} />
             </div>
           </Section>

@@ -1,10 +1,10 @@
 import { vxButtonOptions, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
-import { appTextStyle, type VarnixTheme } from '../../varnix/theme';
+import { brandColors, appTextStyle, type VarnixTheme } from '../../varnix/theme';
 
 /** The colours of the editors' own controls. */
 export const EDITOR_COLORS = {
-  spinner: '#433FB0',
-  warning: '#E21C3D',
+  spinner: brandColors.primary,
+  warning: brandColors.error,
   attachmentBorder: '#BFBFBF',
   uploadImage: '#209F0D',
 } as const;
