@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { asset } from './assets';
-import { VXButtonWidget } from './controls/VXButtonWidget';
+import { VXButtonWidget, vxButtonOptions } from './controls/VXButtonWidget';
 import { EdgeInsets } from './controls/geometry';
 import { listAt } from './json';
 import { useKeptRequest, type KeptRequest } from './model';
@@ -133,14 +133,13 @@ export function LoadFailedText({ message, hint, onRetry, form = 'box', lineStyle
         <VXButtonWidget
           text="Retry"
           onPressed={onRetry}
-          options={{
+          options={vxButtonOptions({
             textStyle: appTextStyle(theme.titleSmall, { fontSize: 14, color: theme.white }),
             elevation: 2,
             height: 40,
             padding: EdgeInsets.symmetric({ horizontal: 24 }),
             color: theme.primary,
-            iconPadding: EdgeInsets.zero,
-          }}
+          })}
         />
       )}
     </div>

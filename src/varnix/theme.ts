@@ -128,36 +128,38 @@ export class ThemeTypography {
   constructor(readonly theme: VarnixTheme) {}
 
   get headlineSmall(): VXTextStyle {
-    return font('Poppins', this.theme.primaryText, 20, 600);
+    return font(APP_FONT_FAMILY, this.theme.primaryText, 20, 600);
   }
   get titleLarge(): VXTextStyle {
-    return font('Poppins', this.theme.primaryText, 22, 500);
+    return font(APP_FONT_FAMILY, this.theme.primaryText, 22, 500);
   }
   get titleMedium(): VXTextStyle {
-    return font('Poppins', this.theme.primaryText, 18, 600);
+    return font(APP_FONT_FAMILY, this.theme.primaryText, 18, 600);
   }
   get titleSmall(): VXTextStyle {
-    return font('Poppins', this.theme.secondaryText, 16, 600);
+    return font(APP_FONT_FAMILY, this.theme.secondaryText, 16, 600);
   }
   get labelMedium(): VXTextStyle {
-    return font('Poppins', this.theme.primaryText, 12, 500);
+    return font(APP_FONT_FAMILY, this.theme.primaryText, 12, 500);
   }
   get labelSmall(): VXTextStyle {
-    return font('Poppins', this.theme.primaryText, 11, 500);
+    return font(APP_FONT_FAMILY, this.theme.primaryText, 11, 500);
   }
   get bodyLarge(): VXTextStyle {
-    return font('Poppins', this.theme.primaryText, 16, 400);
+    return font(APP_FONT_FAMILY, this.theme.primaryText, 16, 400);
   }
   get bodyMedium(): VXTextStyle {
-    return font('Poppins', this.theme.primaryText, 14, 600);
+    return font(APP_FONT_FAMILY, this.theme.primaryText, 14, 600);
   }
   get bodySmall(): VXTextStyle {
-    return font('Poppins', this.theme.secondaryText, 14, 600);
+    return font(APP_FONT_FAMILY, this.theme.secondaryText, 14, 600);
   }
 }
 
 /** The app's own font and letter spacing. */
 export const APP_FONT_FAMILY = 'Poppins';
+/** The app's font as a style's `fontFamily` takes it. */
+export const APP_FONT_CSS = cssFontFamily(APP_FONT_FAMILY);
 export const APP_LETTER_SPACING = 0;
 
 /** What `appTextStyle` may change of its base style. */
@@ -307,6 +309,6 @@ export function createAppMuiTheme(mode: Brightness): Theme {
       error: { main: p.error },
       background: { default: p.primaryBackground, paper: p.secondaryBackground },
     },
-    typography: { fontFamily: cssFontFamily('Poppins') },
+    typography: { fontFamily: APP_FONT_CSS },
   });
 }

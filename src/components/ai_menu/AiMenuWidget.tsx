@@ -9,7 +9,7 @@ import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import type { RouteName } from '../../varnix/nav/route_types';
 import { useCreateModel } from '../../varnix/model';
 import { appTextStyle, brandColors, useVarnixTheme } from '../../varnix/theme';
-import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
+import { VXButtonWidget, vxButtonOptions, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { LottieView } from '../../varnix/LottieView';
 import { asset } from '../../varnix/assets';
@@ -43,15 +43,14 @@ export function AiMenuWidget() {
   const model = useCreateModel(AiMenuModel);
   const style = (color: string) =>
     appTextStyle(theme.titleSmall, { fontSize: 16, fontWeight: 500, color });
-  const options = (color: string, textColor: string, elevation: number): VXButtonOptions => ({
-    textStyle: style(textColor),
-    elevation,
-    height: 60,
-    padding: EdgeInsets.symmetric({ horizontal: 12 }),
-    color,
-    iconPadding: EdgeInsets.zero,
-    borderRadius: 8,
-  });
+  const options = (color: string, textColor: string, elevation: number): VXButtonOptions =>
+    vxButtonOptions({
+      textStyle: style(textColor),
+      elevation,
+      height: 60,
+      padding: EdgeInsets.symmetric({ horizontal: 12 }),
+      color,
+    });
 
   const open = (tool: AiTool) => {
     // The page is only asked for here, so the text is empty before it first draws.

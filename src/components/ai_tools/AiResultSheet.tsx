@@ -4,8 +4,7 @@ import { VXAppState } from '../../varnix/app_state';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import type { VarnixModel } from '../../varnix/model';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
-import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
-import { EdgeInsets } from '../../varnix/controls/geometry';
+import { VXButtonWidget, vxButtonOptions, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { LottieView } from '../../varnix/LottieView';
 import { asset } from '../../varnix/assets';
 import { SheetCard, type SheetCardProps } from '../sheet_card/SheetCard';
@@ -50,15 +49,12 @@ export function AiResultSheet({ model, generatedText, title, titleColor, titleSi
   const ctx = useVXContext();
   const theme = useVarnixTheme();
   const copy = () => copyGeneratedText(ctx, generatedText, () => model.safeSetState());
-  const buttonOptions = (color: string): VXButtonOptions => ({
-    textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
-    elevation: 0,
-    height: 40,
-    padding: EdgeInsets.zero,
-    color,
-    iconPadding: EdgeInsets.zero,
-    borderRadius: 8,
-  });
+  const buttonOptions = (color: string): VXButtonOptions =>
+    vxButtonOptions({
+      textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
+      height: 40,
+      color,
+    });
   const label = oneLine(title);
 
   return (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { usePopScope } from '../../varnix/nav/hooks';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { LottieView } from '../../varnix/LottieView';
 import { VarnixDropDown, type FormFieldController } from '../../varnix/controls/VarnixDropDown';
@@ -63,16 +63,14 @@ export function AiToolPage({ barModel, header, animationSize, title, titleColor,
         text={button.text}
         icon={button.icon}
         onPressed={button.onPressed}
-        options={{
+        options={vxButtonOptions({
           textStyle: appTextStyle(theme.titleSmall, { color: theme.white, fontSize: 25 }),
           elevation: 3,
           height: 70,
           padding: EdgeInsets.symmetric({ horizontal: 12 }),
           color: button.color,
           disabledColor: button.disabledColor,
-          iconPadding: EdgeInsets.zero,
-          borderRadius: 8,
-        }}
+        })}
       />
     </PageFrame>
   );

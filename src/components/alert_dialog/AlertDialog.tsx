@@ -3,7 +3,7 @@ import Paper from '@mui/material/Paper';
 import type { CSSProperties } from 'react';
 import { readableTextColor } from '../../varnix/contrast';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { APP_FONT_CSS, appTextStyle, useVarnixTheme } from '../../varnix/theme';
 
 export interface AlertAction<T> {
   label: string;
@@ -53,7 +53,7 @@ function AlertDialog<T>({ title, text, actions, look = 'plain', maxWidth }: Aler
             key={action.label}
             variant="text"
             onClick={() => ctx.closeSelf(action.value)}
-            style={{ color: actionColor, textTransform: 'none', fontFamily: 'Poppins, sans-serif' }}
+            style={{ color: actionColor, textTransform: 'none', fontFamily: APP_FONT_CSS }}
           >
             {action.label}
           </Button>

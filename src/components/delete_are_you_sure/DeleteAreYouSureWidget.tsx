@@ -2,8 +2,7 @@ import { useAppState } from '../../varnix/app_state';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { useCreateModel } from '../../varnix/model';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
-import { EdgeInsets } from '../../varnix/controls/geometry';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { asset } from '../../varnix/assets';
 import { SheetCard } from '../sheet_card/SheetCard';
 import { DeleteAreYouSureModel } from './DeleteAreYouSureModel';
@@ -17,15 +16,12 @@ export function DeleteAreYouSureWidget({ postId }: { postId: number | null }) {
   const ctx = useVXContext();
   const theme = useVarnixTheme();
   const model = useCreateModel(DeleteAreYouSureModel);
-  const button = (color: string) => ({
-    textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
-    elevation: 0,
-    height: 50,
-    padding: EdgeInsets.zero,
-    color,
-    iconPadding: EdgeInsets.zero,
-    borderRadius: 8,
-  });
+  const button = (color: string) =>
+    vxButtonOptions({
+      textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
+      height: 50,
+      color,
+    });
 
   return (
     <SheetCard look="raised" maxWidth={400}>

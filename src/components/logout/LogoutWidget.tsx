@@ -5,8 +5,7 @@ import { useAppState, VXAppState } from '../../varnix/app_state';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { useCreateModel } from '../../varnix/model';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
-import { EdgeInsets } from '../../varnix/controls/geometry';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { logoAsset } from '../../varnix/assets';
 import { SheetCard } from '../sheet_card/SheetCard';
 import { LogoutModel } from './LogoutModel';
@@ -40,16 +39,12 @@ export function LogoutWidget() {
           text="X"
           ariaLabel="Close"
           onPressed={() => void ctx.closeSelf()}
-          options={{
+          options={vxButtonOptions({
             textStyle: text({ fontSize: 18, color: theme.primaryText }),
-            elevation: 0,
             width: 48,
             height: 40,
-            padding: EdgeInsets.zero,
             color: 'transparent',
-            iconPadding: EdgeInsets.zero,
-            borderRadius: 8,
-          }}
+          })}
         />
       }
     >
@@ -62,16 +57,13 @@ export function LogoutWidget() {
         text="Logout"
         icon={<LogoutIcon style={{ fontSize: 20 }} />}
         onPressed={() => signOutSequence(ctx, () => model.safeSetState())}
-        options={{
+        options={vxButtonOptions({
           textStyle: text({ fontSize: 16, fontWeight: 500, color: theme.white }),
           elevation: 2,
           width: 250,
           height: 50,
-          padding: EdgeInsets.zero,
           color: theme.secondary,
-          iconPadding: EdgeInsets.zero,
-          borderRadius: 8,
-        }}
+        })}
       />
     </SheetCard>
   );

@@ -5,7 +5,7 @@ import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { routeLink } from '../../varnix/nav/route_types';
 import { useCreateModel } from '../../varnix/model';
 import { appTextStyle, brandColors, useVarnixTheme } from '../../varnix/theme';
-import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
+import { VXButtonWidget, vxButtonOptions, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { animateOnPageLoad, mainMenuContainerAnimation, type AnimationInfo } from '../../varnix/animations';
 import { openAiMenu } from '../ai_menu/AiMenuWidget';
@@ -76,16 +76,15 @@ export function MainMenu2024Widget() {
   const role = appState.role;
   const userID = appState.userID;
 
-  const options = (weight: number): VXButtonOptions => ({
-    textStyle: appTextStyle(theme.bodyMedium, { fontSize: 20, fontWeight: weight, color: theme.white }),
-    elevation: 3,
-    height: 55,
-    padding: EdgeInsets.symmetric({ horizontal: 12 }),
-    color: theme.secondary,
-    iconPadding: EdgeInsets.zero,
-    borderRadius: 8,
-    borderSide: { color: 'transparent', width: 1 },
-  });
+  const options = (weight: number): VXButtonOptions =>
+    vxButtonOptions({
+      textStyle: appTextStyle(theme.bodyMedium, { fontSize: 20, fontWeight: weight, color: theme.white }),
+      elevation: 3,
+      height: 55,
+      padding: EdgeInsets.symmetric({ horizontal: 12 }),
+      color: theme.secondary,
+      borderSide: { color: 'transparent', width: 1 },
+    });
 
   return (
     <nav aria-label="Main menu" style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 16 }}>

@@ -1,7 +1,7 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, MouseEvent } from 'react';
-import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
+import { VXButtonWidget, vxButtonOptions, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { readableTextColor } from '../../varnix/contrast';
 import { debugLog } from '../../varnix/log';
@@ -30,28 +30,23 @@ export interface MenuButtonWidgetProps {
 
 function labelOptions(look: MenuButtonLook, theme: VarnixTheme): VXButtonOptions {
   if (look === 'bordered') {
-    return {
+    return vxButtonOptions({
       textStyle: appTextStyle(theme.titleSmall, { color: LABEL_GREY }),
       elevation: 2,
       width: 130,
       height: 40,
-      padding: EdgeInsets.zero,
       color: theme.white,
-      iconPadding: EdgeInsets.zero,
       borderRadius: 15,
       borderSide: { color: BORDER_GREY, width: 3 },
-    };
+    });
   }
-  return {
-    // The dark palette's primary text is light grey: on the white button it would not read.
+  return vxButtonOptions({
     textStyle: appTextStyle(theme.titleSmall, { color: readableTextColor(theme.white, theme.primaryText) }),
-    elevation: 0,
     height: 40,
     padding: EdgeInsets.symmetric({ horizontal: 8 }),
     color: theme.white,
-    iconPadding: EdgeInsets.zero,
     borderRadius: 0,
-  };
+  });
 }
 
 /** The floating "Menu" button of the pages that offer the main menu. */

@@ -5,7 +5,7 @@ import { GetMyChildrenPluckCall } from '../../backend/api_requests/shared_calls'
 import { RequestStudentsPermissionCall } from '../../backend/api_requests/attendance_permission_calls';
 import { useAppState, VXAppState } from '../../varnix/app_state';
 import { FormFieldController, VarnixDropDown } from '../../varnix/controls/VarnixDropDown';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { LoadFailedText, loadFailed } from '../../varnix/kept_load';
@@ -159,27 +159,22 @@ export function openRequestStudentPermission(ctx: VXContext): Promise<void> {
 
 const NOTICE_AMBER = '#F0C405';
 
-const closeButton = (theme: VarnixTheme) => ({
-  textStyle: appTextStyle(theme.titleSmall, { color: theme.primaryText }),
-  elevation: 0,
-  width: 40,
-  height: 40,
-  padding: EdgeInsets.zero,
-  color: theme.primaryBackground,
-  iconPadding: EdgeInsets.zero,
-  borderRadius: 20,
-});
+const closeButton = (theme: VarnixTheme) =>
+  vxButtonOptions({
+    textStyle: appTextStyle(theme.titleSmall, { color: theme.primaryText }),
+    width: 40,
+    height: 40,
+    color: theme.primaryBackground,
+    borderRadius: 20,
+  });
 
-const sendButton = (theme: VarnixTheme) => ({
-  textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
-  elevation: 0,
-  height: 50,
-  padding: EdgeInsets.zero,
-  color: theme.primary,
-  disabledColor: '#AEAEAE',
-  iconPadding: EdgeInsets.zero,
-  borderRadius: 8,
-});
+const sendButton = (theme: VarnixTheme) =>
+  vxButtonOptions({
+    textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
+    height: 50,
+    color: theme.primary,
+    disabledColor: '#AEAEAE',
+  });
 
 const styles = {
   divider: { width: '100%', border: 'none', borderTop: '1px solid', margin: '4px 0' },

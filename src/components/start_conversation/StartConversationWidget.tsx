@@ -6,7 +6,7 @@ import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { toText } from '../../varnix/to_text';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { FormFieldController, VarnixDropDown } from '../../varnix/controls/VarnixDropDown';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { ClassesAsLISTCall } from '../../backend/api_requests/shared_calls';
@@ -114,17 +114,13 @@ export function StartConversationWidget() {
         text="Start Conversation"
         icon={<ChatIcon style={{ fontSize: 20 }} />}
         onPressed={ready ? () => startConversationAction(model, ctx) : undefined}
-        options={{
+        options={vxButtonOptions({
           textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
-          elevation: 0,
           width: 300,
           height: 50,
-          padding: EdgeInsets.zero,
           color: theme.primary,
           disabledColor: theme.alternate,
-          iconPadding: EdgeInsets.zero,
-          borderRadius: 8,
-        }}
+        })}
       />
     </SheetCard>
   );

@@ -1,6 +1,5 @@
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
-import { EdgeInsets } from '../../varnix/controls/geometry';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { asset } from '../../varnix/assets';
 import { SheetCard } from '../sheet_card/SheetCard';
 
@@ -22,16 +21,12 @@ export function FeedbackCard({ image, text, onOk }: FeedbackCardProps) {
       <VXButtonWidget
         text="OK"
         onPressed={onOk}
-        options={{
+        options={vxButtonOptions({
           textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
-          elevation: 0,
           width: 250,
           height: 50,
-          padding: EdgeInsets.zero,
           color: theme.success,
-          iconPadding: EdgeInsets.zero,
-          borderRadius: 8,
-        }}
+        })}
       />
     </SheetCard>
   );

@@ -7,6 +7,7 @@ import { directRequest } from '../../backend/api_requests/direct_request';
 import { pathSegment } from '../../backend/api_requests/api_manager';
 import { getJsonField } from '../../varnix/json';
 import { evaluationParams, markError, rowsOfStudents, type EvaluationRow } from './add_student_evaluations_rules';
+import { brandColors } from '../../varnix/theme';
 
 export const RECORD_FAILED = 'Failed to record evaluations';
 /** A recorded evaluation whose reply brings no message of its own; its wording shows it green. */
@@ -155,7 +156,7 @@ export function AddStudentEvaluations(props: AddStudentEvaluationsProps) {
         aria-label={isSubmitting ? 'Submitting evaluations' : undefined}
         style={{ minWidth: 200, minHeight: 50, alignSelf: 'center', backgroundColor: canSubmit ? BLUE : undefined, textTransform: 'none', fontSize: 16 }}
       >
-        {isSubmitting ? <CircularProgress size={24} style={{ color: '#FFFFFF' }} /> : 'Submit Evaluations'}
+        {isSubmitting ? <CircularProgress size={24} style={{ color: brandColors.white }} /> : 'Submit Evaluations'}
       </Button>
       {message ? (
         <p role="status" style={{ ...note, textAlign: 'center', color: message.includes('successfully') ? GREEN : RED }}>

@@ -8,6 +8,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
 import { useBackInterceptor } from '../../varnix/nav/hooks';
+import { APP_FONT_CSS } from '../../varnix/theme';
 
 /** One choice of a selector: the label shown and the value written. */
 export interface SelectorOption<V> {
@@ -40,7 +41,7 @@ const HINT_GREY = '#9E9E9E';
 /** Stands in the list where the options failed to load. */
 function FetchError({ color }: { color: string }) {
   return (
-    <li role="presentation" style={{ padding: 16, listStyle: 'none', color, fontFamily: 'Poppins, sans-serif', fontSize: 14 }}>
+    <li role="presentation" style={{ padding: 16, listStyle: 'none', color, fontFamily: APP_FONT_CSS, fontSize: 14 }}>
       Error fetching the data
     </li>
   );
@@ -55,7 +56,7 @@ export function SelectorDropDown<V extends string | number>(props: SelectorDropD
 
   const chosenOptions = chosen.flatMap((v) => options.filter((o) => o.value === v).slice(0, 1));
   const indexes = chosenOptions.map((o) => options.indexOf(o));
-  const text: CSSProperties = { color: textColor, fontFamily: 'Poppins, sans-serif', fontSize: 14, fontWeight: 600 };
+  const text: CSSProperties = { color: textColor, fontFamily: APP_FONT_CSS, fontSize: 14, fontWeight: 600 };
   const canClear = chosenOptions.length > 0 && (props.clearable?.(chosen) ?? true);
 
   const toggle = (option: SelectorOption<V>) => {

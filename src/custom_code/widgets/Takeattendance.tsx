@@ -6,8 +6,7 @@ import { ApiCallType } from '../../backend/api_requests/api_manager';
 import { directRequest } from '../../backend/api_requests/direct_request';
 import { jsonScalar, listAt, valueAt } from '../../backend/api_requests/json_getters';
 import { pathSegment } from '../../backend/api_requests/api_manager';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
-import { EdgeInsets } from '../../varnix/controls/geometry';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { useBackInterceptor } from '../../varnix/nav/hooks';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { toText } from '../../varnix/to_text';
@@ -203,17 +202,14 @@ export function Takeattendance({ width, height, classId, token, teacherId, cardC
           text="Submit Attendance"
           // Nobody to send for, a send under way or done: nothing to press.
           onPressed={locked || students.length === 0 ? undefined : sendAttendanceData}
-          options={{
+          options={vxButtonOptions({
             textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
             elevation: 2,
             width: 220,
             height: 50,
-            padding: EdgeInsets.zero,
             color: BLUE,
             disabledColor: isSubmitting ? BLUE : theme.alternate,
-            iconPadding: EdgeInsets.zero,
-            borderRadius: 8,
-          }}
+          })}
         />
       </div>
       {message !== '' && (

@@ -3,8 +3,7 @@ import { SheetCard } from '../../components/sheet_card/SheetCard';
 import { asset } from '../../varnix/assets';
 import { LoadFailedText } from '../../varnix/kept_load';
 import { VXAppState } from '../../varnix/app_state';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
-import { EdgeInsets } from '../../varnix/controls/geometry';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { FutureView, useCreateModel } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
@@ -47,16 +46,12 @@ export function AttendanceDetailsPopUpWidget({ summaryId }: { summaryId: number 
       <VXButtonWidget
         text="Done"
         onPressed={() => ctx.closeSelf()}
-        options={{
+        options={vxButtonOptions({
           textStyle: text(16, theme.white),
-          elevation: 0,
           width: 200,
           height: 45,
-          padding: EdgeInsets.zero,
           color: theme.primary,
-          iconPadding: EdgeInsets.zero,
-          borderRadius: 8,
-        }}
+        })}
       />
     </SheetCard>
   );

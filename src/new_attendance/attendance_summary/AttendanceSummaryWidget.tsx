@@ -2,8 +2,7 @@ import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { PageFrame } from '../../components/page_frame/PageFrame';
 import { EmptyListPicture, LoadFailedText } from '../../varnix/kept_load';
 import { useAppState } from '../../varnix/app_state';
-import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
-import { EdgeInsets } from '../../varnix/controls/geometry';
+import { VXButtonWidget, vxButtonOptions, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { FutureView, useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
@@ -18,16 +17,13 @@ import { idAt, rowsOf } from '../../backend/api_requests/json_getters';
 const poppins = (theme: VarnixTheme, fontSize: number, color: string, fontWeight = 600) =>
   appTextStyle(theme.bodyMedium, { fontSize, color, fontWeight });
 
-const headerButton = (theme: VarnixTheme, color: string): VXButtonOptions => ({
-  textStyle: poppins(theme, 14, theme.white),
-  elevation: 0,
-  height: 45,
-  width: 170,
-  padding: EdgeInsets.zero,
-  color,
-  iconPadding: EdgeInsets.zero,
-  borderRadius: 8,
-});
+const headerButton = (theme: VarnixTheme, color: string): VXButtonOptions =>
+  vxButtonOptions({
+    textStyle: poppins(theme, 14, theme.white),
+    height: 45,
+    width: 170,
+    color,
+  });
 
 /** The attendances the signed-in teacher has taken, with the ways to take, inspect and delete them. */
 export default function AttendanceSummaryWidget() {

@@ -1,5 +1,5 @@
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
+import { VXButtonWidget, vxButtonOptions, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { textAt } from '../../backend/api_requests/json_getters';
@@ -10,15 +10,13 @@ interface SummaryCardProps {
   onViewDetails: () => void;
 }
 
-const buttonOptions = (theme: VarnixTheme, color: string): VXButtonOptions => ({
-  textStyle: appTextStyle(theme.titleSmall, { color: theme.white, fontSize: 14 }),
-  elevation: 0,
-  height: 40,
-  padding: EdgeInsets.symmetric({ horizontal: 12 }),
-  color,
-  iconPadding: EdgeInsets.zero,
-  borderRadius: 8,
-});
+const buttonOptions = (theme: VarnixTheme, color: string): VXButtonOptions =>
+  vxButtonOptions({
+    textStyle: appTextStyle(theme.titleSmall, { color: theme.white, fontSize: 14 }),
+    height: 40,
+    padding: EdgeInsets.symmetric({ horizontal: 12 }),
+    color,
+  });
 
 /** One taking of attendance: the class, its date, the three counts, who took it, and its actions. */
 export function SummaryCard({ summary, onDelete, onViewDetails }: SummaryCardProps) {

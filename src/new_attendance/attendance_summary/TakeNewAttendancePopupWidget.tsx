@@ -3,7 +3,7 @@ import { SheetCard } from '../../components/sheet_card/SheetCard';
 import { asset } from '../../varnix/assets';
 import { useAppState, VXAppState } from '../../varnix/app_state';
 import { VarnixDropDown } from '../../varnix/controls/VarnixDropDown';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { LoadFailedText, loadFailed } from '../../varnix/kept_load';
 import { useCreateModel, useKeptRequest } from '../../varnix/model';
@@ -70,17 +70,13 @@ export function TakeNewAttendancePopupWidget() {
         text="Start Taking Attendance"
         // Without a class the taking page would have nothing to load.
         onPressed={classId === null ? undefined : () => ctx.pushRoute('TakeNewAttendance', { classID: classId })}
-        options={{
+        options={vxButtonOptions({
           textStyle: text(16, theme.white),
-          elevation: 0,
           width: 260,
           height: 50,
-          padding: EdgeInsets.zero,
           color: theme.success,
           disabledColor: theme.alternate,
-          iconPadding: EdgeInsets.zero,
-          borderRadius: 8,
-        }}
+        })}
       />
     </SheetCard>
   );

@@ -2,8 +2,7 @@ import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { PageFrame } from '../../components/page_frame/PageFrame';
 import { EmptyListPicture, LoadFailedText } from '../../varnix/kept_load';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
-import { EdgeInsets } from '../../varnix/controls/geometry';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { FutureView, useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
@@ -48,16 +47,12 @@ export default function CheckTardyWidget() {
                 <VXButtonWidget
                   text="Reset"
                   onPressed={() => resetTardy(model, ctx, id)}
-                  options={{
+                  options={vxButtonOptions({
                     textStyle: appTextStyle(theme.titleSmall, { color: theme.white, fontSize: 14 }),
-                    elevation: 0,
                     width: 90,
                     height: 40,
-                    padding: EdgeInsets.zero,
                     color: theme.success,
-                    iconPadding: EdgeInsets.zero,
-                    borderRadius: 8,
-                  }}
+                  })}
                 />
               </div>
             );

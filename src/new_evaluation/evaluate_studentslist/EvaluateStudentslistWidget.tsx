@@ -3,7 +3,7 @@ import WarningAmberRoundedIcon from '@mui/icons-material/WarningAmberRounded';
 import { PageFrame } from '../../components/page_frame/PageFrame';
 import { NodatafoundWidget } from '../../components/nodatafound/NodatafoundWidget';
 import { useAppState } from '../../varnix/app_state';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { LoadFailedText } from '../../varnix/kept_load';
@@ -44,15 +44,14 @@ export default function EvaluateStudentslistWidget(props: PageProps<'evaluateStu
     <VXButtonWidget
       text={text}
       onPressed={onPressed}
-      options={{
+      options={vxButtonOptions({
         textStyle: appTextStyle(theme.titleSmall, { fontSize: 15, color: textColor }),
         elevation: 2,
         height: 50,
         padding: EdgeInsets.symmetric({ horizontal: 12 }),
         color,
-        iconPadding: EdgeInsets.zero,
         borderRadius: 10,
-      }}
+      })}
     />
   );
 

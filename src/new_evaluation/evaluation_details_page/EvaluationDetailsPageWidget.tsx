@@ -1,8 +1,7 @@
 import type { CSSProperties } from 'react';
 import { PageFrame } from '../../components/page_frame/PageFrame';
 import { useAppState, VXAppState } from '../../varnix/app_state';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
-import { EdgeInsets } from '../../varnix/controls/geometry';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { LoadFailedText, useKeptLoad } from '../../varnix/kept_load';
 import { refreshKeptRequest, useCreateModel, useOnPageLoad } from '../../varnix/model';
@@ -78,16 +77,12 @@ export default function EvaluationDetailsPageWidget({ evaluationID }: PageProps<
                               onUpdated: refresh,
                             }).then(rebuild)
                     }
-                    options={{
+                    options={vxButtonOptions({
                       textStyle: appTextStyle(theme.titleSmall, { color: theme.white, fontSize: 15 }),
-                      elevation: 0,
                       height: 40,
-                      padding: EdgeInsets.zero,
                       color: theme.success,
                       disabledColor: theme.alternate,
-                      iconPadding: EdgeInsets.zero,
-                      borderRadius: 8,
-                    }}
+                    })}
                   />
                 </li>
               );

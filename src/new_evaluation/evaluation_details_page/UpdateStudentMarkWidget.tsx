@@ -1,9 +1,8 @@
 import TextField from '@mui/material/TextField';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
-import { EdgeInsets } from '../../varnix/controls/geometry';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { APP_FONT_CSS, appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { SheetCard } from '../../components/sheet_card/SheetCard';
 import { UpdateStudentMarkModel } from './UpdateStudentMarkModel';
 import { updateMark } from './update_mark_actions';
@@ -23,7 +22,7 @@ export function UpdateStudentMarkWidget({ evaluationEntryId, currentMark, onUpda
   const model = useCreateModel(UpdateStudentMarkModel);
   model.start(currentMark);
   const controller = model.markController;
-  const font = 'Poppins, sans-serif';
+  const font = APP_FONT_CSS;
 
   return (
     <SheetCard look="floating" label="Update Mark" maxWidth={600} gap={14} closeIconSize={35}>
@@ -56,16 +55,12 @@ export function UpdateStudentMarkWidget({ evaluationEntryId, currentMark, onUpda
       <VXButtonWidget
         text="Update"
         onPressed={() => updateMark(model, ctx, evaluationEntryId, onUpdated)}
-        options={{
+        options={vxButtonOptions({
           textStyle: appTextStyle(theme.titleSmall, { color: theme.white, fontSize: 16 }),
-          elevation: 0,
           width: 200,
           height: 48,
-          padding: EdgeInsets.zero,
           color: theme.success,
-          iconPadding: EdgeInsets.zero,
-          borderRadius: 8,
-        }}
+        })}
       />
     </SheetCard>
   );

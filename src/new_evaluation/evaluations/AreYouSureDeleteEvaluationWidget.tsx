@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { asset } from '../../varnix/assets';
-import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
-import { EdgeInsets } from '../../varnix/controls/geometry';
+import { VXButtonWidget, vxButtonOptions, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
@@ -16,16 +15,13 @@ export interface AreYouSureDeleteEvaluationProps {
   onDeleted: () => Promise<void>;
 }
 
-const button = (theme: VarnixTheme, color: string, textColor: string): VXButtonOptions => ({
-  textStyle: appTextStyle(theme.titleSmall, { color: textColor, fontSize: 16 }),
-  elevation: 0,
-  height: 45,
-  width: 130,
-  padding: EdgeInsets.zero,
-  color,
-  iconPadding: EdgeInsets.zero,
-  borderRadius: 8,
-});
+const button = (theme: VarnixTheme, color: string, textColor: string): VXButtonOptions =>
+  vxButtonOptions({
+    textStyle: appTextStyle(theme.titleSmall, { color: textColor, fontSize: 16 }),
+    height: 45,
+    width: 130,
+    color,
+  });
 
 /** Asks before an evaluation and all its marks are deleted. */
 export function AreYouSureDeleteEvaluationWidget({ evaluationId, evaluationTitle, onDeleted }: AreYouSureDeleteEvaluationProps) {

@@ -4,7 +4,7 @@ import { NodatafoundWidget } from '../../components/nodatafound/NodatafoundWidge
 import { PageFrame } from '../../components/page_frame/PageFrame';
 import { useAppState } from '../../varnix/app_state';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { LoadFailedText, PULL_HINT, useKeptLoad } from '../../varnix/kept_load';
@@ -70,15 +70,12 @@ export default function EvaluationsWidget() {
         text="Evaluate Students"
         icon={<GroupIcon style={{ fontSize: 20 }} />}
         onPressed={() => ctx.pushRoute('prepareforevaluation')}
-        options={{
+        options={vxButtonOptions({
           textStyle: appTextStyle(theme.titleSmall, { color: theme.white, fontSize: 15 }),
-          elevation: 0,
           height: 48,
           padding: EdgeInsets.symmetric({ horizontal: 16 }),
           color: theme.primary,
-          iconPadding: EdgeInsets.zero,
-          borderRadius: 8,
-        }}
+        })}
       />
       <PullToRefresh onRefresh={pulled} style={styles.scroll}>
         <section style={styles.list} aria-label="Evaluations">

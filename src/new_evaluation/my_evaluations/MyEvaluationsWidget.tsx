@@ -2,8 +2,7 @@ import PieChartIcon from '@mui/icons-material/PieChart';
 import SpeedIcon from '@mui/icons-material/Speed';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { useAppState } from '../../varnix/app_state';
-import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
-import { EdgeInsets } from '../../varnix/controls/geometry';
+import { VXButtonWidget, vxButtonOptions, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { debugLog } from '../../varnix/log';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
@@ -12,16 +11,13 @@ import { GradebookPage } from '../gradebook/GradebookPage';
 import { MyEvaluationsModel } from './MyEvaluationsModel';
 import { openWeightsGuide } from './WeightsGuideWidget';
 
-const button = (theme: VarnixTheme, color: string): VXButtonOptions => ({
-  textStyle: appTextStyle(theme.titleSmall, { color: theme.white, fontSize: 14 }),
-  elevation: 0,
-  height: 45,
-  width: 170,
-  padding: EdgeInsets.zero,
-  color,
-  iconPadding: EdgeInsets.zero,
-  borderRadius: 8,
-});
+const button = (theme: VarnixTheme, color: string): VXButtonOptions =>
+  vxButtonOptions({
+    textStyle: appTextStyle(theme.titleSmall, { color: theme.white, fontSize: 14 }),
+    height: 45,
+    width: 170,
+    color,
+  });
 
 /** The signed-in user's own gradebook; administrators also find the weights guide here. */
 export default function MyEvaluationsWidget() {

@@ -6,7 +6,7 @@ import { useAppState } from '../../varnix/app_state';
 import { AutoSizeText } from '../../varnix/controls/AutoSizeText';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { VarnixDropDown } from '../../varnix/controls/VarnixDropDown';
-import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
+import { VXButtonWidget, vxButtonOptions, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { LoadFailedText, loadFailed, useKeptLoad } from '../../varnix/kept_load';
@@ -93,17 +93,14 @@ function WeightsGrid({ model }: { model: WeightsGuideModel }) {
   );
 }
 
-const button = (theme: VarnixTheme, color: string, width?: number): VXButtonOptions => ({
-  textStyle: appTextStyle(theme.titleSmall, { color: theme.white, fontSize: 16 }),
-  elevation: 0,
-  height: 48,
-  width,
-  padding: EdgeInsets.zero,
-  color,
-  disabledColor: theme.alternate,
-  iconPadding: EdgeInsets.zero,
-  borderRadius: 8,
-});
+const button = (theme: VarnixTheme, color: string, width?: number): VXButtonOptions =>
+  vxButtonOptions({
+    textStyle: appTextStyle(theme.titleSmall, { color: theme.white, fontSize: 16 }),
+    height: 48,
+    width,
+    color,
+    disabledColor: theme.alternate,
+  });
 
 /** How much each evaluation type weighs in a subject of the class, in percent. */
 export function WeightsGuideWidget() {

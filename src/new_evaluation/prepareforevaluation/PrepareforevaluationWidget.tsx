@@ -7,13 +7,13 @@ import { PageFrame } from '../../components/page_frame/PageFrame';
 import { NodatafoundWidget } from '../../components/nodatafound/NodatafoundWidget';
 import { useAppState } from '../../varnix/app_state';
 import { Color } from '../../varnix/color';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { debugLog } from '../../varnix/log';
 import { FutureView, KeptRequest, useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { APP_FONT_CSS, appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { doubleText } from '../../varnix/to_text';
 import { BackToEvaluationsButton } from '../BackToEvaluationsButton';
 import { PrepareforevaluationModel } from './PrepareforevaluationModel';
@@ -49,15 +49,12 @@ export default function PrepareforevaluationWidget() {
     <VXButtonWidget
       text={label}
       onPressed={onPressed}
-      options={{
+      options={vxButtonOptions({
         textStyle: appTextStyle(theme.titleSmall, { fontSize: 14, color: chosen ? theme.white : theme.primary }),
-        elevation: 0,
         height: 44,
         padding: EdgeInsets.symmetric({ horizontal: 8 }),
         color: chosen ? theme.primary : restFill,
-        iconPadding: EdgeInsets.zero,
-        borderRadius: 8,
-      }}
+      })}
     />
   );
 
@@ -148,16 +145,14 @@ export default function PrepareforevaluationWidget() {
       <VXButtonWidget
         text="Start Evaluation"
         onPressed={canStartEvaluation(model) ? () => startEvaluation(model, ctx) : undefined}
-        options={{
+        options={vxButtonOptions({
           textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
           elevation: 2,
           height: 56,
-          padding: EdgeInsets.zero,
           color: theme.primary,
           disabledColor: START_DISABLED,
-          iconPadding: EdgeInsets.zero,
           borderRadius: 12,
-        }}
+        })}
       />
     </div>,
   ];
@@ -206,15 +201,12 @@ function PaleButton({ label, theme }: { label: string; theme: VarnixTheme }) {
     <VXButtonWidget
       text={label}
       onPressed={async () => debugLog('Button pressed ...')}
-      options={{
+      options={vxButtonOptions({
         textStyle: appTextStyle(theme.titleSmall, { fontSize: 14, color: theme.white }),
-        elevation: 0,
         height: 44,
         padding: EdgeInsets.symmetric({ horizontal: 8 }),
         color: PALE,
-        iconPadding: EdgeInsets.zero,
-        borderRadius: 8,
-      }}
+      })}
     />
   );
 }
@@ -267,9 +259,9 @@ function TitleField({ model, theme }: { model: PrepareforevaluationModel; theme:
         }
       }}
       sx={{
-        '& .MuiOutlinedInput-root': { borderRadius: '8px', backgroundColor: theme.secondaryBackground, fontFamily: 'Poppins, sans-serif' },
+        '& .MuiOutlinedInput-root': { borderRadius: '8px', backgroundColor: theme.secondaryBackground, fontFamily: APP_FONT_CSS },
         '& input': { color: theme.primaryText },
-        '& label': { color: theme.secondaryText, fontFamily: 'Poppins, sans-serif' },
+        '& label': { color: theme.secondaryText, fontFamily: APP_FONT_CSS },
       }}
       slotProps={{ htmlInput: { enterKeyHint: 'done' } }}
     />

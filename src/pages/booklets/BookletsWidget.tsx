@@ -4,7 +4,7 @@ import { NoBookletsUploadedYetWidget } from '../../components/no_booklets_upload
 import { PageFrame } from '../../components/page_frame/PageFrame';
 import { haptics } from '../../platform/haptics';
 import { useAppState, VXAppState } from '../../varnix/app_state';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { getJsonField } from '../../varnix/json';
 import { LottieView } from '../../varnix/LottieView';
@@ -42,15 +42,14 @@ function BookletCard({ booklet, theme }: { booklet: unknown; theme: VarnixTheme 
         text="Download Booklet"
         icon={<DownloadIcon style={{ fontSize: 18 }} />}
         onPressed={address === null ? undefined : () => openLink(address)}
-        options={{
+        options={vxButtonOptions({
           textStyle: appTextStyle(theme.titleSmall, { color: '#1F1F1F' }),
           elevation: 2,
           height: 40,
           padding: EdgeInsets.symmetric({ horizontal: 16 }),
           color: YELLOW,
           disabledColor: theme.alternate,
-          iconPadding: EdgeInsets.zero,
-        }}
+        })}
       />
     </article>
   );

@@ -1,7 +1,6 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { BUS_ANIMATION_URL } from '../../config';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
-import { EdgeInsets } from '../../varnix/controls/geometry';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { LottieView } from '../../varnix/LottieView';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
@@ -46,15 +45,13 @@ export default function BusTrackerWidget() {
             if (ctx.canPop()) ctx.pop();
             else ctx.goRoute('ClassfeedX');
           }}
-          options={{
+          options={vxButtonOptions({
             textStyle: appTextStyle(theme.titleSmall, { fontSize: 22, fontWeight: 500, color: BACK_GREY }),
             elevation: 2,
             height: 60,
-            padding: EdgeInsets.zero,
             color: theme.white,
-            iconPadding: EdgeInsets.zero,
             borderRadius: 25,
-          }}
+          })}
         />
       </div>
     </PageFrame>

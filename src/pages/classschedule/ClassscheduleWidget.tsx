@@ -4,8 +4,7 @@ import DownloadIcon from '@mui/icons-material/Download';
 import { PageFrame } from '../../components/page_frame/PageFrame';
 import { asset } from '../../varnix/assets';
 import { useAppState, VXAppState } from '../../varnix/app_state';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
-import { EdgeInsets } from '../../varnix/controls/geometry';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { webAddress } from '../../varnix/media/media_fetch';
 import { heroStyle, VarnixExpandedImageView } from '../../varnix/media/VarnixExpandedImageView';
@@ -84,15 +83,12 @@ export default function ClassscheduleWidget() {
               onPressed={async () => {
                 if (scheduleURL !== null) await openLink(scheduleURL);
               }}
-              options={{
+              options={vxButtonOptions({
                 textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
                 elevation: 3,
                 height: 55,
-                padding: EdgeInsets.zero,
                 color: theme.primary,
-                iconPadding: EdgeInsets.zero,
-                borderRadius: 8,
-              }}
+              })}
             />
           </div>
         </>

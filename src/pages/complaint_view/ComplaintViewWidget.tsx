@@ -9,7 +9,7 @@ import { NodatafoundWidget } from '../../components/nodatafound/NodatafoundWidge
 import { PageFrame } from '../../components/page_frame/PageFrame';
 import { useAppState, VXAppState } from '../../varnix/app_state';
 import { AutoSizeText } from '../../varnix/controls/AutoSizeText';
-import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
+import { VXButtonWidget, vxButtonOptions, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { SanitizedHtml } from '../../varnix/html/SanitizedHtml';
@@ -242,15 +242,12 @@ function ReplyCard({ model, reply, role, pending }: { model: ComplaintViewModel;
 }
 
 function buttonLook(theme: VarnixTheme, color: string, textColor: string): VXButtonOptions {
-  return {
+  return vxButtonOptions({
     textStyle: appTextStyle(theme.titleSmall, { color: textColor }),
-    elevation: 0,
     height: 44,
     padding: EdgeInsets.symmetric({ horizontal: 16 }),
     color,
-    iconPadding: EdgeInsets.zero,
-    borderRadius: 8,
-  };
+  });
 }
 
 const styles = {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
 import { ComplaintChip } from './ComplaintChip';
@@ -46,15 +46,12 @@ export function ComplaintCard({ complaint, showReplyStatus, onView }: { complain
       <VXButtonWidget
         text="View Complaint - Inquiry"
         onPressed={onView}
-        options={{
+        options={vxButtonOptions({
           textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
-          elevation: 0,
           height: 40,
           padding: EdgeInsets.symmetric({ horizontal: 16 }),
           color: theme.primary,
-          iconPadding: EdgeInsets.zero,
-          borderRadius: 8,
-        }}
+        })}
       />
     </article>
   );

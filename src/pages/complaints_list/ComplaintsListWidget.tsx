@@ -7,7 +7,7 @@ import { NoComplaintsFoundWidget } from '../../components/no_complaints_found/No
 import { PageFrame } from '../../components/page_frame/PageFrame';
 import { useAppState, VXAppState } from '../../varnix/app_state';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { useCreateModel, useKeptRequest } from '../../varnix/model';
@@ -76,15 +76,12 @@ export default function ComplaintsListWidget() {
             icon={<AddIcon style={{ fontSize: 20 }} />}
             // The sheet's closing rebuilds the page; the button is done once the sheet is open.
             onPressed={() => openAddComplaint(ctx, model)}
-            options={{
+            options={vxButtonOptions({
               textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
-              elevation: 0,
               height: 40,
               padding: EdgeInsets.symmetric({ horizontal: 16 }),
               color: theme.primary,
-              iconPadding: EdgeInsets.zero,
-              borderRadius: 8,
-            }}
+            })}
           />
         </div>
       )}

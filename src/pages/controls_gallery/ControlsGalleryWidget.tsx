@@ -6,7 +6,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { useAppState } from '../../varnix/app_state';
 import { useVXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
-import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
+import { VXButtonWidget, vxButtonOptions, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
 import { FormFieldController, FormListFieldController, VarnixDropDown } from '../../varnix/controls/VarnixDropDown';
 import { EdgeInsets } from '../../varnix/controls/geometry';
@@ -28,16 +28,14 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const image = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
 
 function buttonOptions(theme: VarnixTheme, over: Partial<VXButtonOptions> = {}): VXButtonOptions {
-  return {
+  return vxButtonOptions({
     textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
     elevation: 2,
     height: 44,
     padding: EdgeInsets.symmetric({ horizontal: 16 }),
     color: theme.primary,
-    iconPadding: EdgeInsets.zero,
-    borderRadius: 8,
     ...over,
-  };
+  });
 }
 
 function Section({ title, children, theme }: { title: string; children: ReactNode; theme: VarnixTheme }) {

@@ -3,7 +3,7 @@ import { useAppState } from '../../varnix/app_state';
 import { useVXContext } from '../../varnix/nav/context';
 import { useCreateModel, useOnPageLoad } from '../../varnix/model';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { unfocusOnTap } from '../../varnix/assets';
 import { HomePageModel } from './HomePageModel';
@@ -39,15 +39,13 @@ export default function HomePageWidget() {
         <VXButtonWidget
           text="Click Here If This is Taking More Than Usual"
           onPressed={async () => ctx.pushRoute('ClassfeedX')}
-          options={{
+          options={vxButtonOptions({
             textStyle: appTextStyle(theme.titleSmall, { fontSize: 14, color: theme.white }),
             elevation: 2,
             height: 50,
             padding: EdgeInsets.symmetric({ horizontal: 12 }),
             color: theme.primary,
-            iconPadding: EdgeInsets.zero,
-            borderRadius: 8,
-          }}
+          })}
         />
       </div>
     </main>

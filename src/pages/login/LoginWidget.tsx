@@ -8,9 +8,8 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { useAppState } from '../../varnix/app_state';
 import { useVXContext } from '../../varnix/nav/context';
 import { useCreateModel } from '../../varnix/model';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
-import { EdgeInsets } from '../../varnix/controls/geometry';
+import { APP_FONT_CSS, appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { logoAsset, unfocusOnTap } from '../../varnix/assets';
 import type { TextFieldController } from '../../varnix/controls/text_field_controller';
 import { whenIdle } from '../../varnix/idle';
@@ -41,7 +40,7 @@ export default function LoginWidget() {
   const fieldSx = {
     borderRadius: '8px',
     backgroundColor: theme.secondaryBackground,
-    fontFamily: 'Poppins, sans-serif',
+    fontFamily: APP_FONT_CSS,
     '& input': { color: theme.primaryText },
   };
 
@@ -128,16 +127,13 @@ export default function LoginWidget() {
           text="Login"
           icon={<LoginIcon style={{ fontSize: 20 }} />}
           onPressed={async () => (await loadLoginAction()).loginAction(model, ctx)}
-          options={{
+          options={vxButtonOptions({
             textStyle: poppins(theme.titleSmall, { color: theme.white }),
             elevation: 2,
             width: 230,
             height: 50,
-            padding: EdgeInsets.zero,
             color: theme.primary,
-            iconPadding: EdgeInsets.zero,
-            borderRadius: 8,
-          }}
+          })}
         />
       </form>
       <p style={{ ...poppins(theme.labelMedium, { fontWeight: 400, color: theme.secondaryText }), margin: '16px 0 0', textAlign: 'center' }}>

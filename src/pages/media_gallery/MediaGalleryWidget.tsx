@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useVXContext } from '../../varnix/nav/context';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
-import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
+import { brandColors, appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { VXButtonWidget, vxButtonOptions, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { VarnixPdfViewer } from '../../varnix/media/VarnixPdfViewer';
 import { VarnixAudioPlayer } from '../../varnix/media/VarnixAudioPlayer';
@@ -26,15 +26,13 @@ const FORM_PAGE = `<!doctype html><html><body style="font-family:sans-serif;marg
 <p><a href="${demoSite()}/certificate/42">A certificate</a></p></body></html>`;
 
 function buttonOptions(theme: VarnixTheme): VXButtonOptions {
-  return {
+  return vxButtonOptions({
     textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
     elevation: 2,
     height: 44,
     padding: EdgeInsets.symmetric({ horizontal: 16 }),
     color: theme.primary,
-    iconPadding: EdgeInsets.zero,
-    borderRadius: 8,
-  };
+  });
 }
 
 function Section({ title, children, theme }: { title: string; children: ReactNode; theme: VarnixTheme }) {
@@ -110,7 +108,7 @@ export default function MediaGalleryWidget({ pdf }: PageProps<'MediaGallery'>) {
           </Section>
 
           <Section title="Web page" theme={theme}>
-            <div style={{ border: `1px solid ${theme.alternate}`, borderRadius: 8, overflow: 'hidden', background: '#fff' }}>
+            <div style={{ border: `1px solid ${theme.alternate}`, borderRadius: 8, overflow: 'hidden', background: brandColors.white }}>
               <VarnixWebView content={FORM_PAGE} isHtml width="100%" height={200} />
             </div>
           </Section>

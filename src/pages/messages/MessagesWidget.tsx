@@ -7,7 +7,7 @@ import { LoadFailedText, PULL_HINT, useKeptLoad } from '../../varnix/kept_load';
 import { refreshKeptRequest, useCreateModel } from '../../varnix/model';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { PageFrame } from '../../components/page_frame/PageFrame';
 import { unfocusOnTap } from '../../varnix/assets';
@@ -72,15 +72,12 @@ export default function MessagesWidget() {
         text="New Conversation"
         icon={<ChatIcon style={{ fontSize: 20 }} />}
         onPressed={() => startConversation(ctx, model)}
-        options={{
+        options={vxButtonOptions({
           textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
-          elevation: 0,
           height: 45,
           padding: EdgeInsets.symmetric({ horizontal: 16 }),
           color: theme.primary,
-          iconPadding: EdgeInsets.zero,
-          borderRadius: 8,
-        }}
+        })}
       />
       <TextField
         variant="filled"

@@ -7,7 +7,7 @@ import { PageFrame } from '../../components/page_frame/PageFrame';
 import { ANIMATION_HOST } from '../../config';
 import { haptics } from '../../platform/haptics';
 import { useAppState, VXAppState } from '../../varnix/app_state';
-import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
+import { VXButtonWidget, vxButtonOptions, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { LottieView } from '../../varnix/LottieView';
 import { refreshKeptRequest, useCreateModel } from '../../varnix/model';
@@ -25,14 +25,14 @@ export const CERTIFICATES_ANIMATION = `${ANIMATION_HOST}/packages/lf20_neezjiki.
 export const CERTIFICATES_NOTE =
   'Since certificates are better to be viewed through website, this button link will redirect you to your certificate (for a better view please open the link on a PC or Laptop) you must be logged in on browser.';
 
-const buttonOptions = (theme: VarnixTheme, color: string): VXButtonOptions => ({
-  textStyle: appTextStyle(theme.titleSmall, { fontSize: 13, color: theme.white }),
-  elevation: 2,
-  height: 40,
-  padding: EdgeInsets.symmetric({ horizontal: 8 }),
-  color,
-  iconPadding: EdgeInsets.zero,
-});
+const buttonOptions = (theme: VarnixTheme, color: string): VXButtonOptions =>
+  vxButtonOptions({
+    textStyle: appTextStyle(theme.titleSmall, { fontSize: 13, color: theme.white }),
+    elevation: 2,
+    height: 40,
+    padding: EdgeInsets.symmetric({ horizontal: 8 }),
+    color,
+  });
 
 /** The signed-in user's certificates, each viewed in the app or in the browser. */
 export default function MyCertificatesWidget() {

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { LEAVE_CLASS_IMAGE_URL } from '../../config';
 import { animateOnPageLoad } from '../../varnix/animations';
 import { asset } from '../../varnix/assets';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
-import { EdgeInsets } from '../../varnix/controls/geometry';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
@@ -18,16 +17,13 @@ export function AreYouSureLeaveOnlineClassWidget() {
   const model = useCreateModel(AreYouSureLeaveOnlineClassModel);
   // Without an image host configured, or when it fails, the app's own picture stands in.
   const [picture, setPicture] = useState(LEAVE_CLASS_IMAGE_URL || asset('images/error_image.png'));
-  const button = (color: string) => ({
-    textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
-    elevation: 0,
-    width: 130,
-    height: 44,
-    padding: EdgeInsets.zero,
-    color,
-    iconPadding: EdgeInsets.zero,
-    borderRadius: 8,
-  });
+  const button = (color: string) =>
+    vxButtonOptions({
+      textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
+      width: 130,
+      height: 44,
+      color,
+    });
 
   return (
     <SheetCard look="floating" label="End Online Class" {...endClassCard(theme.error)} close={<SheetCloseButton />}>

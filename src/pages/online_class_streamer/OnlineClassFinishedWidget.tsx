@@ -2,8 +2,7 @@ import HomeIcon from '@mui/icons-material/Home';
 import { screenWakeLockDisable } from '../../custom_code/actions/screen_wake_lock_disable';
 import { animateOnPageLoad } from '../../varnix/animations';
 import { asset } from '../../varnix/assets';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
-import { EdgeInsets } from '../../varnix/controls/geometry';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
@@ -35,15 +34,11 @@ export function OnlineClassFinishedWidget() {
           text="Home"
           icon={<HomeIcon style={{ fontSize: 20 }} />}
           onPressed={home}
-          options={{
+          options={vxButtonOptions({
             textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
-            elevation: 0,
             height: 50,
-            padding: EdgeInsets.zero,
             color: theme.success,
-            iconPadding: EdgeInsets.zero,
-            borderRadius: 8,
-          }}
+          })}
         />
       </div>
     </SheetCard>

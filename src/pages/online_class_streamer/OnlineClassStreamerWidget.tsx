@@ -3,7 +3,7 @@ import ChatIcon from '@mui/icons-material/Chat';
 import DescriptionIcon from '@mui/icons-material/Description';
 import HomeIcon from '@mui/icons-material/Home';
 import { useAppState } from '../../varnix/app_state';
-import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
+import { VXButtonWidget, vxButtonOptions, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { useCreateModel, useOnPageLoad } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
@@ -83,16 +83,14 @@ export default function OnlineClassStreamerWidget(_props: PageProps<'OnlineClass
   );
 }
 
-const buttonLook = (theme: VarnixTheme): VXButtonOptions => ({
-  textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
-  elevation: 0,
-  height: 50,
-  padding: EdgeInsets.symmetric({ horizontal: 16 }),
-  color: theme.primary,
-  disabledColor: theme.alternate,
-  iconPadding: EdgeInsets.zero,
-  borderRadius: 8,
-});
+const buttonLook = (theme: VarnixTheme): VXButtonOptions =>
+  vxButtonOptions({
+    textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
+    height: 50,
+    padding: EdgeInsets.symmetric({ horizontal: 16 }),
+    color: theme.primary,
+    disabledColor: theme.alternate,
+  });
 
 const styles = {
   countDown: { display: 'flex', alignItems: 'baseline', justifyContent: 'center', gap: 8 } as CSSProperties,

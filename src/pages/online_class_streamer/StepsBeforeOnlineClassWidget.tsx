@@ -7,7 +7,7 @@ import { MySelectorSUBJECTS } from '../../custom_code/widgets/MySelectorSUBJECTS
 import { useAppState } from '../../varnix/app_state';
 import { SheetCard } from '../../components/sheet_card/SheetCard';
 import { asset } from '../../varnix/assets';
-import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
+import { VXButtonWidget, vxButtonOptions, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { LottieView } from '../../varnix/LottieView';
 import { useCreateModel } from '../../varnix/model';
@@ -78,15 +78,12 @@ export function StepsBeforeOnlineClassWidget() {
   );
 }
 
-const buttonLook = (theme: VarnixTheme): VXButtonOptions => ({
-  textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
-  elevation: 0,
-  height: 44,
-  padding: EdgeInsets.zero,
-  color: theme.primary,
-  iconPadding: EdgeInsets.zero,
-  borderRadius: 8,
-});
+const buttonLook = (theme: VarnixTheme): VXButtonOptions =>
+  vxButtonOptions({
+    textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
+    height: 44,
+    color: theme.primary,
+  });
 
 const styles = {
   fileRow: { alignSelf: 'stretch', display: 'flex', gap: 8, alignItems: 'center' } as CSSProperties,

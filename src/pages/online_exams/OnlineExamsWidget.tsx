@@ -1,7 +1,7 @@
 import AssignmentOutlinedIcon from '@mui/icons-material/AssignmentOutlined';
 import { NoCertificatesYetWidget } from '../../components/no_certificates_yet/NoCertificatesYetWidget';
 import { useAppState, VXAppState } from '../../varnix/app_state';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { refreshKeptRequest, useCreateModel } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
@@ -38,14 +38,13 @@ function ExamCard({ exam, theme, onTake }: { exam: unknown; theme: VarnixTheme; 
         text="Take Exam"
         icon={<AssignmentOutlinedIcon style={{ fontSize: 18 }} />}
         onPressed={onTake}
-        options={{
+        options={vxButtonOptions({
           textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
           elevation: 2,
           height: 40,
           padding: EdgeInsets.symmetric({ horizontal: 16 }),
           color: theme.primary,
-          iconPadding: EdgeInsets.zero,
-        }}
+        })}
       />
     </article>
   );

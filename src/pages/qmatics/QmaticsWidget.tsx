@@ -9,7 +9,7 @@ import { PageFrame } from '../../components/page_frame/PageFrame';
 import { haptics } from '../../platform/haptics';
 import { useAppState, VXAppState } from '../../varnix/app_state';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { debugLog } from '../../varnix/log';
@@ -162,15 +162,12 @@ function CalledCard({ entry, onCalled }: { entry: QueueEntry; onCalled: () => Pr
         <VXButtonWidget
           text="Called"
           onPressed={onCalled}
-          options={{
+          options={vxButtonOptions({
             textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
             elevation: 3,
             height: 50,
-            padding: EdgeInsets.zero,
             color: theme.success,
-            iconPadding: EdgeInsets.zero,
-            borderRadius: 8,
-          }}
+          })}
         />
       </div>
     </article>
@@ -185,15 +182,13 @@ function DeliveredCard({ entry }: { entry: QueueEntry }) {
         <VXButtonWidget
           text={entry.className}
           onPressed={() => debugLog('ClassName pressed ...')}
-          options={{
+          options={vxButtonOptions({
             textStyle: appTextStyle(theme.titleSmall, { fontSize: 12, fontWeight: 300, color: CHIP_TEXT }),
-            elevation: 0,
             height: 30,
             padding: EdgeInsets.symmetric({ horizontal: 12 }),
             color: CHIP_GREY,
-            iconPadding: EdgeInsets.zero,
             borderRadius: 15,
-          }}
+          })}
         />
       </div>
       <span style={{ ...appTextStyle(theme.bodyMedium, { fontSize: 15, fontWeight: 400 }), userSelect: 'text' }}>{entry.fullName}</span>

@@ -7,8 +7,7 @@ import { STUDENT_FOUND_ANIMATION_URL } from '../../config';
 import { animateOnPageLoad, scanImageShakeAnimation } from '../../varnix/animations';
 import { useAppState } from '../../varnix/app_state';
 import { asset } from '../../varnix/assets';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
-import { EdgeInsets } from '../../varnix/controls/geometry';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { LottieView } from '../../varnix/LottieView';
 import { useCreateModel, useOnPageLoad, wrapWithModel } from '../../varnix/model';
 import { usePopScope } from '../../varnix/nav/hooks';
@@ -107,16 +106,13 @@ export default function ScanNFCWidget() {
   );
 }
 
-const callButton = (theme: VarnixTheme) => ({
-  textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
-  elevation: 0,
-  height: 45,
-  width: 200,
-  padding: EdgeInsets.zero,
-  color: theme.success,
-  iconPadding: EdgeInsets.zero,
-  borderRadius: 8,
-});
+const callButton = (theme: VarnixTheme) =>
+  vxButtonOptions({
+    textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
+    height: 45,
+    width: 200,
+    color: theme.success,
+  });
 
 const styles = {
   scannerBox: { width: 1, height: 1 },

@@ -1,8 +1,7 @@
 import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
-import { EdgeInsets } from '../../varnix/controls/geometry';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { SanitizedHtml } from '../../varnix/html/SanitizedHtml';
 import { debugLog } from '../../varnix/log';
 import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
@@ -63,16 +62,13 @@ export function PermissionCard({ item, showsApprove = false, onApprove }: Permis
   );
 }
 
-const approveButton = (theme: VarnixTheme) => ({
-  textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
-  elevation: 0,
-  height: 40,
-  padding: EdgeInsets.zero,
-  color: theme.success,
-  disabledColor: theme.alternate,
-  iconPadding: EdgeInsets.zero,
-  borderRadius: 8,
-});
+const approveButton = (theme: VarnixTheme) =>
+  vxButtonOptions({
+    textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
+    height: 40,
+    color: theme.success,
+    disabledColor: theme.alternate,
+  });
 
 const styles = {
   card: {

@@ -10,8 +10,7 @@ import { PageFrame } from '../../components/page_frame/PageFrame';
 import { useAppState } from '../../varnix/app_state';
 import { LoadFailedText } from '../../varnix/kept_load';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
-import { EdgeInsets } from '../../varnix/controls/geometry';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { FutureView, useCreateModel, type KeptRequest } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
@@ -113,15 +112,12 @@ export default function StudentPermissionsWidget() {
   );
 }
 
-const requestButton = (theme: VarnixTheme) => ({
-  textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
-  elevation: 0,
-  height: 45,
-  padding: EdgeInsets.zero,
-  color: theme.primary,
-  iconPadding: EdgeInsets.zero,
-  borderRadius: 8,
-});
+const requestButton = (theme: VarnixTheme) =>
+  vxButtonOptions({
+    textStyle: appTextStyle(theme.titleSmall, { color: theme.white }),
+    height: 45,
+    color: theme.primary,
+  });
 
 const styles = {
   panel: { flex: 1, display: 'flex', flexDirection: 'column' },

@@ -13,8 +13,7 @@ import { asset } from '../../varnix/assets';
 import { useAppState } from '../../varnix/app_state';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
-import { VXButtonWidget, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
-import { EdgeInsets } from '../../varnix/controls/geometry';
+import { VXButtonWidget, vxButtonOptions, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { debugLog } from '../../varnix/log';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
@@ -121,15 +120,12 @@ function callParent(phone: string | null): Promise<void> | undefined {
 }
 
 function buttonOptions(theme: VarnixTheme, color: string, height: number, fontWeight?: number): VXButtonOptions {
-  return {
+  return vxButtonOptions({
     textStyle: appTextStyle(theme.titleSmall, { color: theme.white, ...(fontWeight ? { fontWeight } : {}) }),
     elevation: 3,
     height,
-    padding: EdgeInsets.zero,
     color,
-    iconPadding: EdgeInsets.zero,
-    borderRadius: 8,
-  };
+  });
 }
 
 function StudentCard({ model, row }: { model: StudentsListModel; row: unknown }) {

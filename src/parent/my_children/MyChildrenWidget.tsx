@@ -6,8 +6,7 @@ import { PageFrame } from '../../components/page_frame/PageFrame';
 import { asset } from '../../varnix/assets';
 import { useAppState, VXAppState } from '../../varnix/app_state';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
-import { EdgeInsets } from '../../varnix/controls/geometry';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { LoadFailedText, PULL_HINT, useKeptLoad } from '../../varnix/kept_load';
 import { refreshKeptRequest, useCreateModel } from '../../varnix/model';
@@ -87,15 +86,12 @@ function ChildCardView({ card }: { card: ChildCard }) {
   const ctx = useVXContext();
   const theme = useVarnixTheme();
   const mui = useTheme();
-  const button = (color: string) => ({
-    textStyle: appTextStyle(theme.titleSmall, { fontWeight: 400, color: theme.white }),
-    elevation: 0,
-    height: 40,
-    padding: EdgeInsets.zero,
-    color,
-    iconPadding: EdgeInsets.zero,
-    borderRadius: 8,
-  });
+  const button = (color: string) =>
+    vxButtonOptions({
+      textStyle: appTextStyle(theme.titleSmall, { fontWeight: 400, color: theme.white }),
+      height: 40,
+      color,
+    });
   return (
     <article style={{ background: theme.alternate, borderRadius: 12, boxShadow: mui.shadows[1], padding: 12, display: 'flex', flexDirection: 'column', gap: 10 }}>
       <span style={appTextStyle(theme.bodyMedium, { fontSize: 16, fontWeight: 400, color: theme.primaryText })}>{card.name}</span>

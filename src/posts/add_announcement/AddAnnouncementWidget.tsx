@@ -5,8 +5,7 @@ import { showSomethingWentWrong } from '../../components/something_went_wrong/So
 import { showSuccessModal } from '../../components/success_modal/SuccessModalWidget';
 import { MySelectorGRADES } from '../../custom_code/widgets/MySelectorGRADES';
 import { VXAppState } from '../../varnix/app_state';
-import { EdgeInsets } from '../../varnix/controls/geometry';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
@@ -67,16 +66,13 @@ export function AddAnnouncementWidget() {
             model.safeSetState();
             ctx.closeSelf();
           }}
-          options={{
+          options={vxButtonOptions({
             textStyle: appTextStyle(theme.bodyMedium, { color: theme.primaryText }),
-            elevation: 0,
             width: 40,
             height: 40,
-            padding: EdgeInsets.zero,
             color: theme.alternate,
-            iconPadding: EdgeInsets.zero,
             borderRadius: 20,
-          }}
+          })}
         />
       }
     >

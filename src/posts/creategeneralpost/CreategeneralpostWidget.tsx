@@ -2,7 +2,7 @@ import { useAppState } from '../../varnix/app_state';
 import { asset } from '../../varnix/assets';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
-import { useVarnixTheme } from '../../varnix/theme';
+import { brandColors, useVarnixTheme } from '../../varnix/theme';
 import { EditorTextField } from '../post_editor/EditorTextField';
 import { PostEditorForm } from '../post_editor/PostEditorForm';
 import { CreategeneralpostModel } from './CreategeneralpostModel';
@@ -67,7 +67,7 @@ export default function CreategeneralpostWidget() {
       showWarning={!model.hasClasses || body === ''}
       submit={{
         text: 'Post',
-        look: { color: '#433FB0', disabledColor: '#7268EB48', fontSize: 25 },
+        look: { color: brandColors.primary, disabledColor: '#7268EB48', fontSize: 25 },
         enabled: body !== '' && model.choicesComplete,
         action: () => submitGeneralPost(model, ctx, send),
       }}

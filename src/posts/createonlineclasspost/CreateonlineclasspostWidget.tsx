@@ -5,6 +5,7 @@ import { EditorTextField } from '../post_editor/EditorTextField';
 import { PostCall } from '../post_editor/PostCall';
 import { TitledPostEditor } from '../post_editor/TitledPostEditor';
 import { CreateonlineclasspostModel } from './CreateonlineclasspostModel';
+import { brandColors } from '../../varnix/theme';
 
 /** An online class announced to one or more classes, with its meeting link. */
 export default function CreateonlineclasspostWidget() {
@@ -46,7 +47,7 @@ export default function CreateonlineclasspostWidget() {
       termHint="Quarter"
       weekHint="Select week..."
       images={{ maxWidth: 800 }}
-      submit={{ text: 'Add Online Class', look: { color: '#433FB0', disabledColor: '#7268EB48', fontSize: 20 } }}
+      submit={{ text: 'Add Online Class', look: { color: brandColors.primary, disabledColor: '#7268EB48', fontSize: 20 } }}
       send={send}
     />
   );

@@ -2,7 +2,7 @@ import { useSyncExternalStore, type KeyboardEvent } from 'react';
 import TextField from '@mui/material/TextField';
 import { dismissKeyboard } from '../../custom_code/actions/dismiss_keyboard';
 import type { TextFieldController } from '../../varnix/controls/text_field_controller';
-import { useVarnixTheme } from '../../varnix/theme';
+import { APP_FONT_CSS, useVarnixTheme } from '../../varnix/theme';
 
 export interface EditorTextFieldProps {
   controller: TextFieldController | null;
@@ -48,7 +48,7 @@ export function EditorTextField({ controller, hint, multiline = false, url = fal
         '& .MuiOutlinedInput-root': {
           borderRadius: '8px',
           backgroundColor: theme.secondaryBackground,
-          fontFamily: 'Poppins, sans-serif',
+          fontFamily: APP_FONT_CSS,
           color: theme.primaryText,
           '& fieldset': { borderColor: theme.alternate, borderWidth: 2 },
         },

@@ -1,11 +1,10 @@
-import { EdgeInsets } from '../../varnix/controls/geometry';
-import type { VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
-import { appTextStyle, type VarnixTheme } from '../../varnix/theme';
+import { vxButtonOptions, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
+import { brandColors, appTextStyle, type VarnixTheme } from '../../varnix/theme';
 
 /** The colours of the editors' own controls. */
 export const EDITOR_COLORS = {
-  spinner: '#433FB0',
-  warning: '#E21C3D',
+  spinner: brandColors.primary,
+  warning: brandColors.error,
   attachmentBorder: '#BFBFBF',
   uploadImage: '#209F0D',
 } as const;
@@ -18,42 +17,31 @@ export interface SubmitLook {
 }
 
 export function submitButtonOptions(theme: VarnixTheme, look: SubmitLook, size: { width?: number; height: number } = { width: 130, height: 60 }): VXButtonOptions {
-  return {
+  return vxButtonOptions({
     textStyle: appTextStyle(theme.titleSmall, { color: theme.white, fontSize: look.fontSize }),
     elevation: 2,
     width: size.width,
     height: size.height,
-    padding: EdgeInsets.zero,
     color: look.color,
     disabledColor: look.disabledColor,
-    iconPadding: EdgeInsets.zero,
-    borderRadius: 8,
-  };
+  });
 }
 
 export function attachmentButtonOptions(theme: VarnixTheme): VXButtonOptions {
-  return {
+  return vxButtonOptions({
     textStyle: appTextStyle(theme.bodyMedium, { color: theme.primaryText }),
-    elevation: 0,
     width: 130,
     height: 40,
-    padding: EdgeInsets.zero,
     color: theme.alternate,
-    iconPadding: EdgeInsets.zero,
-    borderRadius: 8,
     borderSide: { color: EDITOR_COLORS.attachmentBorder, width: 1 },
-  };
+  });
 }
 
 export function uploadImageButtonOptions(theme: VarnixTheme): VXButtonOptions {
-  return {
+  return vxButtonOptions({
     textStyle: appTextStyle(theme.bodyMedium, { color: theme.white }),
-    elevation: 0,
     width: 130,
     height: 50,
-    padding: EdgeInsets.zero,
     color: EDITOR_COLORS.uploadImage,
-    iconPadding: EdgeInsets.zero,
-    borderRadius: 8,
-  };
+  });
 }

@@ -7,8 +7,7 @@ import { debugLog } from '../../varnix/log';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { useCreateModel } from '../../varnix/model';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
-import { EdgeInsets } from '../../varnix/controls/geometry';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { asset } from '../../varnix/assets';
 import { SheetCard } from '../../components/sheet_card/SheetCard';
 import { POST_KIND_COLORS } from '../../components/post_kinds/post_kind_colors';
@@ -40,16 +39,12 @@ export function PostPosterWidget() {
       text={text}
       icon={extra.icon}
       onPressed={onPressed}
-      options={{
+      options={vxButtonOptions({
         textStyle: appTextStyle(theme.titleSmall, { fontSize: 14, color: extra.textColor ?? theme.white }),
-        elevation: 0,
         height: 40,
-        padding: EdgeInsets.zero,
         color,
-        iconPadding: EdgeInsets.zero,
-        borderRadius: 8,
         borderSide: extra.border ? { color: LIGHT_GREY, width: 1 } : undefined,
-      }}
+      })}
     />
   );
 

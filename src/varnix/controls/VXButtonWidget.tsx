@@ -6,7 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import { brandColors, type VXTextStyle } from '../theme';
 import { AutoSizeText } from './AutoSizeText';
 import { useAsyncAction } from './async_action';
-import { borderCss, borderRadiusCss, paddingCss, type BorderRadius, type BorderSide, type EdgeInsets } from './geometry';
+import { borderCss, borderRadiusCss, EdgeInsets, paddingCss, type BorderRadius, type BorderSide } from './geometry';
 
 /** A label style; without a colour the button draws in white. */
 export type ButtonTextStyle = Omit<VXTextStyle, 'color'> & { color?: string };
@@ -27,6 +27,16 @@ export interface VXButtonOptions {
   /** 8 on every corner when not given. */
   borderRadius?: BorderRadius;
   borderSide?: BorderSide;
+}
+
+/** The values most buttons share, so that a button names only what differs. */
+type CommonButtonOptions = 'elevation' | 'padding' | 'iconPadding' | 'borderRadius';
+
+/** Options with no elevation, no padding and 8 on every corner unless given. */
+export function vxButtonOptions(
+  options: Omit<VXButtonOptions, CommonButtonOptions> & Partial<Pick<VXButtonOptions, CommonButtonOptions>>,
+): VXButtonOptions {
+  return { elevation: 0, padding: EdgeInsets.zero, iconPadding: EdgeInsets.zero, borderRadius: 8, ...options };
 }
 
 export interface VXButtonWidgetProps {

@@ -3,6 +3,7 @@ import Fade from '@mui/material/Fade';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { PdfDocumentHandle, PdfPageSize } from './pdf_engine';
 import { MediaSpinner as Spinner } from './MediaSpinner';
+import { brandColors } from '../theme';
 
 interface PdfPagesProps {
   doc: PdfDocumentHandle;
@@ -61,7 +62,7 @@ export default function PdfPages({ doc, firstPage, width, height, horizontal }: 
     const size = sizes.get(index) ?? firstPage;
     pages.push(
       <div key={index} style={outer} data-pdf-page={index}>
-        <div style={{ width, height: (width * size.height) / size.width, position: 'relative', background: '#fff' }}>
+        <div style={{ width, height: (width * size.height) / size.width, position: 'relative', background: brandColors.white }}>
           {near.has(index) && (
             <RenderedPage
               doc={doc}

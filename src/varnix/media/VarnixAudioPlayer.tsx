@@ -8,6 +8,7 @@ import { usePageCovered } from '../nav/hooks';
 import { generateRandomAlphaNumericString, playbackStateText } from './audio_text';
 import { webAddress } from './media_fetch';
 import { PositionSeekWidget } from './PositionSeekWidget';
+import { brandColors } from '../theme';
 
 /** A track: where it is, what kind of source that is, and the title shown. */
 export interface AudioItem {
@@ -45,7 +46,7 @@ export function VarnixAudioPlayer({
   titleStyle,
   timeStyle,
   fillColor,
-  buttonColor = '#433FB0',
+  buttonColor = brandColors.primary,
   activeTrackColor,
   elevation = 2,
   pauseWhenCovered = true,

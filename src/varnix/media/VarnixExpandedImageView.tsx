@@ -5,6 +5,7 @@ import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import { useVXContext } from '../nav/context';
 import { webAddress } from './media_fetch';
 import { withViewTransition } from './open_expanded_image';
+import { brandColors } from '../theme';
 
 const ZoomableImage = lazy(() => import('./ZoomableImage'));
 
@@ -97,7 +98,7 @@ export function VarnixExpandedImageView({ image, heroEnabled = true, heroTag = n
       </Suspense>
       <div style={styles.topRow}>
         <IconButton aria-label="Close" onClick={close}>
-          <CloseIcon sx={{ color: '#fff', fontSize: 32 }} />
+          <CloseIcon sx={{ color: brandColors.white, fontSize: 32 }} />
         </IconButton>
       </div>
     </div>

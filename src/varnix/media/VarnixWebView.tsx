@@ -2,6 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import OpenInBrowserIcon from '@mui/icons-material/OpenInBrowser';
 import { openLink } from '../utils';
 import { webAddress } from './media_fetch';
+import { brandColors } from '../theme';
 
 export interface VarnixWebViewProps {
   /** The web address to load, or HTML text when `isHtml`. */
@@ -59,7 +60,7 @@ function WebFrame({ content, width, height, isHtml = false }: VarnixWebViewProps
           aria-label="Open in browser"
           size="small"
           onClick={() => void openLink(address.href)}
-          sx={{ position: 'absolute', top: 8, insetInlineEnd: 8, bgcolor: 'rgba(0,0,0,0.45)', color: '#fff', '&:hover': { bgcolor: 'rgba(0,0,0,0.6)' } }}
+          sx={{ position: 'absolute', top: 8, insetInlineEnd: 8, bgcolor: 'rgba(0,0,0,0.45)', color: brandColors.white, '&:hover': { bgcolor: 'rgba(0,0,0,0.6)' } }}
         >
           <OpenInBrowserIcon fontSize="small" />
         </IconButton>

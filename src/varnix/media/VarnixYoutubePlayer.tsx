@@ -6,6 +6,7 @@ import { useVXContext } from '../nav/context';
 import { usePageCovered } from '../nav/hooks';
 import { convertUrlToId } from './video_id';
 import { embedUrl, VideoController } from './video_frame';
+import { brandColors } from '../theme';
 
 export interface YoutubeFullScreenState {
   controller: VideoController | null;
@@ -191,7 +192,7 @@ const styles = {
     position: 'absolute',
     bottom: 8,
     insetInlineEnd: 8,
-    color: '#fff',
+    color: brandColors.white,
     bgcolor: 'rgba(0,0,0,0.45)',
     '&:hover': { bgcolor: 'rgba(0,0,0,0.6)' },
   },
