@@ -1,7 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { asset } from './assets';
-import { VXButtonWidget, vxButtonOptions } from './controls/VXButtonWidget';
-import { EdgeInsets } from './controls/geometry';
+import { RetryButton } from './controls/RetryButton';
 import { listAt } from './json';
 import { useKeptRequest, type KeptRequest } from './model';
 import { appTextStyle, useVarnixTheme } from './theme';
@@ -129,19 +128,7 @@ export function LoadFailedText({ message, hint, onRetry, form = 'box', lineStyle
   return (
     <div role="alert" style={styles.box}>
       <p style={style}>{text}</p>
-      {onRetry && (
-        <VXButtonWidget
-          text="Retry"
-          onPressed={onRetry}
-          options={vxButtonOptions({
-            textStyle: appTextStyle(theme.titleSmall, { fontSize: 14, color: theme.white }),
-            elevation: 2,
-            height: 40,
-            padding: EdgeInsets.symmetric({ horizontal: 24 }),
-            color: theme.primary,
-          })}
-        />
-      )}
+      {onRetry && <RetryButton onRetry={onRetry} />}
     </div>
   );
 }

@@ -1,5 +1,4 @@
-import { VXButtonWidget } from '../controls/VXButtonWidget';
-import { EdgeInsets } from '../controls/geometry';
+import { RetryButton } from '../controls/RetryButton';
 import { FadingCubeSpinner } from '../fading_cube_spinner';
 import { appTextStyle, brandColors, useVarnixTheme } from '../theme';
 
@@ -19,18 +18,7 @@ function RetryBlock({ message, onRetry }: { message: string; onRetry: () => void
   return (
     <div role="alert" style={centred}>
       <p style={{ ...appTextStyle(theme.bodyMedium, { fontWeight: 400 }), margin: 0, textAlign: 'center' }}>{message}</p>
-      <VXButtonWidget
-        text="Retry"
-        onPressed={onRetry}
-        options={{
-          textStyle: appTextStyle(theme.titleSmall, { fontSize: 14, color: theme.white }),
-          elevation: 2,
-          height: 40,
-          padding: EdgeInsets.symmetric({ horizontal: 24 }),
-          color: theme.primary,
-          iconPadding: EdgeInsets.zero,
-        }}
-      />
+      <RetryButton onRetry={onRetry} />
     </div>
   );
 }
