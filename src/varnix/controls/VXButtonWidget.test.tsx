@@ -130,6 +130,32 @@ describe('VXButtonWidget', () => {
     expect(label()).toHaveStyle({ fontSize: '12px', textOverflow: 'ellipsis', whiteSpace: 'nowrap' });
   });
 
+  it('fits the label once it is laid out, reading no layout of its own before', () => {
+    let report: () => void = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const width = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return Math.round((this.textContent?.length ?? 0) * parseFloat(this.style.fontSize || '0') * 0.6);
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
+    try {
+      renderThemed(<VXButtonWidget text="A label far too long" onPressed={() => {}} options={options()} />);
+      expect(width).not.toHaveBeenCalled();
+      act(() => report());
+      expect(screen.getByText('A label far too long')).toHaveStyle({ fontSize: '12px' });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('withoutColor keeps every attribute but the colour', () => {
     const style = { fontFamily: 'Poppins', fontSize: 16, fontWeight: 600, color: '#FFF', letterSpacing: 1, fontStyle: 'italic' as const };
     expect(withoutColor(style)).toEqual({ fontFamily: 'Poppins', fontSize: 16, fontWeight: 600, letterSpacing: 1, fontStyle: 'italic' });
