@@ -1,10 +1,10 @@
-import CloudDownloadIcon from '@mui/icons-material/CloudDownload';
 import { textAt } from '../../backend/api_requests/json_getters';
 import { useCreateModel } from '../../varnix/model';
 import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { openLink } from '../../varnix/utils';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
+import { ICON_PATHS, PlainIcon } from '../../varnix/controls/PlainIcon';
 import { DownloadsModel } from './DownloadsModel';
 
 /** The elements of a JSON value taken as a list: none for no value or a value that is not a list. */
@@ -15,6 +15,8 @@ export function attachmentUrl(attachment: unknown): string {
   return textAt(attachment, '$.url');
 }
 
+
+const DOWNLOAD_ICON = { fontSize: 15 } as const;
 
 /** One "Download" button per file attached to a post, two to a row; hidden without attachments. */
 export function DownloadsWidget({ attachments }: { attachments: unknown }) {
@@ -29,8 +31,9 @@ export function DownloadsWidget({ attachments }: { attachments: unknown }) {
       {asList(attachments).map((attachment, i) => (
         <div key={i} style={{ aspectRatio: '5 / 1', display: 'grid' }}>
           <VXButtonWidget
+            plain
             text="Download"
-            icon={<CloudDownloadIcon style={{ fontSize: 15 }} />}
+            icon={<PlainIcon path={ICON_PATHS.cloudDownload} style={DOWNLOAD_ICON} />}
             onPressed={() => openLink(attachmentUrl(attachment))}
             options={{
               textStyle: appTextStyle(theme.titleSmall, { fontSize: 15,

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ThemeProvider } from '@mui/material/styles';
+import { VXContextReact } from '../../varnix/nav/context';
+import { createAppMuiTheme } from '../../varnix/theme';
 import { navigatorAt, renderInTop, stackOf } from '../top_user_bar/test_support';
 import { ImagesViewerWidget } from './ImagesViewerWidget';
 
@@ -48,5 +51,25 @@ describe('ImagesViewerWidget', () => {
     fireEvent.error(strip.querySelectorAll('img')[0]!);
     expect(within(strip).getAllByRole('img', { name: 'Picture not available' })).toHaveLength(3);
     expect([...strip.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['https://school.example/storage/images/1.svg']);
+  });
+
+  it('starts afresh on the last picture when told to, keeping its pictures on the page', async () => {
+    const { ctx, rerender } = renderInTop(navigatorAt('/classfeedX'), <ImagesViewerWidget images={pictures(3)} afresh="0_of_10" />);
+    const again = (afresh: string) =>
+      rerender(
+        <ThemeProvider theme={createAppMuiTheme('light')}>
+          <VXContextReact.Provider value={ctx}>
+            <ImagesViewerWidget images={pictures(3)} afresh={afresh} />
+          </VXContextReact.Provider>
+        </ThemeProvider>,
+      );
+    const pictureBefore = screen.getByTestId('images-strip').querySelector('img');
+    await userEvent.setup().click(screen.getByRole('tab', { name: 'Picture 1 of 3' }));
+    expect(current()).toBe(0);
+    again('0_of_10');
+    expect(current()).toBe(0);
+    again('0_of_20');
+    expect(current()).toBe(2);
+    expect(screen.getByTestId('images-strip').querySelector('img')).toBe(pictureBefore);
   });
 });
