@@ -72,6 +72,7 @@ export default function ClassfeedXWidget() {
           <PagedListView
             controller={list}
             style={{ height: '100%' }}
+            drawAhead
             emptyView={<NoPostsFoundWidget />}
             renderRow={(post, index) => (
               <div style={{ padding: '6px 12px', paddingBottom: index === list.state.rows.length - 1 ? FLOATING_BAR_ROOM : 6 }}>

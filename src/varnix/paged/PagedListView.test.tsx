@@ -1,9 +1,9 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppMuiTheme } from '../theme';
 import { PagedListView } from './PagedListView';
 import { PagingController, type PageResult } from './paging_controller';
@@ -104,5 +104,90 @@ describe('PagedListView', () => {
     await screen.findByText('c');
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
     expect(asked).toEqual([0, 1, 2, 3]);
+  });
+});
+
+/** A laid-out list for jsdom, which lays nothing out: every row as tall as `rowHeight`, the box as tall as `screen`. */
+function fakeLayout({ rowHeight, screen }: { rowHeight: number; screen: number }) {
+  const observed = new Set<Element>();
+  let report: ResizeObserverCallback = () => {};
+  class FakeResizeObserver {
+    constructor(callback: ResizeObserverCallback) {
+      report = callback;
+    }
+    observe(el: Element) {
+      observed.add(el);
+      // Reported once laid out, as a browser does.
+      queueMicrotask(() => layOut([el]));
+    }
+    unobserve(el: Element) {
+      observed.delete(el);
+    }
+    disconnect() {
+      observed.clear();
+    }
+  }
+  const layOut = (els: Element[]) =>
+    act(() =>
+      report(
+        els.filter((el) => observed.has(el)).map((target) => ({ target, borderBoxSize: [{ blockSize: rowHeight, inlineSize: 400 }] }) as unknown as ResizeObserverEntry),
+        {} as ResizeObserver,
+      ),
+    );
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  let top = 0;
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(screen);
+  vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => top);
+  const rowsDrawn = () => screen_.queryAllByRole('listitem').map((el) => el.textContent);
+  return {
+    rowsDrawn,
+    scrollTo(y: number) {
+      top = y;
+      const list = screen_.getByRole('list').parentElement!.parentElement!;
+      fireEvent.scroll(list);
+    },
+    spaceAbove: () => screen_.getByRole('list').style.paddingTop,
+  };
+}
+const screen_ = screen;
+
+describe('PagedListView drawing its rows ahead of the screen', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+  const forty = Array.from({ length: 40 }, (_, i) => `row ${i}`);
+
+  it('draws the rows from the screen to three screens below it, and on as the list scrolls, letting go of those far above', async () => {
+    const layout = fakeLayout({ rowHeight: 500, screen: 1000 });
+    const { controller } = list([forty, []]);
+    show(<PagedListView controller={controller} renderRow={row} drawAhead />);
+    await waitFor(() => expect(layout.rowsDrawn()).toEqual(forty.slice(0, 8)));
+    layout.scrollTo(10_000);
+    await waitFor(() => expect(layout.rowsDrawn()).toEqual(forty.slice(15, 28)));
+    // The rows let go keep their place: nothing under the screen moves.
+    expect(layout.spaceAbove()).toBe(`${15 * 500}px`);
+  });
+
+  it('asks for the next page while six screens of rows are still to come, not only at the end', async () => {
+    const layout = fakeLayout({ rowHeight: 500, screen: 1000 });
+    const { controller, asked } = list([forty, ['more'], []]);
+    show(<PagedListView controller={controller} renderRow={row} drawAhead />);
+    await waitFor(() => expect(layout.rowsDrawn()).toHaveLength(8));
+    expect(asked).toEqual([0]);
+    // 20 000 px of rows; at 13 000 the screen's bottom is 6000 px from the end.
+    layout.scrollTo(12_900);
+    await waitFor(() => expect(layout.rowsDrawn()).toContain('row 30'));
+    expect(asked).toEqual([0]);
+    layout.scrollTo(13_100);
+    await waitFor(() => expect(asked).toEqual([0, 1]));
+  });
+
+  it('without a layout to go by, draws the first rows and asks for more once the row three before the end is drawn', async () => {
+    const { controller, asked } = list([['a', 'b', 'c'], ['d'], []]);
+    show(<PagedListView controller={controller} renderRow={row} drawAhead />);
+    expect(await screen.findByText('d')).toBeInTheDocument();
+    await screen.findByText((_, el) => el?.getAttribute('data-paging') === 'end');
+    expect(asked).toEqual([0, 1, 2]);
   });
 });
