@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefCallback } from 'react';
-import { heightBelow, nextWindow, type DrawnWindow } from './drawn_window';
+import { flushSync } from 'react-dom';
+import { coveringWindow, heightBelow, nextWindow, type DrawnWindow } from './drawn_window';
 import type { PagedRows, PagingState } from './paging_controller';
 
 export interface DrawnAheadRowsProps<Row> {
@@ -16,6 +17,8 @@ export interface DrawnAheadRowsProps<Row> {
 
 // Rows drawn at once when the list first shows, before it knows how tall they are.
 const FIRST_ROWS = 4;
+// Where nothing is laid out (jsdom), nothing tells the list how tall its rows and its box are.
+const noLayout = (): boolean => typeof ResizeObserver === 'undefined';
 // The next page is asked for while this many screens of rows are still to come, so it is there before the end is.
 const PAGE_AHEAD_SCREENS = 6;
 
@@ -64,8 +67,8 @@ export function DrawnAheadRows<Row>({ paging, state, renderRow, rowKey, gap, ahe
   // The list is shown once it has rows (a refresh draws it anew), the first of them at once.
   const [drawn, setDrawn] = useState<DrawnWindow>({ start: 0, end: Math.min(total, FIRST_ROWS) });
   const start = Math.min(drawn.start, total);
-  // Before the list knows its layout, at least its first rows.
-  const end = Math.min(Math.max(drawn.end, start, start === 0 ? FIRST_ROWS : 0), total);
+  // With no layout to go by, at least the first rows.
+  const end = Math.min(Math.max(drawn.end, start, noLayout() && start === 0 ? FIRST_ROWS : 0), total);
 
   const scroller = useRef<HTMLDivElement>(null);
   // The keys change only with the rows, and reading them is not free.
@@ -88,19 +91,31 @@ export function DrawnAheadRows<Row>({ paging, state, renderRow, rowKey, gap, ahe
   const now = useRef(byPlace);
   now.current = byPlace;
 
+  const viewNow = useCallback(() => {
+    const box = scroller.current;
+    return box ? { count: now.current.keys.length, heights: now.current.heights, top: box.scrollTop, screen: box.clientHeight } : null;
+  }, []);
   const cancelPlan = useRef<(() => void) | null>(null);
   const plan = useCallback(() => {
     cancelPlan.current = null;
-    const box = scroller.current;
-    if (!box) return;
-    const view = { count: now.current.keys.length, heights: now.current.heights, top: box.scrollTop, screen: box.clientHeight };
+    const view = viewNow();
+    if (!view) return;
     if (view.screen > 0 && heightBelow(view) < PAGE_AHEAD_SCREENS * view.screen) paging.loadMore();
     setDrawn((current) => nextWindow(current, view));
-  }, [paging]);
+  }, [paging, viewNow]);
   const schedule = useCallback(() => {
     cancelPlan.current ??= nextTask(plan);
   }, [plan]);
   useEffect(() => () => cancelPlan.current?.(), []);
+  // The screen never shows a row not drawn: one it would show that the tasks have not drawn yet is drawn at once.
+  const coverScreen = useCallback(() => {
+    const view = viewNow();
+    if (!view) return;
+    const covering = coveringWindow(drawnNow.current, view);
+    if (covering !== drawnNow.current) flushSync(() => setDrawn(covering));
+  }, [viewNow]);
+  const drawnNow = useRef(drawn);
+  drawnNow.current = drawn;
 
   // Each change of the rows drawn or loaded leads to the next step, in a task of its own.
   useEffect(schedule, [schedule, start, end, total]);
@@ -108,18 +123,31 @@ export function DrawnAheadRows<Row>({ paging, state, renderRow, rowKey, gap, ahe
   useEffect(() => {
     const box = scroller.current;
     if (!box) return;
-    box.addEventListener('scroll', schedule, { passive: true });
-    return () => box.removeEventListener('scroll', schedule);
-  }, [schedule]);
+    const onScroll = () => {
+      coverScreen();
+      schedule();
+    };
+    box.addEventListener('scroll', onScroll, { passive: true });
+    return () => box.removeEventListener('scroll', onScroll);
+  }, [schedule, coverScreen]);
+
+  // Drawn on a covered page, the list draws nothing until it shows, then the screen's rows at once.
+  useLayoutEffect(() => {
+    if (!noLayout() && scroller.current?.clientHeight === 0) setDrawn({ start: 0, end: 0 });
+  }, []);
 
   // One observer for every row drawn: its reports come after layout, so measuring forces none.
   const observed = useRef(new Map<Element, string>());
   const observer = useRef<ResizeObserver | null>(null);
   useLayoutEffect(() => {
-    if (typeof ResizeObserver === 'undefined') return;
+    if (noLayout()) return;
     const watch = new ResizeObserver((entries) => {
       let news = false;
       for (const entry of entries) {
+        if (entry.target === scroller.current) {
+          news = true;
+          continue;
+        }
         const key = observed.current.get(entry.target);
         const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
         // A list on a covered page is laid out at no size at all: keep what it had.
@@ -129,15 +157,20 @@ export function DrawnAheadRows<Row>({ paging, state, renderRow, rowKey, gap, ahe
         const place = now.current.places.get(key);
         if (place !== undefined) now.current.heights[place] = height;
       }
-      if (news) schedule();
+      // Before the frame is painted: a row that turns out shorter than thought leaves no gap on the screen.
+      if (news) {
+        coverScreen();
+        schedule();
+      }
     });
     for (const el of observed.current.keys()) watch.observe(el);
+    if (scroller.current) watch.observe(scroller.current);
     observer.current = watch;
     return () => {
       watch.disconnect();
       observer.current = null;
     };
-  }, [schedule]);
+  }, [schedule, coverScreen]);
   const measures = useRef(new Map<string, RefCallback<HTMLDivElement>>());
   const measureOf = (key: string): RefCallback<HTMLDivElement> => {
     let measure = measures.current.get(key);

@@ -108,7 +108,8 @@ describe('PagedListView', () => {
 });
 
 /** A laid-out list for jsdom, which lays nothing out: every row as tall as `rowHeight`, the box as tall as `screen`. */
-function fakeLayout({ rowHeight, screen }: { rowHeight: number; screen: number }) {
+function fakeLayout({ rowHeight, screen: height }: { rowHeight: number; screen: number }) {
+  let screenHeight = height;
   const observed = new Set<Element>();
   let report: ResizeObserverCallback = () => {};
   class FakeResizeObserver {
@@ -136,17 +137,21 @@ function fakeLayout({ rowHeight, screen }: { rowHeight: number; screen: number }
     );
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   let top = 0;
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(screen);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => screenHeight);
   vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => top);
   const rowsDrawn = () => screen_.queryAllByRole('listitem').map((el) => el.textContent);
   return {
     rowsDrawn,
     scrollTo(y: number) {
       top = y;
-      const list = screen_.getByRole('list').parentElement!.parentElement!;
-      fireEvent.scroll(list);
+      fireEvent.scroll(screen_.getByRole('list').parentElement!);
     },
     spaceAbove: () => screen_.getByRole('list').style.paddingTop,
+    /** The list's page comes to the top, and its box gets its size. */
+    show(next: number) {
+      screenHeight = next;
+      layOut([...observed]);
+    },
   };
 }
 const screen_ = screen;
@@ -163,7 +168,10 @@ describe('PagedListView drawing its rows ahead of the screen', () => {
     const { controller } = list([forty, []]);
     show(<PagedListView controller={controller} renderRow={row} drawAhead />);
     await waitFor(() => expect(layout.rowsDrawn()).toEqual(forty.slice(0, 8)));
-    layout.scrollTo(10_000);
+    for (let y = 2000; y <= 10_000; y += 2000) {
+      layout.scrollTo(y);
+      await waitFor(() => expect(layout.rowsDrawn()).toContain(`row ${y / 500 + 6}`));
+    }
     await waitFor(() => expect(layout.rowsDrawn()).toEqual(forty.slice(15, 28)));
     // The rows let go keep their place: nothing under the screen moves.
     expect(layout.spaceAbove()).toBe(`${15 * 500}px`);
@@ -181,6 +189,28 @@ describe('PagedListView drawing its rows ahead of the screen', () => {
     expect(asked).toEqual([0]);
     layout.scrollTo(13_100);
     await waitFor(() => expect(asked).toEqual([0, 1]));
+  });
+
+  it('never shows the screen a row not drawn: one it reaches before the tasks do is drawn at once', async () => {
+    const layout = fakeLayout({ rowHeight: 500, screen: 1000 });
+    const { controller } = list([forty, []]);
+    show(<PagedListView controller={controller} renderRow={row} drawAhead />);
+    await waitFor(() => expect(layout.rowsDrawn()).toHaveLength(8));
+    // Straight from the scroll event, before any task ran: rows 30-32 are on the screen at 15 100.
+    layout.scrollTo(15_100);
+    expect(layout.rowsDrawn()).toEqual(expect.arrayContaining(['row 30', 'row 31', 'row 32']));
+  });
+
+  it('drawn on a covered page, draws no row until it shows, then those of its screen at once', async () => {
+    const layout = fakeLayout({ rowHeight: 500, screen: 0 });
+    const { controller } = list([forty, []]);
+    show(<PagedListView controller={controller} renderRow={row} drawAhead />);
+    await screen.findByRole('list');
+    expect(layout.rowsDrawn()).toEqual([]);
+    layout.show(1000);
+    // Straight from the report that the box has a size, before any task ran.
+    expect(layout.rowsDrawn()).toEqual(['row 0']);
+    await waitFor(() => expect(layout.rowsDrawn()).toHaveLength(8));
   });
 
   it('without a layout to go by, draws the first rows and asks for more once the row three before the end is drawn', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { heightBelow, nextWindow, type DrawnWindow } from './drawn_window';
+import { coveringWindow, heightBelow, nextWindow, type DrawnWindow } from './drawn_window';
 
 const SCREEN = 1000;
 const rows = (count: number, laidOut = count, height = 500) => Array.from({ length: count }, (_, i) => (i < laidOut ? height : undefined));
@@ -66,5 +66,27 @@ describe('heightBelow', () => {
     ['nothing when the screen is at the end', rows(4), 2000, 0],
   ])('counts %s', (_, heights, top, below) => {
     expect(heightBelow(view(heights, top))).toBe(below);
+  });
+});
+
+describe('coveringWindow', () => {
+  it.each([
+    // the screen at 2100 shows rows 4, 5 and 6
+    ['the rows drawn when they cover the screen', { start: 2, end: 9 }, rows(40), 2100, { start: 2, end: 9 }],
+    ['the rows the screen lacks below, added at once', { start: 2, end: 6 }, rows(40), 2100, { start: 2, end: 7 }],
+    ['the rows the screen lacks above, added at once', { start: 5, end: 9 }, rows(40), 2100, { start: 4, end: 9 }],
+    ['only the screen\'s rows when it is far from those drawn', { start: 0, end: 8 }, rows(40), 15_100, { start: 30, end: 33 }],
+    ['every row up to the screen when some between were never laid out', { start: 0, end: 4 }, rows(40, 4), 4600, { start: 0, end: 12 }],
+    // rows never laid out at the mean height: 500
+    ['rows never laid out, counted at the mean height', { start: 0, end: 4 }, rows(10, 4), 1500, { start: 0, end: 5 }],
+    ['nothing on a covered page', { start: 0, end: 0 }, rows(40), 0, { start: 0, end: 0 }],
+  ])('gives %s', (_, from, heights, top, covering) => {
+    const list = { ...view(heights, top), screen: covering.end === 0 ? 0 : SCREEN };
+    expect(coveringWindow(from, list)).toEqual(covering);
+  });
+
+  it('gives the same window when the screen is covered', () => {
+    const from = { start: 2, end: 9 };
+    expect(coveringWindow(from, view(rows(40), 2000))).toBe(from);
   });
 });

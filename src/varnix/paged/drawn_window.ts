@@ -62,6 +62,37 @@ export function nextWindow(current: DrawnWindow, view: ListView): DrawnWindow {
   return next.start === start && next.end === end ? current : next;
 }
 
+/**
+ * The window that shows every row on the screen now: `current` when it does, else with the rows the screen
+ * lacks added at once (or only those, when the screen is far from the rows drawn). Rows never laid out
+ * count at the mean height of those that were.
+ */
+export function coveringWindow(current: DrawnWindow, view: ListView): DrawnWindow {
+  const { count, heights, top, screen } = view;
+  if (count === 0 || screen <= 0) return current;
+  const known = heights.filter((h): h is number => h !== undefined);
+  // With no row laid out yet, one row is thought to fill the screen.
+  const mean = known.length === 0 ? screen : known.reduce((a, b) => a + b, 0) / known.length;
+  let y = 0;
+  let from = -1;
+  let to = count;
+  for (let i = 0; i < count; i++) {
+    const h = heights[i] ?? mean;
+    if (from < 0 && y + h > top) from = i;
+    y += h;
+    if (y >= top + screen) {
+      to = i + 1;
+      break;
+    }
+  }
+  if (from < 0) from = count - 1;
+  if (from >= current.start && to <= current.end) return current;
+  // Rows skipped must keep their place, so only rows laid out before may be skipped.
+  const skipped = to < current.start ? [to, current.start] : from > current.end ? [current.end, from] : null;
+  if (skipped && heights.slice(skipped[0], skipped[1]).every((h) => h !== undefined)) return { start: from, end: to };
+  return { start: Math.min(from, current.start), end: Math.max(to, current.end) };
+}
+
 /** How high the loaded rows below the screen are: rows never laid out count at the mean height of those that were. */
 export function heightBelow(view: ListView): number {
   const { count, heights, top, screen } = view;
