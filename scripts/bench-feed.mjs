@@ -271,7 +271,9 @@ async function feedRound(browser, site, { cpuSlowdown, viewport }) {
     // On to the last post for the heap, at full speed and not measured as frames.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const deadline = Date.now() + 180_000;
-    while (!(await evaluate(cdp, `!!document.querySelector('[data-index="${POSTS - 1}"]')`))) {
+    // A list that lets go of rows far from the screen may have drawn post 300 and gone past it between two looks.
+    const reached = `[...document.querySelectorAll('[data-index]')].some((row) => Number(row.getAttribute('data-index')) >= ${POSTS - 1})`;
+    while (!(await evaluate(cdp, reached))) {
       if (Date.now() > deadline) throw new Error(`the feed did not reach post ${POSTS} in 3 minutes`);
       await evaluate(cdp, `(() => {
         const row = document.querySelector('[data-index]');

@@ -49,4 +49,17 @@ describe('ImagesViewerWidget', () => {
     expect(within(strip).getAllByRole('img', { name: 'Picture not available' })).toHaveLength(3);
     expect([...strip.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['https://school.example/storage/images/1.svg']);
   });
+
+  it('starts afresh on the last picture when told to, keeping its pictures on the page', async () => {
+    const { rerender } = renderInTop(navigatorAt('/classfeedX'), <ImagesViewerWidget images={pictures(3)} afresh="0_of_10" />);
+    const again = (afresh: string) => rerender(<ImagesViewerWidget images={pictures(3)} afresh={afresh} />);
+    const pictureBefore = screen.getByTestId('images-strip').querySelector('img');
+    await userEvent.setup().click(screen.getByRole('tab', { name: 'Picture 1 of 3' }));
+    expect(current()).toBe(0);
+    again('0_of_10');
+    expect(current()).toBe(0);
+    again('0_of_20');
+    expect(current()).toBe(2);
+    expect(screen.getByTestId('images-strip').querySelector('img')).toBe(pictureBefore);
+  });
 });

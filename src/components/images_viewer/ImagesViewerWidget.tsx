@@ -5,14 +5,12 @@ import { heroStyle } from '../../varnix/media/VarnixExpandedImageView';
 import { openExpandedImage } from '../../varnix/media/open_expanded_image';
 import { webAddress } from '../../varnix/media/media_fetch';
 import { useCreateModel } from '../../varnix/model';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { paletteClass, useStaticStyles } from '../../varnix/static_styles';
+import { useVarnixTheme } from '../../varnix/theme';
 import { asList, attachmentUrl } from '../downloads/DownloadsWidget';
 import { DotIndicator } from './DotIndicator';
 import { ImagesViewerModel, PageViewController, initialPageOf } from './ImagesViewerModel';
-
-const STRIP_HEIGHT = 500;
-const DOTS_CLEARANCE = 50;
-const PICTURE_HEIGHT = 200;
+import { imagesViewerSheet } from './images_viewer_styles';
 
 function StripPicture({ url, onOpen }: { url: string; onOpen: () => void }) {
   const theme = useVarnixTheme();
@@ -20,51 +18,54 @@ function StripPicture({ url, onOpen }: { url: string; onOpen: () => void }) {
   const address = webAddress(url);
   const [failed, setFailed] = useState(false);
   // The page takes the tap; the picture in it is as wide as the screen, centred and cut to the page's width.
-  const picture = {
-    width: '100vw',
-    height: PICTURE_HEIGHT,
-    flex: 'none',
-    marginInline: 'calc(50% - 50vw)',
-    borderRadius: 15,
-    display: 'block',
-  } as const;
   return (
-    <button
-      type="button"
-      onClick={onOpen}
-      aria-label="Open picture"
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        border: 'none',
-        padding: 0,
-        background: 'none',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-        overflow: 'hidden',
-      }}
-    >
+    <button type="button" onClick={onOpen} aria-label="Open picture" className="vx-strip-open">
       {failed || !address ? (
-        <span role="img" aria-label="Picture not available" style={{ ...picture, display: 'flex', alignItems: 'center', justifyContent: 'center', background: theme.alternate }}>
+        <span role="img" aria-label="Picture not available" className="vx-strip-picture vx-strip-failed">
           <BrokenImageOutlinedIcon style={{ fontSize: 48, color: theme.secondaryText }} />
         </span>
       ) : (
         // Tagged with its address, so that it morphs into the full view and back.
-        <img src={address.href} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} style={{ ...picture, objectFit: 'cover', ...heroStyle(url) }} />
+        <img src={address.href} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} className="vx-strip-picture" style={heroStyle(url)} />
       )}
     </button>
   );
 }
 
+/** Puts the strip on `page` once it is laid out, so that placing it forces no layout of its own. */
+function placeWhenLaidOut(el: HTMLElement, page: number): () => void {
+  if (typeof ResizeObserver === 'undefined') {
+    el.scrollLeft = page * el.clientWidth;
+    return () => {};
+  }
+  const observer = new ResizeObserver(() => {
+    if (el.clientWidth === 0) return;
+    el.scrollLeft = page * el.clientWidth;
+    observer.disconnect();
+  });
+  observer.observe(el);
+  return () => observer.disconnect();
+}
+
+export interface ImagesViewerWidgetProps {
+  images: unknown;
+  /** When this changes the strip starts afresh, as a new component would: on the last picture. */
+  afresh?: string;
+}
+
 /** A post's pictures as a swipeable strip with dots, opening on the last; a tap shows one full screen. */
-export function ImagesViewerWidget({ images }: { images: unknown }) {
+export function ImagesViewerWidget({ images, afresh }: ImagesViewerWidgetProps) {
   const ctx = useVXContext();
   const theme = useVarnixTheme();
+  useStaticStyles('images-viewer', imagesViewerSheet);
   const model = useCreateModel(ImagesViewerModel);
   const urls = asList(images).map(attachmentUrl);
+  const [startedAs, setStartedAs] = useState(afresh);
+  if (startedAs !== afresh) {
+    setStartedAs(afresh);
+    // Only a strip moved away from where it starts has anything to forget.
+    if (model.pageViewController && model.pageViewController.page !== initialPageOf(urls.length)) model.pageViewController = null;
+  }
   model.pageViewController ??= new PageViewController(initialPageOf(urls.length));
   const controller = model.pageViewController;
   const strip = useRef<HTMLDivElement>(null);
@@ -72,7 +73,8 @@ export function ImagesViewerWidget({ images }: { images: unknown }) {
   // The strip starts where its controller stands (the last picture at first).
   useLayoutEffect(() => {
     const el = strip.current;
-    if (el) el.scrollLeft = controller.page * el.clientWidth;
+    if (!el || (controller.page === 0 && el.scrollLeft === 0)) return;
+    return placeWhenLaidOut(el, controller.page);
   }, [controller]);
 
   const onScroll = () => {
@@ -90,38 +92,22 @@ export function ImagesViewerWidget({ images }: { images: unknown }) {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className={`vx-images ${paletteClass(theme.brightness)}`}>
       {images === null || images === undefined ? null : (
-        <div style={{ position: 'relative', width: '100%', height: STRIP_HEIGHT }}>
-          <div
-            ref={strip}
-            onScroll={onScroll}
-            data-testid="images-strip"
-            style={{
-              position: 'absolute',
-              inset: `0 0 ${DOTS_CLEARANCE}px 0`,
-              display: 'flex',
-              overflowX: 'auto',
-              overflowY: 'hidden',
-              scrollSnapType: 'x mandatory',
-              scrollbarWidth: 'none',
-              overscrollBehaviorX: 'contain',
-            }}
-          >
+        <div className="vx-strip-box">
+          <div ref={strip} onScroll={onScroll} data-testid="images-strip" className="vx-strip">
             {urls.map((url, i) => (
-              <div key={i} style={{ flex: '0 0 100%', scrollSnapAlign: 'start', height: '100%' }}>
+              <div key={i} className="vx-strip-page">
                 <StripPicture url={url} onOpen={() => openExpandedImage(ctx, url, url)} />
               </div>
             ))}
           </div>
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 10, display: 'flex', justifyContent: 'center' }}>
+          <div className="vx-strip-dots">
             <DotIndicator count={urls.length} current={Math.min(controller.page, Math.max(0, urls.length - 1))} onDot={moveTo} />
           </div>
         </div>
       )}
-      <p style={{ ...appTextStyle(theme.bodyMedium, { fontSize: 12 }), margin: 0, textAlign: 'end' }}>
-        Tap On Image To See In Full Size
-      </p>
+      <p className="vx-images-hint">Tap On Image To See In Full Size</p>
     </div>
   );
 }

@@ -22,6 +22,7 @@ import { classfeedOnLoad } from './classfeed_on_load';
 import { FeedFilters } from './FeedFilters';
 import { seesAdd, seesClassLine } from './feed_roles';
 import { PostCard } from './PostCard';
+import { FeedRowsContext } from './feed_rows';
 
 const ADD_BORDER_GREY = '#E6E6E6';
 const ADD_LABEL_GREY = '#9F9F9F';
@@ -67,18 +68,21 @@ export default function ClassfeedXWidget() {
       <FeedFilters model={model} />
       <div aria-hidden="true" style={{ height: 6, background: theme.alternate, opacity: 0.6, marginTop: 4 }} />
       <PullToRefresh onRefresh={refresh} style={{ flex: 1, minHeight: 0 }}>
-        <PagedListView
-          controller={list}
-          style={{ height: '100%' }}
-          emptyView={<NoPostsFoundWidget />}
-          renderRow={(post, index) => (
-            <div style={{ padding: '6px 12px', paddingBottom: index === list.state.rows.length - 1 ? FLOATING_BAR_ROOM : 6 }}>
-              <CardBoundary>
-                <PostCard post={post} index={index} rowCount={list.state.rows.length} reloadFeed={reloadFeed} />
-              </CardBoundary>
-            </div>
-          )}
-        />
+        <FeedRowsContext.Provider value={list}>
+          <PagedListView
+            controller={list}
+            style={{ height: '100%' }}
+            drawAhead
+            emptyView={<NoPostsFoundWidget />}
+            renderRow={(post, index) => (
+              <div style={{ padding: '6px 12px', paddingBottom: index === list.state.rows.length - 1 ? FLOATING_BAR_ROOM : 6 }}>
+                <CardBoundary>
+                  <PostCard post={post} index={index} reloadFeed={reloadFeed} />
+                </CardBoundary>
+              </div>
+            )}
+          />
+        </FeedRowsContext.Provider>
       </PullToRefresh>
       <div
         style={{ position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex', justifyContent: 'center', gap: 16, pointerEvents: 'none' }}

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fakeAudioPlayer, setAudioPlayerFactory } from '../../platform/audio_player';
 import { setUrlOpener } from '../../platform/url_launcher';
 import { VXAppState } from '../../varnix/app_state';
 import { navigatorAt, renderInTop } from '../../test/app';
+import type { PagedRows, PagingState } from '../../varnix/paged/paging_controller';
 import { PostCard } from './PostCard';
+import { FeedRowsContext } from './feed_rows';
 
 afterEach(() => {
   setUrlOpener(null);
@@ -35,7 +37,7 @@ function showCard(card: unknown, role = 'Teacher') {
   const open = vi.fn(async () => undefined);
   setUrlOpener({ open });
   const reloadFeed = vi.fn();
-  renderInTop(navigatorAt('/classfeedX'), <PostCard post={card} index={0} rowCount={1} reloadFeed={reloadFeed} />);
+  renderInTop(navigatorAt('/classfeedX'), <PostCard post={card} index={0} reloadFeed={reloadFeed} />);
   return { open, reloadFeed, card: screen.getByRole('article'), user: userEvent.setup() };
 }
 
@@ -116,5 +118,40 @@ describe('PostCard', () => {
     expect(card).toHaveTextContent('[a]');
     expect(card).toHaveTextContent('7');
     expect(within(card).queryByText('Tap On Image To See In Full Size')).toBeNull();
+  });
+
+  it('puts its pictures back on the last one when more posts arrive, keeping the pictures and files it shows', async () => {
+    let state: PagingState<unknown> = { rows: [post], status: 'more', pagesReceived: 1 };
+    const listeners = new Set<() => void>();
+    const list: PagedRows<unknown> = {
+      rowKey: undefined,
+      loadsEveryPage: false,
+      subscribe: (listener) => (listeners.add(listener), () => listeners.delete(listener)),
+      getState: () => state,
+      start: () => {},
+      loadMore: () => {},
+      retry: () => {},
+    };
+    const arrive = (count: number) =>
+      act(() => {
+        state = { ...state, rows: Array.from({ length: count }, () => post), pagesReceived: state.pagesReceived + 1 };
+        for (const listener of listeners) listener();
+      });
+    VXAppState().role = 'Teacher';
+    const three = { ...post, images: [1, 2, 3].map((n) => ({ url: `https://school.example/storage/images/${n}.svg` })) };
+    renderInTop(
+      navigatorAt('/classfeedX'),
+      <FeedRowsContext.Provider value={list}>
+        <PostCard post={three} index={0} reloadFeed={() => {}} />
+      </FeedRowsContext.Provider>,
+    );
+    const current = () => screen.getAllByRole('tab').findIndex((dot) => dot.getAttribute('aria-selected') === 'true');
+    const [picture, download] = [screen.getByTestId('images-strip').querySelector('img'), screen.getAllByRole('button', { name: 'Download' })[0]];
+    await userEvent.setup().click(screen.getByRole('tab', { name: 'Picture 1 of 3' }));
+    expect(current()).toBe(0);
+    arrive(11);
+    expect(current()).toBe(2);
+    expect(screen.getByTestId('images-strip').querySelector('img')).toBe(picture);
+    expect(screen.getAllByRole('button', { name: 'Download' })[0]).toBe(download);
   });
 });

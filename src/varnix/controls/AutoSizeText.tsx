@@ -23,8 +23,11 @@ export function AutoSizeText({ text, style, minFontSize = 12 }: AutoSizeTextProp
         el.style.fontSize = `${size}px`;
       }
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
+    // Its first report comes once the text is laid out, before it is painted: fitting there forces no layout.
     const observer = new ResizeObserver(() => fit());
     observer.observe(el);
     return () => observer.disconnect();

@@ -132,8 +132,67 @@ describe('VXButtonWidget', () => {
     expect(label()).toHaveStyle({ fontSize: '12px', textOverflow: 'ellipsis', whiteSpace: 'nowrap' });
   });
 
+  it('fits the label once it is laid out, reading no layout of its own before', () => {
+    let report: () => void = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const width = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return Math.round((this.textContent?.length ?? 0) * parseFloat(this.style.fontSize || '0') * 0.6);
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
+    try {
+      renderThemed(<VXButtonWidget text="A label far too long" onPressed={() => {}} options={options()} />);
+      expect(width).not.toHaveBeenCalled();
+      act(() => report());
+      expect(screen.getByText('A label far too long')).toHaveStyle({ fontSize: '12px' });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('withoutColor keeps every attribute but the colour', () => {
     const style = { fontFamily: 'Poppins', fontSize: 16, fontWeight: 600, color: '#FFF', letterSpacing: 1, fontStyle: 'italic' as const };
     expect(withoutColor(style)).toEqual({ fontFamily: 'Poppins', fontSize: 16, fontWeight: 600, letterSpacing: 1, fontStyle: 'italic' });
+  });
+});
+
+describe('VXButtonWidget, plain', () => {
+  it('draws a plain button with the look the standard one has inline, and behaves as it does', async () => {
+    const user = userEvent.setup();
+    const gate = deferred();
+    const action = vi.fn(() => gate.promise);
+    const look = options({ width: 130, height: 50, elevation: 2, borderRadius: 8 });
+    const { unmount } = renderThemed(<VXButtonWidget text="Join" icon={<AddIcon data-testid="icon" />} onPressed={() => {}} options={look} />);
+    const standard = screen.getByRole('button', { name: 'Join' }).getAttribute('style');
+    unmount();
+    renderThemed(<VXButtonWidget plain text="Join" icon={<AddIcon data-testid="icon" />} onPressed={action} options={look} />);
+    const button = screen.getByRole('button', { name: 'Join' });
+    expect(button.className).toBe('vx-button');
+    expect(button.getAttribute('style')).toBe(standard);
+    expect(screen.getByTestId('icon')).toBeInTheDocument();
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => gate.resolve());
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    await user.click(button);
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('is disabled without an action', () => {
+    renderThemed(<VXButtonWidget plain text="Save" options={options()} />);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
   });
 });

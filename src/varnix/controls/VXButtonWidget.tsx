@@ -2,8 +2,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
-import { brandColors, type VXTextStyle } from '../theme';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { rulesText, useStaticStyles } from '../static_styles';
+import { brandColors, createAppMuiTheme, type VXTextStyle } from '../theme';
 import { AutoSizeText } from './AutoSizeText';
 import { useAsyncAction } from './async_action';
 import { borderCss, borderRadiusCss, EdgeInsets, paddingCss, type BorderRadius, type BorderSide } from './geometry';
@@ -48,6 +49,11 @@ export interface VXButtonWidgetProps {
   options: VXButtonOptions;
   /** The name for screen readers when it is not the label (an icon-only button). */
   ariaLabel?: string;
+  /**
+   * A plain button element of the same look and behaviour, without the toolkit's button under it: for a
+   * button drawn many times in a long list. Not for an icon-only button.
+   */
+  plain?: boolean;
 }
 
 /** A copy of the style without its colour, so that the button's foreground paints the text. */
@@ -60,9 +66,46 @@ export function withoutColor<S extends { color?: string }>(style: S): Omit<S, 'c
 const WHITE = brandColors.white;
 const focusRing = { '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: 2 } };
 
+/** The toolkit's contained button as one class: the same look, drawn from a sheet made once. */
+function plainButtonSheet(): string {
+  const theme: Theme = createAppMuiTheme('light');
+  const { fontFamily, fontWeight, fontSize, lineHeight } = theme.typography.button;
+  return [
+    rulesText({
+      '.vx-button': {
+        display: 'inline-flex',
+        WebkitBoxAlign: 'center',
+        alignItems: 'center',
+        WebkitBoxPack: 'center',
+        justifyContent: 'center',
+        position: 'relative',
+        boxSizing: 'border-box',
+        WebkitTapHighlightColor: 'transparent',
+        outline: 0,
+        border: 0,
+        margin: 0,
+        cursor: 'pointer',
+        userSelect: 'none',
+        verticalAlign: 'middle',
+        appearance: 'none',
+        textDecoration: 'none',
+        fontFamily,
+        fontWeight,
+        fontSize,
+        lineHeight,
+        transition: theme.transitions.create(['background-color', 'box-shadow', 'border-color', 'color'], { duration: theme.transitions.duration.short }),
+      },
+      '.vx-button:disabled': { pointerEvents: 'none', cursor: 'default' },
+      '.vx-button:focus-visible': focusRing['&.Mui-focusVisible'],
+    }),
+    '.vx-button::-moz-focus-inner{border-style:none}',
+  ].join('\n');
+}
+
 /** The app's text-and-icon button; while its action runs it shows a spinner and ignores taps. */
-export function VXButtonWidget({ text, icon, onPressed, options, ariaLabel }: VXButtonWidgetProps) {
+export function VXButtonWidget({ text, icon, onPressed, options, ariaLabel, plain = false }: VXButtonWidgetProps) {
   const theme = useTheme();
+  useStaticStyles('vx-button', plain ? plainButtonSheet : null);
   const { loading, run } = useAsyncAction(onPressed);
   const disabled = !onPressed;
   const style = options.textStyle;
@@ -135,6 +178,28 @@ export function VXButtonWidget({ text, icon, onPressed, options, ariaLabel }: VX
     );
   }
 
+  const content = (
+    <>
+      {icon && !loading ? <span style={{ display: 'inline-flex', ...paddingCss(options.iconPadding) }}>{icon}</span> : null}
+      {labelPart}
+    </>
+  );
+  if (plain) {
+    return (
+      <button
+        type="button"
+        className="vx-button"
+        disabled={disabled}
+        onClick={onClick}
+        aria-label={name}
+        aria-busy={loading || undefined}
+        style={{ ...buttonStyle, ...size, gap: icon && !loading ? 8 : undefined }}
+      >
+        {content}
+      </button>
+    );
+  }
+
   return (
     <Button
       variant="contained"
@@ -146,8 +211,7 @@ export function VXButtonWidget({ text, icon, onPressed, options, ariaLabel }: VX
       sx={focusRing}
       style={{ ...buttonStyle, ...size, gap: icon && !loading ? 8 : undefined }}
     >
-      {icon && !loading ? <span style={{ display: 'inline-flex', ...paddingCss(options.iconPadding) }}>{icon}</span> : null}
-      {labelPart}
+      {content}
     </Button>
   );
 }

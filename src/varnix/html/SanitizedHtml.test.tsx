@@ -75,6 +75,17 @@ describe('SanitizedHtml', () => {
     expect(open.mock.calls.map(([url]) => url)).toEqual(opened);
   });
 
+  it('draws each text cleaned, the same text drawn again included', () => {
+    const hostile = '<p>Read</p><img src="x" onerror="alert(1)"><script>alert(2)</script>';
+    const { container, rerender } = render(<SanitizedHtml html={hostile} />);
+    const first = container.firstElementChild!.innerHTML;
+    rerender(<SanitizedHtml html="<p>Other</p>" />);
+    expect(container.firstElementChild!.innerHTML).toBe('<p>Other</p>');
+    rerender(<SanitizedHtml html={hostile} />);
+    expect(container.firstElementChild!.innerHTML).toBe(first);
+    expect(first).toBe('<p>Read</p><img src="x" alt="">');
+  });
+
   it('draws nothing for no HTML', () => {
     const { container } = render(<SanitizedHtml html={null} />);
     expect(container.firstElementChild?.innerHTML).toBe('');

@@ -61,6 +61,20 @@ export function sanitizeHtml(html: string): string {
   return htmlPurifier().sanitize(html, PURIFY);
 }
 
+// The texts cleaned last, so that a list drawing the same post again cleans it only once.
+const CLEANED_KEPT = 500;
+const cleaned = new Map<string, string>();
+
+function sanitizeHtmlOnce(html: string): string {
+  let clean = cleaned.get(html);
+  if (clean === undefined) {
+    clean = sanitizeHtml(html);
+    if (cleaned.size >= CLEANED_KEPT) cleaned.delete(cleaned.keys().next().value as string);
+    cleaned.set(html, clean);
+  }
+  return clean;
+}
+
 export interface SanitizedHtmlProps {
   html: string | null | undefined;
   style?: CSSProperties;
@@ -72,7 +86,7 @@ export interface SanitizedHtmlProps {
  * address goes to `openLink`, which opens only http(s) and tel addresses outside the app.
  */
 export function SanitizedHtml({ html, style, className }: SanitizedHtmlProps) {
-  const clean = useMemo(() => sanitizeHtml(html ?? ''), [html]);
+  const clean = useMemo(() => sanitizeHtmlOnce(html ?? ''), [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest?.('a[href], area[href]');
     if (!link) return;

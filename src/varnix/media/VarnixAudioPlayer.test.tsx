@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { fakeAudioPlayer, setAudioPlayerFactory } from '../../platform/audio_player';
 import { setAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
@@ -81,6 +81,32 @@ describe('VarnixAudioPlayer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Pause' }));
     expect(player.calls).toEqual([`open ${VOICE}`, 'play', 'pause']);
     expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+  });
+
+  it('opens its track only once the card comes within a screen of being seen, or at once when played', () => {
+    const reports: IntersectionObserverCallback[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          reports.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const { player } = open();
+      expect(player.calls).toEqual([]);
+      act(() => reports[0]!([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver));
+      expect(player.calls).toEqual([`open ${VOICE}`]);
+      const other = VOICE.replace('week2', 'week3');
+      renderInTop(navigatorAt('/classfeedX'), card({ path: other, title: 'Rania Aziz' }));
+      fireEvent.click(screen.getAllByRole('button', { name: 'Play' })[1]!);
+      expect(players[1]!.calls).toEqual([`open ${other}`, 'play']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each([[null], [''], [undefined]])('shows "Audio Title" for a title of %s', (title) => {

@@ -5,6 +5,7 @@ import PauseRoundedIcon from '@mui/icons-material/PauseRounded';
 import PlayArrowRoundedIcon from '@mui/icons-material/PlayArrowRounded';
 import { audioPlayerFor, releaseAudioPlayer, type AudioPlayerState } from '../../platform/audio_player';
 import { usePageCovered } from '../nav/hooks';
+import { useNearScreen } from '../near_screen';
 import { generateRandomAlphaNumericString, playbackStateText } from './audio_text';
 import { webAddress } from './media_fetch';
 import { PositionSeekWidget } from './PositionSeekWidget';
@@ -33,6 +34,8 @@ export interface VarnixAudioPlayerProps {
 }
 
 const IDLE: AudioPlayerState = { positionMs: 0, durationMs: 0, playing: false, hasTrack: false };
+// Opening a track is costly: it is opened once the card comes within this many screens of being seen.
+const OPEN_AHEAD_SCREENS = 1;
 
 /** The address the player loads; only http(s) for a network track, the app's own folder for an asset. */
 function sourceOf(audio: AudioItem): string | null {
@@ -60,13 +63,15 @@ export function VarnixAudioPlayer({
   // Opens the track without starting it. A new track while another plays waits until that one
   // is paused, so the card never keeps playing a track it no longer shows.
   const opened = useRef<string | null>(null);
+  const card = useRef<HTMLDivElement>(null);
+  const near = useNearScreen(card, OPEN_AHEAD_SCREENS);
   const source = sourceOf(audio);
   const key = `${audio.source ?? 'network'} ${audio.path}`;
   useEffect(() => {
-    if (opened.current === key || state.playing) return;
+    if (!near || opened.current === key || state.playing) return;
     opened.current = key;
     if (source) player.open(source);
-  }, [key, source, player, state.playing]);
+  }, [near, key, source, player, state.playing]);
 
   useEffect(() => () => releaseAudioPlayer(playerId), [playerId]);
 
@@ -86,10 +91,21 @@ export function VarnixAudioPlayer({
     }
   }, [inBackground, backgroundPlayback, player]);
 
-  const toggle = () => (player.getState().playing ? player.pause() : player.play());
+  const toggle = () => {
+    if (player.getState().playing) {
+      player.pause();
+      return;
+    }
+    // A track not opened yet (its card was out of sight until now) opens before it plays.
+    if (opened.current !== key && source) {
+      opened.current = key;
+      player.open(source);
+    }
+    player.play();
+  };
   const Icon = state.playing ? PauseRoundedIcon : PlayArrowRoundedIcon;
   return (
-    <Paper elevation={elevation} sx={{ background: 'transparent', borderRadius: '10px' }}>
+    <Paper ref={card} elevation={elevation} sx={{ background: 'transparent', borderRadius: '10px' }}>
       <div style={{ width: '100%', background: fillColor, borderRadius: 10 }}>
         <div style={{ display: 'flex', flexDirection: 'column' }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>

@@ -101,4 +101,29 @@ describe('VarnixYoutubePlayer', () => {
     renderInTop(navigatorAt('/classfeedX'), <VarnixYoutubePlayer url={LINK} />);
     expect(screen.queryByRole('button', { name: 'Full screen' })).toBeNull();
   });
+
+  it('makes its frame only once the player comes within a screen of being seen', () => {
+    let report: IntersectionObserverCallback = () => {};
+    const options: IntersectionObserverInit[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback, init: IntersectionObserverInit) {
+          report = callback;
+          options.push(init);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      renderInTop(navigatorAt('/classfeedX'), <VarnixYoutubePlayer url={LINK} />);
+      expect(screen.queryByTitle('Video')).toBeNull();
+      expect(options[0]?.rootMargin).toBe('100% 0px');
+      act(() => report([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver));
+      expect(screen.getByTitle('Video')).toBeInTheDocument();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

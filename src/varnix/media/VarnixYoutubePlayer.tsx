@@ -4,6 +4,7 @@ import FullscreenIcon from '@mui/icons-material/Fullscreen';
 import FullscreenExitIcon from '@mui/icons-material/FullscreenExit';
 import { useVXContext } from '../nav/context';
 import { usePageCovered } from '../nav/hooks';
+import { useNearScreen } from '../near_screen';
 import { convertUrlToId } from './video_id';
 import { embedUrl, VideoController } from './video_frame';
 import { brandColors } from '../theme';
@@ -96,8 +97,13 @@ interface VideoFrameProps {
   pauseWhenCovered: boolean;
 }
 
+// A frame is costly to make: it is made once the player comes within this many screens of being seen.
+const FRAME_AHEAD_SCREENS = 1;
+
 function VideoFrame({ videoId, options, showFullScreenButton, pauseWhenCovered }: VideoFrameProps) {
   const wrapper = useYoutubeFullScreenWrapper();
+  const box = useRef<HTMLDivElement>(null);
+  const near = useNearScreen(box, FRAME_AHEAD_SCREENS);
   const { entryId, navigator } = useVXContext();
   const { covered } = usePageCovered();
   const [controller] = useState(() => new VideoController(videoId));
@@ -108,12 +114,10 @@ function VideoFrame({ videoId, options, showFullScreenButton, pauseWhenCovered }
   const fullScreen = wrapper !== null && wrapper.controller === controller;
 
   useEffect(() => {
-    const detach = frame.current ? controller.attach(frame.current) : () => {};
-    return () => {
-      detach();
-      controller.close();
-    };
-  }, [controller]);
+    if (!near || !frame.current) return;
+    return controller.attach(frame.current);
+  }, [controller, near]);
+  useEffect(() => () => controller.close(), [controller]);
 
   useEffect(() => {
     if (covered && pauseWhenCovered) controller.pause();
@@ -164,22 +168,24 @@ function VideoFrame({ videoId, options, showFullScreenButton, pauseWhenCovered }
   // Full screen restyles the same frame: moving it in the page would reload the video.
   const style: CSSProperties = fullScreen ? styles.fullScreen : styles.inline;
   return (
-    <div style={{ width: '100%', aspectRatio: '16 / 9' }} data-testid="video-player">
-      <div style={style} data-full-screen={fullScreen || undefined} data-player-state={playerState}>
-        <iframe
-          ref={frame}
-          title="Video"
-          src={src}
-          sandbox="allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox"
-          allow={`encrypted-media; picture-in-picture${options.autoStart ? '; autoplay' : ''}`}
-          style={styles.frame}
-        />
-        {showFullScreenButton && wrapper && (
-          <IconButton aria-label={fullScreen ? 'Exit full screen' : 'Full screen'} onClick={fullScreen ? exit : enter} size="small" sx={styles.button}>
-            {fullScreen ? <FullscreenExitIcon /> : <FullscreenIcon />}
-          </IconButton>
-        )}
-      </div>
+    <div ref={box} style={{ width: '100%', aspectRatio: '16 / 9' }} data-testid="video-player">
+      {near || fullScreen ? (
+        <div style={style} data-full-screen={fullScreen || undefined} data-player-state={playerState}>
+          <iframe
+            ref={frame}
+            title="Video"
+            src={src}
+            sandbox="allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox"
+            allow={`encrypted-media; picture-in-picture${options.autoStart ? '; autoplay' : ''}`}
+            style={styles.frame}
+          />
+          {showFullScreenButton && wrapper && (
+            <IconButton aria-label={fullScreen ? 'Exit full screen' : 'Full screen'} onClick={fullScreen ? exit : enter} size="small" sx={styles.button}>
+              {fullScreen ? <FullscreenExitIcon /> : <FullscreenIcon />}
+            </IconButton>
+          )}
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -1,9 +1,9 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppMuiTheme } from '../theme';
 import { PagedListView } from './PagedListView';
 import { PagingController, type PageResult } from './paging_controller';
@@ -113,5 +113,120 @@ describe('PagedListView', () => {
     await screen.findByText('c');
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
     expect(asked).toEqual([0, 1, 2, 3]);
+  });
+});
+
+/** A laid-out list for jsdom, which lays nothing out: every row as tall as `rowHeight`, the box as tall as `screen`. */
+function fakeLayout({ rowHeight, screen: height }: { rowHeight: number; screen: number }) {
+  let screenHeight = height;
+  const observed = new Set<Element>();
+  let report: ResizeObserverCallback = () => {};
+  class FakeResizeObserver {
+    constructor(callback: ResizeObserverCallback) {
+      report = callback;
+    }
+    observe(el: Element) {
+      observed.add(el);
+      // Reported once laid out, as a browser does.
+      queueMicrotask(() => layOut([el]));
+    }
+    unobserve(el: Element) {
+      observed.delete(el);
+    }
+    disconnect() {
+      observed.clear();
+    }
+  }
+  const layOut = (els: Element[]) =>
+    act(() =>
+      report(
+        els.filter((el) => observed.has(el)).map((target) => ({ target, borderBoxSize: [{ blockSize: rowHeight, inlineSize: 400 }] }) as unknown as ResizeObserverEntry),
+        {} as ResizeObserver,
+      ),
+    );
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  let top = 0;
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => screenHeight);
+  vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => top);
+  const rowsDrawn = () => screen_.queryAllByRole('listitem').map((el) => el.textContent);
+  return {
+    rowsDrawn,
+    scrollTo(y: number) {
+      top = y;
+      fireEvent.scroll(screen_.getByRole('list').parentElement!);
+    },
+    spaceAbove: () => screen_.getByRole('list').style.paddingTop,
+    /** The list's page comes to the top, and its box gets its size. */
+    show(next: number) {
+      screenHeight = next;
+      layOut([...observed]);
+    },
+  };
+}
+const screen_ = screen;
+
+describe('PagedListView drawing its rows ahead of the screen', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+  const forty = Array.from({ length: 40 }, (_, i) => `row ${i}`);
+
+  it('draws the rows from the screen to three screens below it, and on as the list scrolls, letting go of those far above', async () => {
+    const layout = fakeLayout({ rowHeight: 500, screen: 1000 });
+    const { controller } = list([forty, []]);
+    show(<PagedListView controller={controller} renderRow={row} drawAhead />);
+    await waitFor(() => expect(layout.rowsDrawn()).toEqual(forty.slice(0, 8)));
+    for (let y = 2000; y <= 10_000; y += 2000) {
+      layout.scrollTo(y);
+      await waitFor(() => expect(layout.rowsDrawn()).toContain(`row ${y / 500 + 6}`));
+    }
+    await waitFor(() => expect(layout.rowsDrawn()).toEqual(forty.slice(15, 28)));
+    // The rows let go keep their place: nothing under the screen moves.
+    expect(layout.spaceAbove()).toBe(`${15 * 500}px`);
+  });
+
+  it('asks for the next page while six screens of rows are still to come, not only at the end', async () => {
+    const layout = fakeLayout({ rowHeight: 500, screen: 1000 });
+    const { controller, asked } = list([forty, ['more'], []]);
+    show(<PagedListView controller={controller} renderRow={row} drawAhead />);
+    await waitFor(() => expect(layout.rowsDrawn()).toHaveLength(8));
+    expect(asked).toEqual([0]);
+    // 20 000 px of rows; at 13 000 the screen's bottom is 6000 px from the end.
+    layout.scrollTo(12_900);
+    await waitFor(() => expect(layout.rowsDrawn()).toContain('row 30'));
+    expect(asked).toEqual([0]);
+    layout.scrollTo(13_100);
+    await waitFor(() => expect(asked).toEqual([0, 1]));
+  });
+
+  it('never shows the screen a row not drawn: one it reaches before the tasks do is drawn at once', async () => {
+    const layout = fakeLayout({ rowHeight: 500, screen: 1000 });
+    const { controller } = list([forty, []]);
+    show(<PagedListView controller={controller} renderRow={row} drawAhead />);
+    await waitFor(() => expect(layout.rowsDrawn()).toHaveLength(8));
+    // Straight from the scroll event, before any task ran: rows 30-32 are on the screen at 15 100.
+    layout.scrollTo(15_100);
+    expect(layout.rowsDrawn()).toEqual(expect.arrayContaining(['row 30', 'row 31', 'row 32']));
+  });
+
+  it('drawn on a covered page, draws no row until it shows, then those of its screen at once', async () => {
+    const layout = fakeLayout({ rowHeight: 500, screen: 0 });
+    const { controller } = list([forty, []]);
+    show(<PagedListView controller={controller} renderRow={row} drawAhead />);
+    await screen.findByRole('list');
+    expect(layout.rowsDrawn()).toEqual([]);
+    layout.show(1000);
+    // Straight from the report that the box has a size, before any task ran.
+    expect(layout.rowsDrawn()).toEqual(['row 0']);
+    await waitFor(() => expect(layout.rowsDrawn()).toHaveLength(8));
+  });
+
+  it('without a layout to go by, draws the first rows and asks for more once the row three before the end is drawn', async () => {
+    const { controller, asked } = list([['a', 'b', 'c'], ['d'], []]);
+    show(<PagedListView controller={controller} renderRow={row} drawAhead />);
+    expect(await screen.findByText('d')).toBeInTheDocument();
+    await screen.findByText((_, el) => el?.getAttribute('data-paging') === 'end');
+    expect(asked).toEqual([0, 1, 2]);
   });
 });

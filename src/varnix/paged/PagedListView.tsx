@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { PagedRows, PagingState } from './paging_controller';
+import { DrawnAheadRows } from './DrawnAheadRows';
 import { EmptyListView, EndOfList, FirstPageFailed, LoadingMoreIndicator, LoadMoreFailed } from './paging_states';
 
 export interface PagedListViewProps<Row> {
@@ -15,6 +16,8 @@ export interface PagedListViewProps<Row> {
   style?: CSSProperties;
   /** Space between rows, in pixels. */
   gap?: number;
+  /** Draws the rows near the screen ahead of it in tasks of their own, never inside a scroll event. */
+  drawAhead?: boolean;
 }
 
 // The next page is asked for once the rows this near the end are drawn.
@@ -45,9 +48,10 @@ function VirtuosoFooter({ context }: { context: FooterContext }) {
 /**
  * A paged list: asks for the first page when shown, and for the next as its end comes into
  * view (or every page in turn when the controller lays the list out in full). Virtualised
- * otherwise, so a long feed keeps only the rows near the screen.
+ * otherwise, so a long feed keeps only the rows near the screen: drawn as they come into view,
+ * or, with `drawAhead`, ahead of the screen in tasks of their own.
  */
-export function PagedListView<Row>({ controller, renderRow, emptyView, firstErrorView, style, gap = 0 }: PagedListViewProps<Row>) {
+export function PagedListView<Row>({ controller, renderRow, emptyView, firstErrorView, style, gap = 0, drawAhead = false }: PagedListViewProps<Row>) {
   const paging = controller;
   const state = useSyncExternalStore(paging.subscribe, paging.getState, paging.getState);
   const lastShown = useRef(-1);
@@ -86,6 +90,21 @@ export function PagedListView<Row>({ controller, renderRow, emptyView, firstErro
         </div>
         <Footer state={state} retry={retry} />
       </div>
+    );
+  }
+
+  if (drawAhead) {
+    return (
+      <DrawnAheadRows
+        paging={paging}
+        state={state}
+        renderRow={renderRow}
+        rowKey={key}
+        gap={gap}
+        ahead={AHEAD}
+        footer={<Footer state={state} retry={retry} />}
+        style={style ?? { height: '100%' }}
+      />
     );
   }
 
