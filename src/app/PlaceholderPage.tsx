@@ -1,7 +1,7 @@
 import { useVXContext } from '../varnix/nav/context';
 import { TopUserBarWidget } from '../components/top_user_bar/TopUserBarWidget';
 import { openMainMenu } from '../components/main_menu_2024/MainMenu2024Widget';
-import { APP_FONT_CSS } from '../varnix/theme';
+import { APP_FONT_CSS, SPACE } from '../varnix/theme';
 
 const show = (value: unknown): string => {
   if (value === null || value === undefined) return 'none';
@@ -16,7 +16,7 @@ export default function PlaceholderPage(props: Record<string, unknown>) {
   const { __routeName, ...params } = props;
   const name = String(__routeName ?? '');
   return (
-    <main style={{ padding: 24, fontFamily: APP_FONT_CSS }} data-route-name={name}>
+    <main style={{ padding: SPACE.page, fontFamily: APP_FONT_CSS }} data-route-name={name}>
       <TopUserBarWidget />
       <button type="button" onClick={() => void openMainMenu(ctx)}>
         Menu

@@ -4,6 +4,7 @@ import { CenteredSpinner } from './fading_cube_spinner';
 import { listAt } from './json';
 import { LoadFailedText, useKeptLoad, type LoadReply } from './kept_load';
 import type { KeptRequest } from './model';
+import { SPACE } from './theme';
 
 export interface KeptListAreaProps<R extends LoadReply> {
   request: KeptRequest<R>;
@@ -54,5 +55,5 @@ export function KeptListArea<R extends LoadReply>({ request, start, path, empty,
 }
 
 const styles = {
-  list: { display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 88 },
+  list: { display: 'flex', flexDirection: 'column', gap: SPACE.large, paddingBottom: 88 },
 } as const;

@@ -3,7 +3,7 @@ import { asset } from './assets';
 import { RetryButton } from './controls/RetryButton';
 import { listAt } from './json';
 import { useKeptRequest, type KeptRequest } from './model';
-import { appTextStyle, useVarnixTheme } from './theme';
+import { appTextStyle, useVarnixTheme, SPACE } from './theme';
 
 /** What a page needs of a load's reply to tell a failure from an answer. */
 export interface LoadReply {
@@ -146,6 +146,6 @@ export function EmptyListPicture({ alt }: { alt: string }) {
 }
 
 const styles = {
-  box: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 16 },
-  emptyPicture: { display: 'flex', justifyContent: 'center', paddingTop: 24 },
+  box: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: SPACE.base, padding: SPACE.wide },
+  emptyPicture: { display: 'flex', justifyContent: 'center', paddingTop: SPACE.page },
 } as const;

@@ -83,6 +83,20 @@ export const brandColors = {
   white: LIGHT_CSS.white,
 } as const;
 
+/**
+ * The light palette's colours by name, for the few places drawn in these colours in both modes
+ * (elsewhere, ask the theme of the build's mode).
+ */
+export const lightColors: PaletteCss = LIGHT_CSS;
+
+// --- sizes -------------------------------------------------------------------
+
+/** Corner radii of the screens' boxes, in CSS pixels, smallest first. */
+export const RADIUS = { tiny: 4, small: 8, medium: 10, large: 12, card: 15, panel: 16, round: 20, dialog: 28 } as const;
+
+/** Gaps, paddings and margins, in CSS pixels, smallest first. */
+export const SPACE = { hair: 2, tiny: 4, small: 6, base: 8, medium: 10, large: 12, wide: 16, page: 24 } as const;
+
 // --- text styles -------------------------------------------------------------
 
 /** A text style as a style prop takes it; sizes and spacing in CSS pixels. */

@@ -9,7 +9,7 @@ import { FadingCubeSpinner } from '../../varnix/fading_cube_spinner';
 import { LoadFailedText } from '../../varnix/kept_load';
 import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme, RADIUS } from '../../varnix/theme';
 import { sheetButtonLook } from '../complaint_sheet/complaint_sheet_style';
 import { SheetCard } from '../sheet_card/SheetCard';
 import { addComplaintAction, attachPictures, chooseStudent } from './add_complaint_action';
@@ -117,7 +117,7 @@ function dropDownLook(theme: VarnixTheme) {
     fillColor: theme.secondaryBackground,
     textStyle: appTextStyle(theme.bodyMedium, { fontWeight: 400 }),
     borderWidth: 1,
-    borderRadius: 8,
+    borderRadius: RADIUS.small,
     borderColor: theme.alternate,
     margin: EdgeInsets.symmetric({ horizontal: 12 }),
     overButton: false,

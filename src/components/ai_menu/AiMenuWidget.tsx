@@ -8,7 +8,7 @@ import { useAppState, VXAppState } from '../../varnix/app_state';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import type { RouteName } from '../../varnix/nav/route_types';
 import { useCreateModel } from '../../varnix/model';
-import { appTextStyle, brandColors, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, brandColors, useVarnixTheme, SPACE } from '../../varnix/theme';
 import { VXButtonWidget, vxButtonOptions, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { LottieView } from '../../varnix/LottieView';
@@ -61,7 +61,7 @@ export function AiMenuWidget() {
   };
 
   return (
-    <SheetCard label="Nuvexa" shadow="0 -2px 12px rgba(0, 0, 0, 0.18)" padding="16px 16px 24px" gap={10} close={false}>
+    <SheetCard label="Nuvexa" shadow="0 -2px 12px rgba(0, 0, 0, 0.18)" padding="16px 16px 24px" gap={SPACE.medium} close={false}>
       <h2 style={{ ...appTextStyle(theme.titleLarge, { fontSize: 35, color: theme.primary }), margin: 0, textAlign: 'center' }}>
         Nuvexa
       </h2>

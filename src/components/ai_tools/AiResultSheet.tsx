@@ -3,7 +3,7 @@ import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import { VXAppState } from '../../varnix/app_state';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import type { VarnixModel } from '../../varnix/model';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { VXButtonWidget, vxButtonOptions, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { LottieView } from '../../varnix/LottieView';
 import { asset } from '../../varnix/assets';
@@ -62,7 +62,7 @@ export function AiResultSheet({ model, generatedText, title, titleColor, titleSi
       label={label}
       {...(variant === 'card' ? BORDERED_CARD : {})}
       padding="8px 16px 16px"
-      gap={12}
+      gap={SPACE.large}
       onClose={() => closeSheet(ctx, model, closeClearsInput)}
     >
       <div style={{ display: 'flex', justifyContent: 'center' }}>
@@ -83,8 +83,8 @@ export function AiResultSheet({ model, generatedText, title, titleColor, titleSi
         style={{
           ...appTextStyle(theme.bodyMedium, { fontSize: 14, fontWeight: 400 }),
           background: theme.primaryBackground,
-          borderRadius: 8,
-          padding: 12,
+          borderRadius: RADIUS.small,
+          padding: SPACE.large,
           // The answer is plain text with its own line breaks.
           whiteSpace: 'pre-wrap',
           overflowWrap: 'anywhere',
@@ -93,7 +93,7 @@ export function AiResultSheet({ model, generatedText, title, titleColor, titleSi
         {generatedText === '' ? EMPTY_ANSWER : generatedText}
       </div>
       {variant === 'buttons' && (
-        <div style={{ display: 'flex', gap: 12 }}>
+        <div style={{ display: 'flex', gap: SPACE.large }}>
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
             <VXButtonWidget text="Copy" icon={<ContentCopyIcon style={{ fontSize: 18 }} />} onPressed={copy} options={buttonOptions(theme.secondary)} />
           </div>
@@ -103,7 +103,7 @@ export function AiResultSheet({ model, generatedText, title, titleColor, titleSi
         </div>
       )}
       <hr style={{ width: '100%', margin: 0, border: 'none', borderTop: `1px solid ${theme.alternate}` }} />
-      <footer style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+      <footer style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: SPACE.base }}>
         <span style={appTextStyle(theme.bodyMedium, { fontSize: 14, fontWeight: 400 })}>
           Powered By: <strong style={{ fontWeight: 700, color: theme.primary }}>Nuvexa Ai</strong>
         </span>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { usePopScope } from '../../varnix/nav/hooks';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { LottieView } from '../../varnix/LottieView';
@@ -46,7 +46,7 @@ export function AiToolPage({ barModel, header, animationSize, title, titleColor,
       height="atLeastScreen"
       padding="max(12px, env(safe-area-inset-top)) 16px calc(96px + env(safe-area-inset-bottom))"
       // Close enough that the longest tool's action button shows whole above the floating "Menu" on a phone.
-      gap={8}
+      gap={SPACE.base}
       aboveTitle={
         <>
           {header}
@@ -122,7 +122,7 @@ export function AiChoiceDropDown({ controller, options, labels, hint, onChanged 
         fillColor={theme.secondaryBackground}
         textStyle={appTextStyle(theme.bodyMedium, { fontWeight: 400 })}
         borderWidth={2}
-        borderRadius={8}
+        borderRadius={RADIUS.small}
         borderColor={theme.alternate}
         margin={EdgeInsets.only({ start: 16, top: 4, end: 16, bottom: 4 })}
         overButton

@@ -3,7 +3,7 @@ import Paper from '@mui/material/Paper';
 import type { CSSProperties } from 'react';
 import { readableTextColor } from '../../varnix/contrast';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
-import { APP_FONT_CSS, appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { APP_FONT_CSS, appTextStyle, useVarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 
 export interface AlertAction<T> {
   label: string;
@@ -84,8 +84,8 @@ export async function showOkDialog(ctx: VXContext, title: string, text?: string,
 }
 
 const styles = {
-  flat: { minWidth: 280, boxSizing: 'border-box', padding: '24px 24px 12px', borderRadius: 28, boxShadow: '0 4px 16px rgba(0, 0, 0, 0.24)' },
-  raised: { minWidth: 280, padding: '24px 24px 8px', borderRadius: 28 },
+  flat: { minWidth: 280, boxSizing: 'border-box', padding: '24px 24px 12px', borderRadius: RADIUS.dialog, boxShadow: '0 4px 16px rgba(0, 0, 0, 0.24)' },
+  raised: { minWidth: 280, padding: '24px 24px 8px', borderRadius: RADIUS.dialog },
   wrapping: { overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' },
-  actions: { display: 'flex', justifyContent: 'flex-end', gap: 8 },
+  actions: { display: 'flex', justifyContent: 'flex-end', gap: SPACE.base },
 } satisfies Record<string, CSSProperties>;

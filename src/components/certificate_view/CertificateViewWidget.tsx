@@ -4,7 +4,7 @@ import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
 import { VarnixWebView } from '../../varnix/media/VarnixWebView';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
-import { useVarnixTheme } from '../../varnix/theme';
+import { useVarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { certificateAddress } from './certificate_address';
 import { CertificateViewModel } from './CertificateViewModel';
 
@@ -26,7 +26,7 @@ export function CertificateViewWidget({ linkPrefix, certificateId }: Certificate
         <VarnixIconButton
           icon={{ icon: CloseIcon, color: theme.primaryText }}
           ariaLabel="Close"
-          borderRadius={20}
+          borderRadius={RADIUS.round}
           borderWidth={0}
           buttonSize={40}
           onPressed={() => ctx.pop()}
@@ -58,12 +58,12 @@ const styles = {
   box: {
     width: '90vw',
     height: '90dvh',
-    borderRadius: 8,
+    borderRadius: RADIUS.small,
     boxShadow: '0 2px 12px rgba(0, 0, 0, 0.25)',
     display: 'flex',
     flexDirection: 'column',
     overflow: 'hidden',
   },
-  bar: { display: 'flex', justifyContent: 'flex-end', padding: 4 },
+  bar: { display: 'flex', justifyContent: 'flex-end', padding: SPACE.tiny },
   page: { flex: 1, minHeight: 0 },
 } as const;

@@ -1,7 +1,7 @@
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { useCreateModel } from '../../varnix/model';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { showFeedbackSheet, useSelfClosing } from '../success_modal/feedback_sheet';
 import { CopiedSuccessModel } from './CopiedSuccessModel';
 
@@ -13,20 +13,20 @@ export function CopiedSuccessWidget() {
   useSelfClosing(model, ctx, 1000, true);
 
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 16 }}>
+    <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: SPACE.wide }}>
       <div
         role="status"
         style={{
           width: 250,
           boxSizing: 'border-box',
           padding: '12px 16px',
-          borderRadius: 8,
+          borderRadius: RADIUS.small,
           backgroundColor: theme.success,
           color: theme.white,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          gap: 8,
+          gap: SPACE.base,
         }}
       >
         <ContentCopyIcon aria-hidden="true" style={{ fontSize: 20 }} />

@@ -1,7 +1,7 @@
 import { useAppState } from '../../varnix/app_state';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { useCreateModel } from '../../varnix/model';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, SPACE } from '../../varnix/theme';
 import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { asset } from '../../varnix/assets';
 import { SheetCard } from '../sheet_card/SheetCard';
@@ -29,7 +29,7 @@ export function DeleteAreYouSureWidget({ postId }: { postId: number | null }) {
       <p style={{ ...appTextStyle(theme.titleMedium), margin: 0, textAlign: 'center' }}>
         Are You Sure You Want To Delete?
       </p>
-      <div style={{ alignSelf: 'stretch', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
+      <div style={{ alignSelf: 'stretch', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: SPACE.large }}>
         <VXButtonWidget text="Delete" onPressed={() => deletePostAction(model, ctx, postId)} options={button(theme.success)} />
         <VXButtonWidget text="Cancel" onPressed={() => ctx.closeSelf()} options={button(CANCEL_GREY)} />
       </div>

@@ -1,6 +1,6 @@
 import { textAt } from '../../backend/api_requests/json_getters';
 import { useCreateModel } from '../../varnix/model';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, RADIUS } from '../../varnix/theme';
 import { openLink } from '../../varnix/utils';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
@@ -49,7 +49,7 @@ export function DownloadsWidget({ attachments }: { attachments: unknown }) {
               padding: EdgeInsets.zero,
               color: theme.alternate,
               iconPadding: EdgeInsets.zero,
-              borderRadius: 10,
+              borderRadius: RADIUS.medium,
             }}
           />
         </div>

@@ -1,5 +1,5 @@
 import { PALETTE_VARIABLES as theme, rulesText } from '../../varnix/static_styles';
-import { appTextStyle } from '../../varnix/theme';
+import { appTextStyle, RADIUS } from '../../varnix/theme';
 
 const STRIP_HEIGHT = 500;
 const DOTS_CLEARANCE = 50;
@@ -43,7 +43,7 @@ export const imagesViewerSheet = (): string =>
       height: PICTURE_HEIGHT,
       flex: 'none',
       marginInline: 'calc(50% - 50vw)',
-      borderRadius: 15,
+      borderRadius: RADIUS.card,
       display: 'block',
       objectFit: 'cover',
     },

@@ -4,7 +4,7 @@ import { setDarkModeSetting } from '../../app/theme_mode';
 import { useAppState, VXAppState } from '../../varnix/app_state';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { useCreateModel } from '../../varnix/model';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, SPACE } from '../../varnix/theme';
 import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { logoAsset } from '../../varnix/assets';
 import { SheetCard } from '../sheet_card/SheetCard';
@@ -32,7 +32,7 @@ export function LogoutWidget() {
     <SheetCard
       radius={35}
       padding="12px 24px 32px"
-      gap={12}
+      gap={SPACE.large}
       centred
       close={
         <VXButtonWidget

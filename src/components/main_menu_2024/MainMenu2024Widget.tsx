@@ -4,7 +4,7 @@ import { unfocusOnTap } from '../../varnix/assets';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { routeLink } from '../../varnix/nav/route_types';
 import { useCreateModel } from '../../varnix/model';
-import { appTextStyle, brandColors, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, brandColors, useVarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { VXButtonWidget, vxButtonOptions, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { animateOnPageLoad, mainMenuContainerAnimation, type AnimationInfo } from '../../varnix/animations';
@@ -45,7 +45,7 @@ function AiCard({ onTap, animation }: { onTap: () => void; animation: AnimationI
         width: '100%',
         height: 60,
         boxSizing: 'border-box',
-        borderRadius: 8,
+        borderRadius: RADIUS.small,
         border: `2px solid ${AI_GOLD}`,
         background: `linear-gradient(to bottom left, ${AI_GOLD} 3%, ${AI_INDIGO} 97%)`,
         display: 'flex',
@@ -87,7 +87,7 @@ export function MainMenu2024Widget() {
     });
 
   return (
-    <nav aria-label="Main menu" style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 16 }}>
+    <nav aria-label="Main menu" style={{ display: 'flex', flexDirection: 'column', gap: SPACE.medium, padding: SPACE.wide }}>
       {mainMenuEntriesFor(role).map((entry) => {
         if (entry.navigation === 'aiMenu') {
           return <AiCard key={entry.label} onTap={() => openEntry(ctx, entry, userID)} animation={animationsMap.containerOnPageLoadAnimation} />;

@@ -6,7 +6,7 @@ import { EdgeInsets } from '../../varnix/controls/geometry';
 import { readableTextColor } from '../../varnix/contrast';
 import { debugLog } from '../../varnix/log';
 import { useVXContext } from '../../varnix/nav/context';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { openMainMenu, type MainMenuSource } from '../main_menu_2024/MainMenu2024Widget';
 
 const MENU_ICON_BLUE = '#0698FF';
@@ -36,7 +36,7 @@ function labelOptions(look: MenuButtonLook, theme: VarnixTheme): VXButtonOptions
       width: 130,
       height: 40,
       color: theme.white,
-      borderRadius: 15,
+      borderRadius: RADIUS.card,
       borderSide: { color: BORDER_GREY, width: 3 },
     });
   }
@@ -73,9 +73,9 @@ export function MenuButtonWidget({ look = 'extended', onClosed, floating = true 
       : {
           display: 'inline-flex',
           alignItems: 'center',
-          gap: 8,
+          gap: SPACE.base,
           padding: '8px 20px 8px 16px',
-          borderRadius: 28,
+          borderRadius: RADIUS.dialog,
           background: theme.white,
           boxShadow: mui.shadows[8],
           cursor: 'pointer',

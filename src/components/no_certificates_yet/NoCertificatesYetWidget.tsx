@@ -1,5 +1,5 @@
 import { useCreateModel } from '../../varnix/model';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, SPACE } from '../../varnix/theme';
 import { NoCertificatesYetModel } from './NoCertificatesYetModel';
 
 /** Drawn in place of an empty list. */
@@ -7,7 +7,7 @@ export function NoCertificatesYetWidget() {
   const theme = useVarnixTheme();
   useCreateModel(NoCertificatesYetModel);
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: 10 }}>
+    <div style={{ display: 'flex', justifyContent: 'center', padding: SPACE.medium }}>
       <p style={{ ...appTextStyle(theme.bodyMedium), margin: 0, textAlign: 'center' }}>No Certificates Yet...</p>
     </div>
   );

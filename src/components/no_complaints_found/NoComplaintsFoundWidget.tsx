@@ -1,5 +1,5 @@
 import { useCreateModel } from '../../varnix/model';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, SPACE } from '../../varnix/theme';
 import { NoComplaintsFoundModel } from './NoComplaintsFoundModel';
 
 /** Drawn in place of an empty tab of complaints. */
@@ -7,7 +7,7 @@ export function NoComplaintsFoundWidget() {
   const theme = useVarnixTheme();
   useCreateModel(NoComplaintsFoundModel);
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', margin: 10 }}>
+    <div style={{ display: 'flex', justifyContent: 'center', margin: SPACE.medium }}>
       <p style={{ ...appTextStyle(theme.bodyMedium), margin: 0, textAlign: 'center' }}>No Complaints Found ...</p>
     </div>
   );

@@ -2,7 +2,7 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { unfocusOnTap } from '../../varnix/assets';
 import { wrapWithModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, SPACE } from '../../varnix/theme';
 import { openMainMenu } from '../main_menu_2024/MainMenu2024Widget';
 import { MenuButtonWidget, type MenuButtonLook } from '../menu_button/MenuButtonWidget';
 import type { TopUserBarModel } from '../top_user_bar/TopUserBarModel';
@@ -61,6 +61,8 @@ export interface PageFrameProps {
   bare?: boolean;
   /** False: a tap on the page leaves the focused field focused. */
   blurOnTap?: boolean;
+  /** Names the page on its element, for the pages looked up by it. */
+  routeName?: string;
   children?: ReactNode;
 }
 
@@ -68,7 +70,7 @@ export interface PageFrameProps {
 export function PageFrame(props: PageFrameProps) {
   const theme = useVarnixTheme();
   const { barModel, onRebuild, height, padding, gap, background = theme.primaryBackground, style } = props;
-  const { barBox, header, aboveTitle, title, back, backAboveTitle = false, menu, bare = false, blurOnTap = true, children } = props;
+  const { barBox, header, aboveTitle, title, back, backAboveTitle = false, menu, bare = false, blurOnTap = true, routeName, children } = props;
   const onMenuClosed = props.onMenuClosed ?? onRebuild;
 
   const bar = !bare && barModel ? wrapWithModel(barModel, <TopUserBarWidget />, onRebuild) : null;
@@ -92,7 +94,7 @@ export function PageFrame(props: PageFrameProps) {
   };
 
   return (
-    <main onClick={blurOnTap ? unfocusOnTap : undefined} style={page}>
+    <main onClick={blurOnTap ? unfocusOnTap : undefined} style={page} data-route-name={routeName}>
       {header && !bare ? <header style={header}>{top}</header> : top}
       {!bare && !backAboveTitle ? back : null}
       {children}
@@ -141,6 +143,6 @@ function MenuBar({ menu, onClosed }: { menu: PageMenuBar; onClosed?: () => void 
 }
 
 const styles = {
-  titleRow: { display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8 },
-  menuBar: { position: 'fixed', right: 16, bottom: 16, display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' },
+  titleRow: { display: 'flex', justifyContent: 'center', alignItems: 'center', gap: SPACE.base },
+  menuBar: { position: 'fixed', right: 16, bottom: 16, display: 'flex', alignItems: 'center', gap: SPACE.base, cursor: 'pointer' },
 } satisfies Record<string, CSSProperties>;

@@ -12,7 +12,7 @@ import { LoadFailedText, loadFailed } from '../../varnix/kept_load';
 import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { useDismissGuard } from '../../varnix/nav/hooks';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { toText } from '../../varnix/to_text';
 import { choicesOf } from '../start_conversation/StartConversationModel';
 import { showOkDialog } from '../alert_dialog/AlertDialog';
@@ -76,7 +76,7 @@ export function RequestStudentPermissionWidget() {
     <SheetCard
       label="Request Student Permission"
       padding="12px 16px 32px"
-      gap={12}
+      gap={SPACE.large}
       maxHeight="90dvh"
       close={<VXButtonWidget text="X" ariaLabel="Close" onPressed={() => ctx.closeSelf()} options={closeButton(theme)} />}
     >
@@ -117,7 +117,7 @@ export function RequestStudentPermissionWidget() {
           fillColor={theme.secondaryBackground}
           textStyle={appTextStyle(theme.bodyMedium, { fontWeight: 400 })}
           borderWidth={1}
-          borderRadius={8}
+          borderRadius={RADIUS.small}
           borderColor={theme.alternate}
           margin={EdgeInsets.symmetric({ horizontal: 12 })}
           overButton={false}
@@ -165,7 +165,7 @@ const closeButton = (theme: VarnixTheme) =>
     width: 40,
     height: 40,
     color: theme.primaryBackground,
-    borderRadius: 20,
+    borderRadius: RADIUS.round,
   });
 
 const sendButton = (theme: VarnixTheme) =>
@@ -178,5 +178,5 @@ const sendButton = (theme: VarnixTheme) =>
 
 const styles = {
   divider: { width: '100%', border: 'none', borderTop: '1px solid', margin: '4px 0' },
-  agreeRow: { display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4, cursor: 'pointer' },
+  agreeRow: { display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: SPACE.tiny, cursor: 'pointer' },
 } as const;

@@ -4,7 +4,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import type { CSSProperties, ReactNode } from 'react';
 import { unfocusOnTap } from '../../varnix/assets';
 import { useVXContext } from '../../varnix/nav/context';
-import { useVarnixTheme } from '../../varnix/theme';
+import { useVarnixTheme, SPACE } from '../../varnix/theme';
 
 /**
  * Where the card lies in its sheet:
@@ -60,8 +60,8 @@ export function SheetCloseButton({ label = 'Close', onClose }: { label?: string;
 
 const LOOKS: Record<SheetCardLook, { padding?: CSSProperties['padding']; gap?: number; centred: boolean }> = {
   edge: { centred: false },
-  floating: { padding: '8px 16px 20px', gap: 12, centred: true },
-  raised: { padding: 24, gap: 16, centred: true },
+  floating: { padding: '8px 16px 20px', gap: SPACE.large, centred: true },
+  raised: { padding: SPACE.page, gap: SPACE.wide, centred: true },
 };
 
 /** The card of every sheet: its look, its place in the sheet and its close control. */
@@ -100,7 +100,7 @@ export function SheetCard(props: SheetCardProps) {
       <div style={styles.inset} onClick={unfocusOnTap}>
         <Region aria-label={label} style={{ ...column, width: '100%', maxWidth, borderRadius: radius, background: theme[background], ...(border ? { border } : {}) }}>
           {props.close === undefined ? (
-            <IconButton aria-label={closeLabel} onClick={onClose} style={{ alignSelf: 'flex-end', ...(large ? { padding: 4 } : {}), color: theme.primaryText }}>
+            <IconButton aria-label={closeLabel} onClick={onClose} style={{ alignSelf: 'flex-end', ...(large ? { padding: SPACE.tiny } : {}), color: theme.primaryText }}>
               <CloseIcon style={large ? { fontSize: props.closeIconSize } : undefined} />
             </IconButton>
           ) : (
@@ -130,8 +130,8 @@ export function SheetCard(props: SheetCardProps) {
 }
 
 const styles = {
-  inset: { display: 'flex', justifyContent: 'center', padding: 16, boxSizing: 'border-box' },
+  inset: { display: 'flex', justifyContent: 'center', padding: SPACE.wide, boxSizing: 'border-box' },
   // About the height a bottom sheet takes at most, so the card sits in the middle of it.
-  middle: { minHeight: '56vh', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16, boxSizing: 'border-box' },
+  middle: { minHeight: '56vh', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: SPACE.wide, boxSizing: 'border-box' },
   closeRow: { alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' },
 } satisfies Record<string, CSSProperties>;

@@ -5,7 +5,7 @@ import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { toText } from '../../varnix/to_text';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { FormFieldController, VarnixDropDown } from '../../varnix/controls/VarnixDropDown';
 import { EdgeInsets } from '../../varnix/controls/geometry';
@@ -80,7 +80,7 @@ export function StartConversationWidget() {
   const ready = model.chosenStudentOfClass() !== null;
 
   return (
-    <SheetCard label="Start Conversation" background="primaryBackground" padding="8px 16px 32px" gap={16} centred unfocuses={false}>
+    <SheetCard label="Start Conversation" background="primaryBackground" padding="8px 16px 32px" gap={SPACE.wide} centred unfocuses={false}>
       <img src={asset('images/speech-bubbles.png')} alt="" width={100} height={100} style={{ objectFit: 'contain' }} />
       <h2 style={{ ...appTextStyle(theme.headlineSmall), margin: 0 }}>Start Conversation</h2>
       {classes.hasReply && model.classDropDownController ? (
@@ -135,7 +135,7 @@ function dropDownLook(theme: VarnixTheme) {
     searchTextStyle: appTextStyle(theme.bodyMedium, { fontWeight: 400 }),
     searchHintStyle: appTextStyle(theme.bodyMedium, { fontWeight: 400, color: theme.secondaryText }),
     borderWidth: 1,
-    borderRadius: 8,
+    borderRadius: RADIUS.small,
     borderColor: theme.alternate,
     margin: EdgeInsets.symmetric({ horizontal: 12 }),
     overButton: false,

@@ -1,7 +1,7 @@
 import { useAppState } from '../../varnix/app_state';
 import { useVXContext } from '../../varnix/nav/context';
 import { useCreateModel } from '../../varnix/model';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, SPACE } from '../../varnix/theme';
 import { maybeHandleOverflow } from '../../varnix/utils';
 import { openLogoutSheet } from '../logout/LogoutWidget';
 import { AVATAR_ASSET } from './assets';
@@ -21,9 +21,9 @@ export function TopUserBarWidget() {
     appTextStyle(theme.bodyMedium, { fontSize: 13, fontWeight, color: GREY });
 
   return (
-    <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }} data-testid="top-user-bar">
+    <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: SPACE.base }} data-testid="top-user-bar">
       <img src={logoAsset(theme.brightness)} alt="Corvale International School" width={45} height={45} style={{ objectFit: 'contain' }} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 8, minWidth: 0 }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: SPACE.base, minWidth: 0 }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', minWidth: 0 }}>
           <span style={{ ...line(600), textAlign: 'end' }} data-testid="top-user-bar-name">
             {maybeHandleOverflow(appState.fullName, NAME_MAX_LENGTH, '')}

@@ -7,7 +7,7 @@ import { directRequest } from '../../backend/api_requests/direct_request';
 import { pathSegment } from '../../backend/api_requests/api_manager';
 import { getJsonField } from '../../varnix/json';
 import { evaluationParams, markError, rowsOfStudents, type EvaluationRow } from './add_student_evaluations_rules';
-import { brandColors } from '../../varnix/theme';
+import { brandColors, RADIUS, SPACE } from '../../varnix/theme';
 
 export const RECORD_FAILED = 'Failed to record evaluations';
 /** A recorded evaluation whose reply brings no message of its own; its wording shows it green. */
@@ -120,13 +120,13 @@ export function AddStudentEvaluations(props: AddStudentEvaluationsProps) {
         e.preventDefault();
         if (canSubmit) void sendEvaluationData();
       }}
-      style={{ ...box(props), display: 'flex', flexDirection: 'column', gap: 12 }}
+      style={{ ...box(props), display: 'flex', flexDirection: 'column', gap: SPACE.large }}
     >
       {loadFailed ? <p role="alert" style={{ ...note, color: RED }}>{LOAD_FAILED}</p> : null}
       {skipped > 0 ? <p role="status" style={{ ...note, color: props.textColor }}>{skippedText(skipped)}</p> : null}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: SPACE.medium }}>
         {students.map((row, index) => (
-          <div key={`${typeof row.id}-${row.id}`} style={{ background: props.cardColor, borderRadius: 12, padding: 14, boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)' }}>
+          <div key={`${typeof row.id}-${row.id}`} style={{ background: props.cardColor, borderRadius: RADIUS.large, padding: 14, boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)' }}>
             <p style={{ margin: '0 0 10px', fontSize: 18, fontWeight: 700, color: props.textColor }}>{row.fullName}</p>
             <TextField
               fullWidth

@@ -8,7 +8,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
 import { useBackInterceptor } from '../../varnix/nav/hooks';
-import { APP_FONT_CSS } from '../../varnix/theme';
+import { APP_FONT_CSS, RADIUS, SPACE } from '../../varnix/theme';
 
 /** One choice of a selector: the label shown and the value written. */
 export interface SelectorOption<V> {
@@ -41,7 +41,7 @@ const HINT_GREY = '#9E9E9E';
 /** Stands in the list where the options failed to load. */
 function FetchError({ color }: { color: string }) {
   return (
-    <li role="presentation" style={{ padding: 16, listStyle: 'none', color, fontFamily: APP_FONT_CSS, fontSize: 14 }}>
+    <li role="presentation" style={{ padding: SPACE.wide, listStyle: 'none', color, fontFamily: APP_FONT_CSS, fontSize: 14 }}>
       Error fetching the data
     </li>
   );
@@ -77,7 +77,7 @@ export function SelectorDropDown<V extends string | number>(props: SelectorDropD
         key={i}
         value={i}
         onClick={multiple ? () => toggle(option) : undefined}
-        style={{ ...text, minHeight: 44, justifyContent: 'space-between', gap: 12 }}
+        style={{ ...text, minHeight: 44, justifyContent: 'space-between', gap: SPACE.large }}
       >
         <span>{option.label}</span>
         {on ? <Mark aria-label="chosen" style={{ fontSize: 20, color: textColor }} /> : null}
@@ -90,7 +90,7 @@ export function SelectorDropDown<V extends string | number>(props: SelectorDropD
       <span style={{ ...text, color: HINT_GREY, fontWeight: 400 }}>{props.hint}</span>
     ) : multiple ? (
       // The chips scroll sideways in one row instead of growing the box.
-      <span style={{ display: 'flex', gap: 6, overflowX: 'auto', whiteSpace: 'nowrap', scrollbarWidth: 'none' }}>
+      <span style={{ display: 'flex', gap: SPACE.small, overflowX: 'auto', whiteSpace: 'nowrap', scrollbarWidth: 'none' }}>
         {chosenOptions.map((o) => (
           <Chip key={String(o.value)} label={o.label} size="small" style={{ ...text, fontSize: 12, backgroundColor: 'rgba(127,127,127,0.18)' }} />
         ))}
@@ -107,11 +107,11 @@ export function SelectorDropDown<V extends string | number>(props: SelectorDropD
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
-        gap: 4,
+        gap: SPACE.tiny,
         padding: '0 8px 0 14px',
         backgroundColor,
         border: `0.4px solid ${HINT_GREY}`,
-        borderRadius: 10,
+        borderRadius: RADIUS.medium,
       }}
     >
       <Select<number | number[] | ''>
@@ -129,7 +129,7 @@ export function SelectorDropDown<V extends string | number>(props: SelectorDropD
         sx={{ flex: 1, minWidth: 0, '& .MuiSelect-icon': { color: textColor } }}
         MenuProps={{
           slotProps: {
-            paper: { style: { backgroundColor, maxHeight: props.listMaxHeight, borderRadius: 10 } },
+            paper: { style: { backgroundColor, maxHeight: props.listMaxHeight, borderRadius: RADIUS.medium } },
             list: { style: { padding: 0 } },
           },
         }}

@@ -8,7 +8,7 @@ import { jsonScalar, listAt, valueAt } from '../../backend/api_requests/json_get
 import { pathSegment } from '../../backend/api_requests/api_manager';
 import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { useBackInterceptor } from '../../varnix/nav/hooks';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { toText } from '../../varnix/to_text';
 
 /** The four statuses in menu order, each in its Material colour; sent in lower case. */
@@ -222,9 +222,9 @@ export function Takeattendance({ width, height, classId, token, teacherId, cardC
 }
 
 const styles = {
-  box: { boxSizing: 'border-box', padding: 16, display: 'flex', flexDirection: 'column', gap: 16 },
+  box: { boxSizing: 'border-box', padding: SPACE.wide, display: 'flex', flexDirection: 'column', gap: SPACE.wide },
   centred: { display: 'flex', alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8, padding: 4 },
-  card: { borderRadius: 10, padding: 16, display: 'flex', flexDirection: 'column', gap: 8, flex: 'none', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)' },
+  list: { flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: SPACE.base, padding: SPACE.tiny },
+  card: { borderRadius: RADIUS.medium, padding: SPACE.wide, display: 'flex', flexDirection: 'column', gap: SPACE.base, flex: 'none', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)' },
   statusBox: { width: '100%', borderRadius: 5, padding: '4px 12px', boxSizing: 'border-box' },
 } as const;

@@ -6,7 +6,7 @@ import { VXAppState } from '../../varnix/app_state';
 import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { FutureView, useCreateModel } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, SPACE } from '../../varnix/theme';
 import { AttendanceXGroup } from '../../backend/api_requests/attendance_permission_calls';
 import { statusColor } from '../attendance_rows';
 import { AttendanceDetailsPopUpModel } from './AttendanceDetailsPopUpModel';
@@ -67,6 +67,6 @@ export function openAttendanceDetails(ctx: VXContext, summaryId: number | null):
 }
 
 const styles = {
-  rows: { width: '100%', display: 'flex', flexDirection: 'column', gap: 8, overflowY: 'auto' },
-  row: { display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+  rows: { width: '100%', display: 'flex', flexDirection: 'column', gap: SPACE.base, overflowY: 'auto' },
+  row: { display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: SPACE.large },
 } as const;

@@ -6,7 +6,7 @@ import { VXButtonWidget, vxButtonOptions, type VXButtonOptions } from '../../var
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { FutureView, useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme, SPACE } from '../../varnix/theme';
 import { AttendanceSummaryModel } from './AttendanceSummaryModel';
 import { openAttendanceDetails } from './AttendanceDetailsPopUpWidget';
 import { SummaryCard } from './SummaryCard';
@@ -60,7 +60,7 @@ export default function AttendanceSummaryWidget() {
       onRebuild={rebuild}
       height="atLeastScreen"
       padding="12px 16px 88px"
-      gap={16}
+      gap={SPACE.wide}
       title={{ text: 'Attendance', look: poppins(theme, 22, theme.primaryText), centred: false }}
       menu="bordered"
     >
@@ -83,6 +83,6 @@ export default function AttendanceSummaryWidget() {
 }
 
 const styles = {
-  buttons: { display: 'flex', gap: 12, justifyContent: 'space-between' },
-  list: { display: 'flex', flexDirection: 'column', gap: 12 },
+  buttons: { display: 'flex', gap: SPACE.large, justifyContent: 'space-between' },
+  list: { display: 'flex', flexDirection: 'column', gap: SPACE.large },
 } as const;

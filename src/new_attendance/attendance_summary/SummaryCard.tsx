@@ -1,7 +1,7 @@
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { VXButtonWidget, vxButtonOptions, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { textAt } from '../../backend/api_requests/json_getters';
 
 interface SummaryCardProps {
@@ -56,13 +56,13 @@ export function SummaryCard({ summary, onDelete, onViewDetails }: SummaryCardPro
 
 const styles = {
   card: {
-    borderRadius: 12,
-    padding: 16,
+    borderRadius: RADIUS.large,
+    padding: SPACE.wide,
     display: 'flex',
     flexDirection: 'column',
-    gap: 4,
+    gap: SPACE.tiny,
     boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
   },
   divider: { width: '100%', border: 'none', borderTop: '1px solid', margin: '6px 0' },
-  actions: { display: 'flex', justifyContent: 'space-between', gap: 8, marginTop: 8, flexWrap: 'wrap' },
+  actions: { display: 'flex', justifyContent: 'space-between', gap: SPACE.base, marginTop: SPACE.base, flexWrap: 'wrap' },
 } as const;

@@ -9,7 +9,7 @@ import { LoadFailedText, loadFailed } from '../../varnix/kept_load';
 import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, RADIUS } from '../../varnix/theme';
 import { TakeNewAttendancePopupModel } from './TakeNewAttendancePopupModel';
 
 /** The classes of the reply, ids paired with their names. */
@@ -50,7 +50,7 @@ export function TakeNewAttendancePopupWidget() {
       fillColor={theme.primaryBackground}
       textStyle={text(14)}
       borderWidth={1}
-      borderRadius={8}
+      borderRadius={RADIUS.small}
       borderColor={theme.alternate}
       margin={EdgeInsets.symmetric({ horizontal: 12 })}
       overButton={false}

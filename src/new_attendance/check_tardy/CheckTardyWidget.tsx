@@ -5,7 +5,7 @@ import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { FutureView, useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { BackChevron } from '../BackChevron';
 import { CheckTardyModel } from './CheckTardyModel';
 import { loadTardyStudents, refreshTardyStudents, resetTardy } from './check_tardy_actions';
@@ -68,7 +68,7 @@ export default function CheckTardyWidget() {
       onRebuild={() => model.safeSetState()}
       height="screen"
       padding="12px 16px 0"
-      gap={8}
+      gap={SPACE.base}
       background={theme.secondaryBackground}
       title={{ text: 'Student Late Counter', look: appTextStyle(theme.bodyMedium, { fontSize: 18 }) }}
       back={<BackChevron />}
@@ -80,7 +80,7 @@ export default function CheckTardyWidget() {
 
 const styles = {
   scroll: { flex: 1, minHeight: 0, overflowY: 'auto' },
-  list: { display: 'flex', flexDirection: 'column', gap: 10, paddingBottom: 16 },
-  card: { height: 100, boxSizing: 'border-box', borderRadius: 10, padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  lines: { display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 },
+  list: { display: 'flex', flexDirection: 'column', gap: SPACE.medium, paddingBottom: SPACE.wide },
+  card: { height: 100, boxSizing: 'border-box', borderRadius: RADIUS.medium, padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: SPACE.large },
+  lines: { display: 'flex', flexDirection: 'column', gap: SPACE.hair, minWidth: 0 },
 } as const;

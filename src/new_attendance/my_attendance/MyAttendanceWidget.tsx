@@ -5,7 +5,7 @@ import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { loadFailed, LoadFailedText } from '../../varnix/kept_load';
 import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import type { PageProps } from '../../varnix/nav/route_types';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { AttendanceXGroup } from '../../backend/api_requests/attendance_permission_calls';
 import { statusColor } from '../attendance_rows';
 import { MyAttendanceModel } from './MyAttendanceModel';
@@ -75,8 +75,8 @@ export default function MyAttendanceWidget({ studentID }: PageProps<'MyAttendanc
 
 const styles = {
   // The page's frame, loading or loaded.
-  frame: { height: 'atLeastScreen', padding: '12px 16px 24px', gap: 12 },
-  list: { display: 'flex', flexDirection: 'column', gap: 10 },
-  card: { borderRadius: 10, padding: 16, display: 'flex', flexDirection: 'column', gap: 4 },
+  frame: { height: 'atLeastScreen', padding: '12px 16px 24px', gap: SPACE.large },
+  list: { display: 'flex', flexDirection: 'column', gap: SPACE.medium },
+  card: { borderRadius: RADIUS.medium, padding: SPACE.wide, display: 'flex', flexDirection: 'column', gap: SPACE.tiny },
   empty: { display: 'flex', justifyContent: 'center' },
 } as const;

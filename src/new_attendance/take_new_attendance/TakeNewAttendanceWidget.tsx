@@ -3,7 +3,7 @@ import { Takeattendance } from '../../custom_code/widgets/Takeattendance';
 import { useAppState } from '../../varnix/app_state';
 import { useCreateModel } from '../../varnix/model';
 import type { PageProps } from '../../varnix/nav/route_types';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, SPACE } from '../../varnix/theme';
 import { BackChevron } from '../BackChevron';
 import { TakeNewAttendanceModel } from './TakeNewAttendanceModel';
 
@@ -19,7 +19,7 @@ export default function TakeNewAttendanceWidget({ classID }: PageProps<'TakeNewA
       onRebuild={() => model.safeSetState()}
       height="screen"
       padding="12px 16px 0"
-      gap={8}
+      gap={SPACE.base}
       background={theme.secondaryBackground}
       title={{ text: 'Take Attendance', look: appTextStyle(theme.bodyMedium, { fontSize: 18 }) }}
       back={<BackChevron />}

@@ -6,7 +6,7 @@ import { useAppState, VXAppState } from '../../varnix/app_state';
 import { useCreateModel, useOnPageLoad } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import type { PageProps } from '../../varnix/nav/route_types';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, SPACE } from '../../varnix/theme';
 import { toText } from '../../varnix/to_text';
 import { BackToEvaluationsButton } from '../BackToEvaluationsButton';
 import { GetClassNameCall } from '../evaluation_calls';
@@ -55,7 +55,7 @@ export default function EvaluateStudentsWidget(props: Props) {
       onRebuild={() => model.safeSetState()}
       height="atLeastScreen"
       padding="12px 16px 16px"
-      gap={10}
+      gap={SPACE.medium}
       style={{ overflowY: 'auto' }}
       title={{ text: 'Gradebook', look: appTextStyle(theme.headlineSmall, { fontSize: 24 }), centred: false }}
       back={<BackToEvaluationsButton />}

@@ -10,7 +10,7 @@ import { LoadFailedText } from '../../varnix/kept_load';
 import { useCreateModel, useOnPageLoad, wrapWithModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import type { PageProps } from '../../varnix/nav/route_types';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { doubleText } from '../../varnix/to_text';
 import { maybeHandleOverflow } from '../../varnix/utils';
 import { BackToEvaluationsButton } from '../BackToEvaluationsButton';
@@ -50,7 +50,7 @@ export default function EvaluateStudentslistWidget(props: PageProps<'evaluateStu
         height: 50,
         padding: EdgeInsets.symmetric({ horizontal: 12 }),
         color,
-        borderRadius: 10,
+        borderRadius: RADIUS.medium,
       })}
     />
   );
@@ -93,7 +93,7 @@ export default function EvaluateStudentslistWidget(props: PageProps<'evaluateStu
       onRebuild={rebuild}
       height="atLeastScreen"
       padding="12px 16px 16px"
-      gap={10}
+      gap={SPACE.medium}
       back={<BackToEvaluationsButton />}
       backAboveTitle
       title={{ text: 'Gradebook', look: appTextStyle(theme.headlineSmall, { fontSize: 24 }), centred: false }}
@@ -104,7 +104,7 @@ export default function EvaluateStudentslistWidget(props: PageProps<'evaluateStu
       <div style={styles.body}>{body}</div>
       {facts ? (
         model.isReview ? (
-          <div style={{ display: 'flex', gap: 12 }}>
+          <div style={{ display: 'flex', gap: SPACE.large }}>
             <div style={styles.half}>
               {button('Submit Evaluation', theme.primary, loaded ? () => submitEvaluation(model, ctx, facts) : undefined)}
             </div>
@@ -142,7 +142,7 @@ function Review({ model, fullMark, theme }: { model: EvaluateStudentslistModel; 
     borderBottom: `1px solid ${theme.tertiary}`,
   });
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: SPACE.large }}>
       <div role="table" aria-label="Marks to submit" style={styles.review}>
         {model.students.map((student, index) => {
           const text = model.studentToEvaluateModels.getValueForKey(String(student.id), (c) => c.text);
@@ -160,7 +160,7 @@ function Review({ model, fullMark, theme }: { model: EvaluateStudentslistModel; 
           );
         })}
       </div>
-      <p style={{ ...appTextStyle(theme.labelMedium, { color: theme.warning }), margin: 0, display: 'flex', alignItems: 'center', gap: 6 }}>
+      <p style={{ ...appTextStyle(theme.labelMedium, { color: theme.warning }), margin: 0, display: 'flex', alignItems: 'center', gap: SPACE.small }}>
         <WarningAmberRoundedIcon aria-hidden="true" style={{ color: theme.warning, fontSize: 20 }} />
         Please Re-Check Marks before Submission
       </p>
@@ -171,8 +171,8 @@ function Review({ model, fullMark, theme }: { model: EvaluateStudentslistModel; 
 const styles = {
   body: {} as CSSProperties,
   // The names take the room the marks leave, so that a cut name still fits on its line.
-  review: { display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(64px, auto)', columnGap: 12 } as CSSProperties,
-  cards: { display: 'flex', flexDirection: 'column', gap: 10 } as CSSProperties,
+  review: { display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(64px, auto)', columnGap: SPACE.large } as CSSProperties,
+  cards: { display: 'flex', flexDirection: 'column', gap: SPACE.medium } as CSSProperties,
   half: { flex: 1, display: 'flex', flexDirection: 'column' } as CSSProperties,
   search: { width: 1, height: 1, padding: 0, border: 0, opacity: 0, alignSelf: 'flex-start' } as CSSProperties,
   note: (theme: VarnixTheme, color: string): CSSProperties => ({ ...appTextStyle(theme.bodyMedium, { fontSize: 13, fontWeight: 500, color }), margin: 0 }),

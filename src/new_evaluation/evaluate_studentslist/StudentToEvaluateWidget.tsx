@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import TextField from '@mui/material/TextField';
 import { useCreateModel } from '../../varnix/model';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { doubleText } from '../../varnix/to_text';
 import { debugLog } from '../../varnix/log';
 import { StudentToEvaluateModel } from './StudentToEvaluateModel';
@@ -56,9 +56,9 @@ export function StudentToEvaluateWidget({ studentName, fullMark, onMarkChanged }
     appTextStyle(theme.bodyMedium, { fontSize, fontWeight, color });
 
   return (
-    <article aria-label={name} style={{ background: theme.secondaryBackground, borderRadius: 12, padding: '12px 14px', boxShadow: '0 1px 3px rgba(0, 0, 0, 0.10)' }}>
+    <article aria-label={name} style={{ background: theme.secondaryBackground, borderRadius: RADIUS.large, padding: '12px 14px', boxShadow: '0 1px 3px rgba(0, 0, 0, 0.10)' }}>
       <p style={{ ...textStyle(15, theme.primaryText), margin: '0 0 8px' }}>{name}</p>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: SPACE.large }}>
         <TextField
           value={controller.text}
           placeholder="00.00"

@@ -8,7 +8,7 @@ import { refreshKeptRequest, useCreateModel, useOnPageLoad } from '../../varnix/
 import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
 import type { PageProps } from '../../varnix/nav/route_types';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { BackToEvaluationsButton } from '../BackToEvaluationsButton';
 import { NewAutoEvaluationGroup } from '../evaluation_calls';
 import { markAt, markNumber } from '../reply_values';
@@ -99,7 +99,7 @@ export default function EvaluationDetailsPageWidget({ evaluationID }: PageProps<
       onRebuild={rebuild}
       height="atLeastScreen"
       padding="12px 16px 24px"
-      gap={10}
+      gap={SPACE.medium}
       title={{ text: 'Evaluation Details', look: appTextStyle(theme.headlineSmall, { fontSize: 24 }), centred: false }}
       back={<BackToEvaluationsButton large />}
       // Until the first reply, the spinner alone.
@@ -111,6 +111,6 @@ export default function EvaluationDetailsPageWidget({ evaluationID }: PageProps<
 }
 
 const styles = {
-  rows: { listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 10 },
-  row: { borderRadius: 12, padding: 12, display: 'flex', flexDirection: 'column', gap: 4, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' },
+  rows: { listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: SPACE.medium },
+  row: { borderRadius: RADIUS.large, padding: SPACE.large, display: 'flex', flexDirection: 'column', gap: SPACE.tiny, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' },
 } satisfies Record<string, CSSProperties>;

@@ -3,7 +3,7 @@ import { asset } from '../../varnix/assets';
 import { VXButtonWidget, vxButtonOptions, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme, SPACE } from '../../varnix/theme';
 import { SheetCard } from '../../components/sheet_card/SheetCard';
 import { AreYouSureDeleteEvaluationModel } from './AreYouSureDeleteEvaluationModel';
 import { deleteEvaluation } from './evaluations_actions';
@@ -62,5 +62,5 @@ export function openDeleteEvaluation(ctx: VXContext, props: AreYouSureDeleteEval
 
 const styles = {
   centred: { margin: 0, textAlign: 'center', overflowWrap: 'anywhere' },
-  buttons: { display: 'flex', gap: 12, justifyContent: 'center', flexWrap: 'wrap' },
+  buttons: { display: 'flex', gap: SPACE.large, justifyContent: 'center', flexWrap: 'wrap' },
 } satisfies Record<string, CSSProperties>;

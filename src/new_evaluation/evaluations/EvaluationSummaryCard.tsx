@@ -2,7 +2,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import type { CSSProperties } from 'react';
 import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { textAt } from '../../backend/api_requests/json_getters';
 
 interface EvaluationSummaryCardProps {
@@ -59,13 +59,13 @@ export function EvaluationSummaryCard({ summary, onView, onDelete }: EvaluationS
 
 const styles = {
   card: {
-    borderRadius: 12,
-    padding: 16,
+    borderRadius: RADIUS.large,
+    padding: SPACE.wide,
     display: 'flex',
     alignItems: 'center',
-    gap: 12,
+    gap: SPACE.large,
     boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
   },
-  lines: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 },
-  actions: { display: 'flex', flexDirection: 'column', gap: 10 },
+  lines: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: SPACE.tiny },
+  actions: { display: 'flex', flexDirection: 'column', gap: SPACE.medium },
 } satisfies Record<string, CSSProperties>;

@@ -11,7 +11,7 @@ import { LoadFailedText, PULL_HINT, useKeptLoad } from '../../varnix/kept_load';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, SPACE } from '../../varnix/theme';
 import { openDeleteEvaluation } from './AreYouSureDeleteEvaluationWidget';
 import { EvaluationSummaryCard } from './EvaluationSummaryCard';
 import { EvaluationsModel } from './EvaluationsModel';
@@ -90,5 +90,5 @@ export default function EvaluationsWidget() {
 const styles = {
   // The list always scrolls, so it can always be pulled.
   scroll: { flex: 1, minHeight: 0, overflowY: 'scroll' },
-  list: { display: 'flex', flexDirection: 'column', gap: 12, minHeight: '100%', paddingBottom: 88, boxSizing: 'border-box' },
+  list: { display: 'flex', flexDirection: 'column', gap: SPACE.large, minHeight: '100%', paddingBottom: 88, boxSizing: 'border-box' },
 } satisfies Record<string, CSSProperties>;

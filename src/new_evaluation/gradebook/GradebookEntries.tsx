@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { EmptyListPicture, LoadFailedText, useKeptLoad } from '../../varnix/kept_load';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { VXAppState } from '../../varnix/app_state';
 import { NewAutoEvaluationGroup } from '../evaluation_calls';
 import type { GradebookPageModel } from './GradebookPageModel';
@@ -64,14 +64,14 @@ export function GradebookEntries({ model, studentId }: { model: GradebookPageMod
 }
 
 const styles = {
-  list: { display: 'flex', flexDirection: 'column', gap: 12 },
+  list: { display: 'flex', flexDirection: 'column', gap: SPACE.large },
   card: {
-    borderRadius: 12,
-    padding: 16,
+    borderRadius: RADIUS.large,
+    padding: SPACE.wide,
     display: 'flex',
     alignItems: 'center',
-    gap: 12,
+    gap: SPACE.large,
     boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
   },
-  lines: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 },
+  lines: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: SPACE.hair },
 } satisfies Record<string, CSSProperties>;

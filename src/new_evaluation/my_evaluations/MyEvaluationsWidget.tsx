@@ -6,7 +6,7 @@ import { VXButtonWidget, vxButtonOptions, type VXButtonOptions } from '../../var
 import { debugLog } from '../../varnix/log';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme, SPACE } from '../../varnix/theme';
 import { GradebookPage } from '../gradebook/GradebookPage';
 import { MyEvaluationsModel } from './MyEvaluationsModel';
 import { openWeightsGuide } from './WeightsGuideWidget';
@@ -57,5 +57,5 @@ export default function MyEvaluationsWidget() {
 }
 
 const styles = {
-  actions: { display: 'flex', gap: 12, justifyContent: 'space-between', flexWrap: 'wrap' },
+  actions: { display: 'flex', gap: SPACE.large, justifyContent: 'space-between', flexWrap: 'wrap' },
 } satisfies Record<string, CSSProperties>;

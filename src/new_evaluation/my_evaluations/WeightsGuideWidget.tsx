@@ -12,7 +12,7 @@ import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { LoadFailedText, loadFailed, useKeptLoad } from '../../varnix/kept_load';
 import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { SheetCard } from '../../components/sheet_card/SheetCard';
 import { SubjectsSTUDENTSCall } from '../evaluation_calls';
 import { markAt } from '../reply_values';
@@ -57,7 +57,7 @@ function SubjectPicker({ model, reply, choices }: SubjectPickerProps) {
       fillColor={theme.primaryBackground}
       textStyle={appTextStyle(theme.bodyMedium, { fontSize: 14 })}
       borderWidth={1}
-      borderRadius={8}
+      borderRadius={RADIUS.small}
       borderColor={theme.alternate}
       margin={EdgeInsets.symmetric({ horizontal: 12 })}
       overButton={false}
@@ -151,7 +151,7 @@ const styles = {
     display: 'grid',
     gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
     alignItems: 'start',
-    gap: 8,
+    gap: SPACE.base,
   },
-  tile: { borderRadius: 10, padding: 8, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, minWidth: 0 },
+  tile: { borderRadius: RADIUS.medium, padding: SPACE.base, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: SPACE.tiny, minWidth: 0 },
 } satisfies Record<string, CSSProperties>;

@@ -13,7 +13,7 @@ import { EdgeInsets } from '../../varnix/controls/geometry';
 import { debugLog } from '../../varnix/log';
 import { FutureView, KeptRequest, useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
-import { APP_FONT_CSS, appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { APP_FONT_CSS, appTextStyle, useVarnixTheme, type VarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { doubleText } from '../../varnix/to_text';
 import { BackToEvaluationsButton } from '../BackToEvaluationsButton';
 import { PrepareforevaluationModel } from './PrepareforevaluationModel';
@@ -82,7 +82,7 @@ export default function PrepareforevaluationWidget() {
   );
 
   const contents: ReactNode[] = [
-    <div key="term" style={{ display: 'flex', gap: 8 }}>
+    <div key="term" style={{ display: 'flex', gap: SPACE.base }}>
       {[
         choiceButton('Quarter 1', model.selectedTerm === 1, () => chooseQuarter1(model)),
         <PaleButton key="q2" label="Quarter 2" theme={theme} />,
@@ -122,7 +122,7 @@ export default function PrepareforevaluationWidget() {
       (rows) => column(rows, model.selectedSubjectID, (row) => chooseSubject(model, row.id)),
       'subjects',
     ),
-    <div key="type" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div key="type" style={{ display: 'flex', flexDirection: 'column', gap: SPACE.large }}>
       {list(
         model.apiRequestCompleter3,
         startRequests.types,
@@ -151,7 +151,7 @@ export default function PrepareforevaluationWidget() {
           height: 56,
           color: theme.primary,
           disabledColor: START_DISABLED,
-          borderRadius: 12,
+          borderRadius: RADIUS.large,
         })}
       />
     </div>,
@@ -272,11 +272,11 @@ const styles = {
   // Clip, not hidden: focusing a field in the next step must not scroll the pager by itself.
   viewport: { flex: 1, minHeight: 0, overflow: 'clip' } as CSSProperties,
   track: { display: 'flex', height: '100%', transition: `transform ${STEP_MS}ms ease` } as CSSProperties,
-  step: { flex: '0 0 100%', width: '100%', height: '100%', boxSizing: 'border-box', padding: '12px 16px 16px', display: 'flex', flexDirection: 'column', gap: 12 } as CSSProperties,
+  step: { flex: '0 0 100%', width: '100%', height: '100%', boxSizing: 'border-box', padding: '12px 16px 16px', display: 'flex', flexDirection: 'column', gap: SPACE.large } as CSSProperties,
   // Room above for the title field's floating label.
   content: { flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 2px 2px' } as CSSProperties,
   arrows: { display: 'flex', justifyContent: 'space-between', alignItems: 'center', minHeight: 48 } as CSSProperties,
-  column: { display: 'flex', flexDirection: 'column', gap: 10 } as CSSProperties,
-  grid: { display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 10 } as CSSProperties,
+  column: { display: 'flex', flexDirection: 'column', gap: SPACE.medium } as CSSProperties,
+  grid: { display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: SPACE.medium } as CSSProperties,
   note: (theme: VarnixTheme, color: string): CSSProperties => ({ ...appTextStyle(theme.bodyMedium, { fontSize: 13, fontWeight: 500, color }), margin: 0 }),
 };

@@ -7,7 +7,7 @@ import { useAppState } from '../../varnix/app_state';
 import { FormFieldController } from '../../varnix/controls/form_field_controller';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
-import { useVarnixTheme } from '../../varnix/theme';
+import { useVarnixTheme, SPACE } from '../../varnix/theme';
 import { AiQuizGeneratorModel } from './AiQuizGeneratorModel';
 import { showGeneratedAiQuizWidget } from './GeneratedAiQuizWidget';
 import { QuizHeader } from './QuizHeader';
@@ -20,7 +20,7 @@ const present = (value: string | null): value is string => value !== null && val
 function Step({ step, label }: { step: string; label: string }) {
   const theme = useVarnixTheme();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: SPACE.hair }}>
       <AiToolLabel text={step} size={18} color={theme.success} />
       <AiToolLabel text={label} size={18} />
     </div>

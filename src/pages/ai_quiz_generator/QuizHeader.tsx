@@ -4,7 +4,7 @@ import { logoAsset } from '../../varnix/assets';
 import { NAME_MAX_LENGTH } from '../../components/top_user_bar/TopUserBarWidget';
 import { useAppState } from '../../varnix/app_state';
 import { useVXContext } from '../../varnix/nav/context';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, SPACE } from '../../varnix/theme';
 import { maybeHandleOverflow } from '../../varnix/utils';
 
 const GREY = '#717171';
@@ -17,9 +17,9 @@ export function QuizHeader({ onLogoutClosed }: { onLogoutClosed: () => void }) {
   const line = (fontWeight: number) => appTextStyle(theme.bodyMedium, { fontSize: 13, fontWeight, color: GREY });
 
   return (
-    <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+    <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: SPACE.base }}>
       <img src={logoAsset(theme.brightness)} alt="Corvale International School" width={45} height={45} style={{ objectFit: 'contain' }} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: SPACE.base, minWidth: 0 }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', minWidth: 0 }}>
           <span style={{ ...line(600), textAlign: 'end' }}>{maybeHandleOverflow(appState.fullName, NAME_MAX_LENGTH, '')}</span>
           <span style={{ ...line(400), textAlign: 'end' }}>{appState.role}</span>

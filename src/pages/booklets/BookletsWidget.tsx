@@ -10,7 +10,7 @@ import { getJsonField } from '../../varnix/json';
 import { LottieView } from '../../varnix/LottieView';
 import { useCreateModel } from '../../varnix/model';
 import { usePopScope } from '../../varnix/nav/hooks';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { toText } from '../../varnix/to_text';
 import { openLink } from '../../varnix/utils';
 import { BookletsCall } from '../online_exams/exam_library_calls';
@@ -75,7 +75,7 @@ export default function BookletsWidget() {
       onRebuild={rebuild}
       height="atLeastScreen"
       padding="12px 16px 0"
-      gap={12}
+      gap={SPACE.large}
       title={{
         text: 'Booklets',
         centred: false,
@@ -98,7 +98,7 @@ export default function BookletsWidget() {
 }
 
 const styles = {
-  card: { borderRadius: 12, padding: 16, display: 'flex', flexDirection: 'column', gap: 10, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' },
-  row: { display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
-  chip: { background: CHIP_GREY, borderRadius: 16, padding: '4px 12px', margin: 0 },
+  card: { borderRadius: RADIUS.large, padding: SPACE.wide, display: 'flex', flexDirection: 'column', gap: SPACE.medium, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' },
+  row: { display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: SPACE.large },
+  chip: { background: CHIP_GREY, borderRadius: RADIUS.panel, padding: '4px 12px', margin: 0 },
 } as const;

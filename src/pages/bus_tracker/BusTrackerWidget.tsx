@@ -5,12 +5,12 @@ import { LottieView } from '../../varnix/LottieView';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
-import { appTextStyle, LightModeTheme } from '../../varnix/theme';
+import { appTextStyle, lightColors, LightModeTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { BusTrackerModel } from './BusTrackerModel';
 import { PageFrame } from '../../components/page_frame/PageFrame';
 
 // The page stays light in both modes, so its texts keep the light palette's colours too.
-const PAGE_BACKGROUND = '#F8F8F8';
+const PAGE_BACKGROUND = lightColors.secondaryBackground;
 const theme = new LightModeTheme();
 const BACK_GREY = '#AFAFAF';
 
@@ -24,7 +24,7 @@ export default function BusTrackerWidget() {
     <PageFrame
       height="screen"
       padding="16px 16px 88px"
-      gap={12}
+      gap={SPACE.large}
       background={PAGE_BACKGROUND}
       title={{
         text: 'Bus Tracking',
@@ -35,7 +35,7 @@ export default function BusTrackerWidget() {
       menu="extended"
       onMenuClosed={() => model.safeSetState()}
     >
-      <div data-testid="bus-tracker-area" style={{ flex: 1, borderRadius: 15 }} />
+      <div data-testid="bus-tracker-area" style={{ flex: 1, borderRadius: RADIUS.card }} />
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         <VXButtonWidget
           text="Back"

@@ -13,7 +13,7 @@ import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
 import { loadFailed } from '../../varnix/kept_load';
 import { LottieView } from '../../varnix/LottieView';
 import { useCreateModel } from '../../varnix/model';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { ChatmydocsModel } from './ChatmydocsModel';
 import { ChatWithMyDocsCall } from './ChatWithMyDocsCall';
 
@@ -61,7 +61,7 @@ export default function ChatmydocsWidget() {
       onRebuild={rebuild}
       height="screen"
       padding="max(12px, env(safe-area-inset-top)) 16px calc(40px + env(safe-area-inset-bottom))"
-      gap={12}
+      gap={SPACE.large}
       aboveTitle={
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <LottieView src={asset('jsons/Ai_Lottie.json')} width={70} height={70} label="Nuvexa" />
@@ -87,7 +87,7 @@ export default function ChatmydocsWidget() {
               overflowY: 'auto',
               boxSizing: 'border-box',
               background: theme.white,
-              borderRadius: 12,
+              borderRadius: RADIUS.large,
               boxShadow: '0 2px 8px rgba(0, 0, 0, 0.16)',
               padding: '12px 16px',
             }}
@@ -105,7 +105,7 @@ export default function ChatmydocsWidget() {
           { display: 'flex', flexDirection: 'column', minHeight: 0 },
         )}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: SPACE.base }}>
         <TextField
           fullWidth
           autoFocus
@@ -122,7 +122,7 @@ export default function ChatmydocsWidget() {
         <VarnixIconButton
           icon={{ icon: SendIcon, size: 24, color: theme.primary }}
           ariaLabel="Send"
-          borderRadius={20}
+          borderRadius={RADIUS.round}
           buttonSize={48}
           borderWidth={1}
           borderColor="transparent"

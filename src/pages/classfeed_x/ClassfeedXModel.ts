@@ -4,8 +4,8 @@ import { apiPageFetcher, firstPagingParams } from '../../backend/api_requests/ap
 import { ClassfeedCall } from '../../backend/api_requests/shared_calls';
 import { VXAppState } from '../../varnix/app_state';
 import { FormFieldController } from '../../varnix/controls/form_field_controller';
-import { VarnixModel } from '../../varnix/model';
 import { PagingController } from '../../varnix/paged/paging_controller';
+import { TopBarPageModel } from '../../components/top_user_bar/top_bar_page_model';
 import { CATEGORY_FILTERS, GRADE_FILTERS, filterValueOf } from './feed_filters';
 import { postKey } from './post_view';
 
@@ -22,7 +22,7 @@ export const classfeedPageRequest: ClassfeedRequest = (params) => {
   });
 };
 
-export class ClassfeedXModel extends VarnixModel {
+export class ClassfeedXModel extends TopBarPageModel {
   userDataReply: ApiCallResponse | null = null;
   classesReply: ApiCallResponse | null = null;
   gradeFilterValue: number | null = null;
@@ -83,5 +83,6 @@ export class ClassfeedXModel extends VarnixModel {
   override dispose(): void {
     this.classfeedCLMNController?.dispose();
     this.classfeedCLMNController = null;
+    super.dispose();
   }
 }

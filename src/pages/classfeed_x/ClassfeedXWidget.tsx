@@ -4,15 +4,14 @@ import { useAppState } from '../../varnix/app_state';
 import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
 import { useCreateModel, useOnPageLoad } from '../../varnix/model';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { PagedListView } from '../../varnix/paged/PagedListView';
 import { YoutubeFullScreenWrapper } from '../../varnix/media/VarnixYoutubePlayer';
 import { haptics } from '../../platform/haptics';
-import { TopUserBarWidget } from '../../components/top_user_bar/TopUserBarWidget';
-import { unfocusOnTap } from '../../varnix/assets';
+import { PageFrame } from '../../components/page_frame/PageFrame';
 import { MenuButtonWidget } from '../../components/menu_button/MenuButtonWidget';
 import { NoPostsFoundWidget } from '../../components/no_posts_found/NoPostsFoundWidget';
 import { openPostPoster } from '../../posts/post_poster/PostPosterWidget';
@@ -53,20 +52,20 @@ export default function ClassfeedXWidget() {
 
   // A post's video may take the whole screen from the feed and hand it back.
   const page = (
-    <main
-      data-route-name="ClassfeedX"
-      onClick={unfocusOnTap}
-      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: theme.primaryBackground, position: 'relative' }}
+    <PageFrame
+      routeName="ClassfeedX"
+      barModel={model.topUserBarModel}
+      onRebuild={rebuild}
+      height="screen"
+      style={{ position: 'relative' }}
+      barBox={{ padding: '12px 16px 0' }}
+      title={{ text: 'Classfeed', margin: '4px 0 0' }}
     >
-      <div style={{ padding: '12px 16px 0' }}>
-        <TopUserBarWidget />
-      </div>
-      <h1 style={{ ...appTextStyle(theme.headlineSmall), margin: '4px 0 0', textAlign: 'center' }}>Classfeed</h1>
       {seesClassLine(appState.role) ? (
         <p style={{ ...appTextStyle(theme.bodyMedium, { color: theme.secondaryText }), margin: 0, textAlign: 'center' }}>{appState.myClassName}</p>
       ) : null}
       <FeedFilters model={model} />
-      <div aria-hidden="true" style={{ height: 6, background: theme.alternate, opacity: 0.6, marginTop: 4 }} />
+      <div aria-hidden="true" style={{ height: 6, background: theme.alternate, opacity: 0.6, marginTop: SPACE.tiny }} />
       <PullToRefresh onRefresh={refresh} style={{ flex: 1, minHeight: 0 }}>
         <FeedRowsContext.Provider value={list}>
           <PagedListView
@@ -85,7 +84,7 @@ export default function ClassfeedXWidget() {
         </FeedRowsContext.Provider>
       </PullToRefresh>
       <div
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex', justifyContent: 'center', gap: 16, pointerEvents: 'none' }}
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 16, display: 'flex', justifyContent: 'center', gap: SPACE.wide, pointerEvents: 'none' }}
       >
         {seesAdd(appState.role) ? (
           <span style={{ pointerEvents: 'auto', display: 'inline-flex' }}>
@@ -103,7 +102,7 @@ export default function ClassfeedXWidget() {
                 padding: EdgeInsets.zero,
                 color: theme.white,
                 iconPadding: EdgeInsets.zero,
-                borderRadius: 15,
+                borderRadius: RADIUS.card,
                 borderSide: { color: ADD_BORDER_GREY, width: 3 },
               }}
             />
@@ -113,7 +112,7 @@ export default function ClassfeedXWidget() {
           <MenuButtonWidget look="bordered" floating={false} onClosed={rebuild} />
         </span>
       </div>
-    </main>
+    </PageFrame>
   );
   return <YoutubeFullScreenWrapper child={page} />;
 }

@@ -2,7 +2,7 @@ import FilterListIcon from '@mui/icons-material/FilterList';
 import { useAppState, VXAppState } from '../../varnix/app_state';
 import { VarnixDropDown } from '../../varnix/controls/VarnixDropDown';
 import { EdgeInsets } from '../../varnix/controls/geometry';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import type { ClassfeedXModel } from './ClassfeedXModel';
 import { CATEGORY_FILTERS, GRADE_FILTERS } from './feed_filters';
 import { seesGradeFilter } from './feed_roles';
@@ -15,7 +15,7 @@ export function FeedFilters({ model }: { model: ClassfeedXModel }) {
     fillColor: theme.secondaryBackground,
     textStyle: appTextStyle(theme.bodyMedium, { fontSize: 13, fontWeight: 500 }),
     borderWidth: 1,
-    borderRadius: 8,
+    borderRadius: RADIUS.small,
     borderColor: theme.alternate,
     margin: EdgeInsets.symmetric({ horizontal: 10 }),
     height: 40,
@@ -31,7 +31,7 @@ export function FeedFilters({ model }: { model: ClassfeedXModel }) {
   };
 
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, padding: '4px 12px' }}>
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: SPACE.base, padding: '4px 12px' }}>
       <FilterListIcon aria-hidden="true" style={{ fontSize: 24, color: theme.secondaryText }} />
       {seesGradeFilter(role) ? (
         <VarnixDropDown<number>

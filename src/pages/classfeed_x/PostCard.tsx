@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useAppState } from '../../varnix/app_state';
 import { useVXContext } from '../../varnix/nav/context';
 import { paletteClass, useStaticStyles } from '../../varnix/static_styles';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, RADIUS } from '../../varnix/theme';
 import { openLink } from '../../varnix/utils';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
@@ -125,7 +125,7 @@ export const PostCard = memo(function PostCard({ post, index, reloadFeed }: Post
             padding: EdgeInsets.zero,
             color: theme.primary,
             iconPadding: EdgeInsets.zero,
-            borderRadius: 8,
+            borderRadius: RADIUS.small,
           }}
         />
       ) : null}

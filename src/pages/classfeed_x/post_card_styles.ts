@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { alpha } from '@mui/material/styles';
-import { appTextStyle, createAppMuiTheme, type AppTextOverride, type Brightness, type VXTextStyle } from '../../varnix/theme';
+import { appTextStyle, createAppMuiTheme, type AppTextOverride, type Brightness, type VXTextStyle, RADIUS, SPACE } from '../../varnix/theme';
 import { paletteClass, PALETTE_VARIABLES as theme, rulesText, type StyleRules } from '../../varnix/static_styles';
 
 const text = (style: VXTextStyle, over: AppTextOverride = {}): CSSProperties => ({ ...appTextStyle(style, over), margin: 0 });
@@ -11,16 +11,16 @@ function postCardRules(): StyleRules {
   return {
     '.vx-post': {
       background: theme.secondaryBackground,
-      borderRadius: 16,
+      borderRadius: RADIUS.panel,
       padding: 14,
       display: 'flex',
       flexDirection: 'column',
-      gap: 6,
+      gap: SPACE.small,
       boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
       // A card's own changes (a picture loading, a player's time) lay out and paint the card alone.
       contain: 'layout paint',
     },
-    '.vx-post-head': { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, minHeight: 30 },
+    '.vx-post-head': { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: SPACE.base, minHeight: 30 },
     '.vx-post-name': text(theme.bodyMedium, { fontSize: 16, fontWeight: 500, color: theme.primary }),
     // The look of the toolkit's small icon button, without its machinery.
     '.vx-post-cross': {
@@ -37,7 +37,7 @@ function postCardRules(): StyleRules {
       border: 0,
       margin: 0,
       borderRadius: '50%',
-      padding: 2,
+      padding: SPACE.hair,
       cursor: 'pointer',
       userSelect: 'none',
       verticalAlign: 'middle',
@@ -49,15 +49,15 @@ function postCardRules(): StyleRules {
       transition: transitions.create('background-color', { duration: transitions.duration.shortest }),
     },
     '.vx-post-cross .vx-icon': { fontSize: 25, color: theme.secondaryText },
-    '.vx-post-labels': { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+    '.vx-post-labels': { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: SPACE.base },
     '.vx-post-label': text(theme.bodyMedium, { fontSize: 13 }),
     '.vx-post-small': text(theme.bodyMedium, { fontSize: 12, fontWeight: 300 }),
     '.vx-post-rule': { width: 200, margin: '4px 0', border: 'none', borderTop: `1px solid ${theme.alternate}` },
     '.vx-post-title': text(theme.titleMedium, { fontSize: 18, fontWeight: 500 }),
-    '.vx-post-box': { background: theme.primaryBackground, borderRadius: 10, padding: 10 },
+    '.vx-post-box': { background: theme.primaryBackground, borderRadius: RADIUS.medium, padding: SPACE.medium },
     '.vx-post-text': { ...text(theme.bodyMedium, { fontWeight: 400 }), overflowWrap: 'anywhere' },
-    '.vx-post-band': { background: theme.secondaryBackground, borderRadius: 10, overflow: 'hidden' },
-    '.vx-post-classes': { display: 'flex', gap: 10, overflowX: 'auto', scrollbarWidth: 'none', whiteSpace: 'nowrap' },
+    '.vx-post-band': { background: theme.secondaryBackground, borderRadius: RADIUS.medium, overflow: 'hidden' },
+    '.vx-post-classes': { display: 'flex', gap: SPACE.medium, overflowX: 'auto', scrollbarWidth: 'none', whiteSpace: 'nowrap' },
   };
 }
 

@@ -12,7 +12,7 @@ import { LoadFailedText, loadFailed } from '../../varnix/kept_load';
 import { useCreateModel } from '../../varnix/model';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
-import { appTextStyle, brandColors, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, brandColors, useVarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { openLink } from '../../varnix/utils';
 import { ClassscheduleModel } from './ClassscheduleModel';
 import { GetClassScheduleCall } from './GetClassScheduleCall';
@@ -54,7 +54,7 @@ export default function ClassscheduleWidget() {
       onRebuild={() => model.safeSetState()}
       height="screen"
       padding="12px 16px 88px"
-      gap={10}
+      gap={SPACE.medium}
       title={{ text: 'Class Schedule', look: appTextStyle(theme.bodyMedium, { fontSize: 22 }) }}
       menu="extended"
       onMenuClosed={() => setMenuCloses((n) => n + 1)}
@@ -63,7 +63,7 @@ export default function ClassscheduleWidget() {
       {reply && (
         <>
           {className ? <p style={{ ...appTextStyle(theme.bodyMedium, { fontSize: 18, color: theme.warning }), margin: 0, textAlign: 'center' }}>{className}</p> : null}
-          <div style={{ flex: 1, minHeight: 0, background: theme.secondaryBackground, borderRadius: 12, overflow: 'hidden', display: 'flex' }}>
+          <div style={{ flex: 1, minHeight: 0, background: theme.secondaryBackground, borderRadius: RADIUS.large, overflow: 'hidden', display: 'flex' }}>
             {scheduleURL ? (
               <button
                 type="button"
@@ -71,7 +71,7 @@ export default function ClassscheduleWidget() {
                 onClick={() => void openFullSize(ctx, scheduleURL)}
                 style={{ flex: 1, border: 'none', padding: 0, margin: 0, background: 'none', cursor: 'pointer', WebkitTapHighlightColor: 'transparent', display: 'flex' }}
               >
-                <SchedulePicture url={scheduleURL} fit="cover" style={{ borderRadius: 10, ...heroStyle(scheduleURL) }} />
+                <SchedulePicture url={scheduleURL} fit="cover" style={{ borderRadius: RADIUS.medium, ...heroStyle(scheduleURL) }} />
               </button>
             ) : null}
           </div>

@@ -20,7 +20,7 @@ import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
 import type { PageProps } from '../../varnix/nav/route_types';
 import { loadFailed, LoadFailedText } from '../../varnix/kept_load';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { openLink } from '../../varnix/utils';
 import { ComplaintChip } from '../complaints_list/ComplaintChip';
 import { ComplaintsReplyCall } from '../../backend/api_requests/complaint_calls';
@@ -71,7 +71,7 @@ export default function ComplaintViewWidget({ complaintparam, myComplaintStatus 
       onRebuild={reload}
       height="atLeastScreen"
       padding="12px 16px 96px"
-      gap={12}
+      gap={SPACE.large}
       title={{
         text: 'Complaints & Inquiries',
         style: { userSelect: 'text' },
@@ -255,22 +255,22 @@ const styles = {
     ({
       display: 'flex',
       flexDirection: 'column',
-      gap: 6,
-      padding: 12,
-      borderRadius: 12,
+      gap: SPACE.small,
+      padding: SPACE.large,
+      borderRadius: RADIUS.large,
       background: theme.secondaryBackground,
       boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
     }) as const,
-  row: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, minWidth: 0 } as const,
+  row: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: SPACE.base, minWidth: 0 } as const,
   text: { margin: 0, minWidth: 0, overflowWrap: 'anywhere' } as const,
   oneLine: { margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const,
   nameBox: { flex: 1, minWidth: 0, display: 'flex' } as const,
   html: (theme: VarnixTheme) =>
-    ({ padding: 10, border: `1px solid ${theme.alternate}`, borderRadius: 8, overflowWrap: 'anywhere', overflowX: 'auto' }) as const,
+    ({ padding: SPACE.medium, border: `1px solid ${theme.alternate}`, borderRadius: RADIUS.small, overflowWrap: 'anywhere', overflowX: 'auto' }) as const,
   replyHtml: { overflowWrap: 'anywhere', overflowX: 'auto' } as const,
-  downloads: { display: 'flex', flexWrap: 'wrap', gap: 8 } as const,
-  replies: { listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 12 } as const,
+  downloads: { display: 'flex', flexWrap: 'wrap', gap: SPACE.base } as const,
+  replies: { listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: SPACE.large } as const,
   divider: (theme: VarnixTheme) => ({ width: '100%', margin: '4px 0', border: 'none', borderTop: `1px solid ${theme.alternate}` }) as const,
-  judge: { display: 'flex', gap: 8, justifyContent: 'space-between' } as const,
-  actions: { display: 'flex', gap: 12, justifyContent: 'center', flexWrap: 'wrap' } as const,
+  judge: { display: 'flex', gap: SPACE.base, justifyContent: 'space-between' } as const,
+  actions: { display: 'flex', gap: SPACE.large, justifyContent: 'center', flexWrap: 'wrap' } as const,
 };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { ComplaintChip } from './ComplaintChip';
 import { caseStatusChip, replyStatusChip } from './complaint_fields';
 import { textAt } from '../../backend/api_requests/json_getters';
@@ -62,13 +62,13 @@ const styles = {
     ({
       display: 'flex',
       flexDirection: 'column',
-      gap: 6,
-      padding: 12,
-      borderRadius: 12,
+      gap: SPACE.small,
+      padding: SPACE.large,
+      borderRadius: RADIUS.large,
       background: theme.secondaryBackground,
       boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
     }) as const,
-  row: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, minWidth: 0 } as const,
+  row: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: SPACE.base, minWidth: 0 } as const,
   text: { margin: 0, minWidth: 0, overflowWrap: 'anywhere' } as const,
   sideways: { overflowX: 'auto', whiteSpace: 'nowrap' } as const,
 };

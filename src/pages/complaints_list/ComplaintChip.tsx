@@ -1,5 +1,5 @@
 import { debugLog } from '../../varnix/log';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, RADIUS } from '../../varnix/theme';
 
 /** A small coloured label drawn as a button; a press only notes itself in the debug console. */
 export function ComplaintChip({ text, color, log }: { text: string; color: string; log: string }) {
@@ -14,7 +14,7 @@ export function ComplaintChip({ text, color, log }: { text: string; color: strin
         maxWidth: '60%',
         padding: '4px 10px',
         border: 'none',
-        borderRadius: 12,
+        borderRadius: RADIUS.large,
         background: color,
         whiteSpace: 'pre',
         overflow: 'hidden',

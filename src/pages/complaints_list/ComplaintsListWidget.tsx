@@ -14,7 +14,7 @@ import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
 import { loadFailed, LoadFailedText } from '../../varnix/kept_load';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, SPACE } from '../../varnix/theme';
 import { ComplaintCard } from './ComplaintCard';
 import { ComplaintsCall } from '../../backend/api_requests/complaint_calls';
 import { canAddComplaint, seesReplyStatus } from './complaint_fields';
@@ -65,7 +65,7 @@ export default function ComplaintsListWidget() {
       onRebuild={() => model.safeSetState()}
       height="screen"
       padding="12px 16px 0"
-      gap={12}
+      gap={SPACE.large}
       title="Complaints & Inquiries"
       menu="extended"
     >
@@ -151,5 +151,5 @@ const styles = {
   addRow: { display: 'flex', justifyContent: 'flex-end' } as const,
   panel: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const,
   list: { flex: 1, minHeight: 0, overflowY: 'auto' } as const,
-  items: { listStyle: 'none', margin: 0, padding: '4px 0 88px', display: 'flex', flexDirection: 'column', gap: 12 } as const,
+  items: { listStyle: 'none', margin: 0, padding: '4px 0 88px', display: 'flex', flexDirection: 'column', gap: SPACE.large } as const,
 };

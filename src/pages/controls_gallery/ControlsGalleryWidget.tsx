@@ -5,7 +5,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchIcon from '@mui/icons-material/Search';
 import { useAppState } from '../../varnix/app_state';
 import { useVXContext } from '../../varnix/nav/context';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { VXButtonWidget, vxButtonOptions, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
 import { FormFieldController, FormListFieldController, VarnixDropDown } from '../../varnix/controls/VarnixDropDown';
@@ -40,11 +40,11 @@ function buttonOptions(theme: VarnixTheme, over: Partial<VXButtonOptions> = {}):
 
 function Section({ title, children, theme }: { title: string; children: ReactNode; theme: VarnixTheme }) {
   return (
-    <section aria-label={title} style={{ marginBottom: 24 }}>
+    <section aria-label={title} style={{ marginBottom: SPACE.page }}>
       <h2 style={{ ...appTextStyle(theme.titleMedium), margin: '0 0 12px' }}>
         {title}
       </h2>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, alignItems: 'center' }}>{children}</div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: SPACE.large, alignItems: 'center' }}>{children}</div>
     </section>
   );
 }
@@ -54,7 +54,7 @@ function PageFromSheet() {
   const ctx = useVXContext();
   const theme = useVarnixTheme();
   return (
-    <SheetCard padding={24} gap={12} close={false} unfocuses={false}>
+    <SheetCard padding={SPACE.page} gap={SPACE.large} close={false} unfocuses={false}>
       <p style={{ ...theme.bodyMedium, margin: 0 }}>A sheet with a page behind a button.</p>
       <VXButtonWidget text="Open a page" onPressed={() => ctx.pushRoute('RouteProbe')} options={buttonOptions(theme)} />
       <VXButtonWidget text="Close" onPressed={() => ctx.closeSelf()} options={buttonOptions(theme, { color: theme.secondary })} />
@@ -95,7 +95,7 @@ export function ControlsGalleryWidget() {
     fillColor: theme.secondaryBackground,
     textStyle: body,
     borderWidth: 1,
-    borderRadius: 8,
+    borderRadius: RADIUS.small,
     borderColor: theme.alternate,
     margin: EdgeInsets.symmetric({ horizontal: 12 }),
     width: '100%',
@@ -106,7 +106,7 @@ export function ControlsGalleryWidget() {
   };
 
   return (
-    <main style={{ minHeight: '100%', boxSizing: 'border-box', padding: 16, background: theme.primaryBackground, color: theme.primaryText }}>
+    <main style={{ minHeight: '100%', boxSizing: 'border-box', padding: SPACE.wide, background: theme.primaryBackground, color: theme.primaryText }}>
       <h1 style={{ ...appTextStyle(theme.headlineSmall), marginTop: 0 }}>Controls</h1>
 
       <Section title="Buttons" theme={theme}>
@@ -152,7 +152,7 @@ export function ControlsGalleryWidget() {
       </Section>
 
       <Section title="Drop-downs" theme={theme}>
-        <div style={{ width: '100%', display: 'grid', gap: 12 }}>
+        <div style={{ width: '100%', display: 'grid', gap: SPACE.large }}>
           <VarnixDropDown<number>
             {...dropDownLook}
             controller={controllers.subject}
@@ -202,7 +202,7 @@ export function ControlsGalleryWidget() {
         <VarnixIconButton
           ariaLabel="Search"
           icon={{ icon: SearchIcon, size: 24, color: theme.primary }}
-          borderRadius={10}
+          borderRadius={RADIUS.medium}
           buttonSize={44}
           fillColor={theme.secondaryBackground}
           hoverColor={theme.primary}
@@ -214,7 +214,7 @@ export function ControlsGalleryWidget() {
         <VarnixIconButton
           ariaLabel="Delete"
           icon={{ icon: DeleteOutlineIcon, size: 24, color: theme.error }}
-          borderRadius={20}
+          borderRadius={RADIUS.round}
           buttonSize={44}
           fillColor={theme.secondaryBackground}
           disabledIconColor={theme.secondaryText}
@@ -236,7 +236,7 @@ export function ControlsGalleryWidget() {
         <VarnixIconButton
           ariaLabel="Add"
           icon={{ icon: AddIcon }}
-          borderRadius={10}
+          borderRadius={RADIUS.medium}
           buttonSize={44}
           borderWidth={1}
           onPressed={() => note('Add (default colour) tapped')}
@@ -257,21 +257,21 @@ export function ControlsGalleryWidget() {
         <p style={{ ...body, margin: 0, width: '100%' }} aria-live="polite">
           {sheetResult}
         </p>
-        <div style={{ width: '100%', height: 120, border: `1px dashed ${theme.alternate}`, borderRadius: 8 }}>
+        <div style={{ width: '100%', height: 120, border: `1px dashed ${theme.alternate}`, borderRadius: RADIUS.small }}>
           <NodatafoundWidget />
         </div>
       </Section>
 
       <Section title="Page-load animations" theme={theme}>
         {animateOnPageLoad(
-          <div style={{ width: 160, height: 80, borderRadius: 16, ...body, background: theme.primary, color: theme.white, display: 'grid', placeItems: 'center' }}>
+          <div style={{ width: 160, height: 80, borderRadius: RADIUS.panel, ...body, background: theme.primary, color: theme.white, display: 'grid', placeItems: 'center' }}>
             Pulse
           </div>,
           animations.containerOnPageLoadAnimation,
         )}
         {animateOnPageLoad(<img src={image('desert.png')} alt="Desert" width={64} height={64} />, animations.imageOnPageLoadAnimation)}
         {animateOnPageLoad(<img src={image('cancel.png')} alt="Leave" width={64} height={64} />, animations.leaveImageOnPageLoadAnimation)}
-        {animateOnPageLoad(<div style={{ ...body, padding: 8 }}>Bobbing row</div>, animations.rowOnPageLoadAnimation)}
+        {animateOnPageLoad(<div style={{ ...body, padding: SPACE.base }}>Bobbing row</div>, animations.rowOnPageLoadAnimation)}
       </Section>
 
       <Section title="Paste field" theme={theme}>

@@ -6,7 +6,7 @@ import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
 import { VarnixPdfViewer } from '../../varnix/media/VarnixPdfViewer';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, SPACE, RADIUS } from '../../varnix/theme';
 import { DisregulationsModel } from './DisregulationsModel';
 
 const CLEAR = '#00000000';
@@ -47,7 +47,7 @@ export default function DisregulationsWidget() {
           <VarnixIconButton
             icon={{ icon: ChevronLeftIcon, size: 24, color: theme.primaryText }}
             ariaLabel="Back"
-            borderRadius={20}
+            borderRadius={RADIUS.round}
             buttonSize={60}
             fillColor={CLEAR}
             borderColor={CLEAR}
@@ -60,7 +60,7 @@ export default function DisregulationsWidget() {
       backAboveTitle
       title={{ text: 'Discipline Regulations\nلائحة النظام والإنضباط المدرسي', look: appTextStyle(theme.bodyMedium), style: { whiteSpace: 'pre-line' } }}
     >
-      <div ref={box} style={{ flex: 1, minHeight: 0, margin: 10, overflowY: 'auto' }}>
+      <div ref={box} style={{ flex: 1, minHeight: 0, margin: SPACE.medium, overflowY: 'auto' }}>
         <VarnixPdfViewer networkPath={REGULATIONS_PDF_URL} width={width} horizontalScroll={false} />
       </div>
     </PageFrame>

@@ -2,7 +2,7 @@ import { HOME_ANIMATION_URLS } from '../../config';
 import { useAppState } from '../../varnix/app_state';
 import { useVXContext } from '../../varnix/nav/context';
 import { useCreateModel, useOnPageLoad } from '../../varnix/model';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, SPACE } from '../../varnix/theme';
 import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { unfocusOnTap } from '../../varnix/assets';
@@ -28,8 +28,8 @@ export default function HomePageWidget() {
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 16,
-        padding: 16,
+        gap: SPACE.wide,
+        padding: SPACE.wide,
         boxSizing: 'border-box',
       }}
     >

@@ -8,7 +8,7 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { useAppState } from '../../varnix/app_state';
 import { useVXContext } from '../../varnix/nav/context';
 import { useCreateModel } from '../../varnix/model';
-import { APP_FONT_CSS, appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { APP_FONT_CSS, appTextStyle, useVarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { logoAsset, unfocusOnTap } from '../../varnix/assets';
 import type { TextFieldController } from '../../varnix/controls/text_field_controller';
@@ -21,7 +21,7 @@ const loadLoginAction = () => import('./login_action');
 
 const EYE_GREY = '#757575';
 // Laid out as MUI's end adornment, without the typography code that component brings.
-const endAdornment = { display: 'flex', maxHeight: '2em', alignItems: 'center', whiteSpace: 'nowrap', marginLeft: 8 } as const;
+const endAdornment = { display: 'flex', maxHeight: '2em', alignItems: 'center', whiteSpace: 'nowrap', marginLeft: SPACE.base } as const;
 
 /** The sign-in page of the school account. */
 export default function LoginWidget() {
@@ -67,13 +67,13 @@ export default function LoginWidget() {
           maxWidth: 600,
           boxSizing: 'border-box',
           background: theme.secondaryBackground,
-          borderRadius: 16,
+          borderRadius: RADIUS.panel,
           boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
           padding: '24px 20px',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          gap: 12,
+          gap: SPACE.large,
         }}
       >
         <img src={logoAsset(theme.brightness)} alt="Corvale International School" width={150} height={150} style={{ objectFit: 'contain' }} />

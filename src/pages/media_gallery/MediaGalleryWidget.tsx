@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useVXContext } from '../../varnix/nav/context';
-import { brandColors, appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { brandColors, appTextStyle, useVarnixTheme, type VarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { VXButtonWidget, vxButtonOptions, type VXButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { VarnixPdfViewer } from '../../varnix/media/VarnixPdfViewer';
@@ -37,7 +37,7 @@ function buttonOptions(theme: VarnixTheme): VXButtonOptions {
 
 function Section({ title, children, theme }: { title: string; children: ReactNode; theme: VarnixTheme }) {
   return (
-    <section aria-label={title} style={{ marginBottom: 24 }}>
+    <section aria-label={title} style={{ marginBottom: SPACE.page }}>
       <h2 style={{ ...appTextStyle(theme.titleMedium), margin: '0 0 12px' }}>{title}</h2>
       {children}
     </section>
@@ -73,11 +73,11 @@ export default function MediaGalleryWidget({ pdf }: PageProps<'MediaGallery'>) {
   return (
     <YoutubeFullScreenWrapper
       child={
-        <main style={{ minHeight: '100%', boxSizing: 'border-box', padding: 16, background: theme.primaryBackground, color: theme.primaryText }}>
+        <main style={{ minHeight: '100%', boxSizing: 'border-box', padding: SPACE.wide, background: theme.primaryBackground, color: theme.primaryText }}>
           <h1 style={{ ...appTextStyle(theme.headlineSmall), marginTop: 0 }}>Media</h1>
 
           <Section title="Document" theme={theme}>
-            <div style={{ border: `1px solid ${theme.alternate}`, borderRadius: 8, overflow: 'hidden', width }}>
+            <div style={{ border: `1px solid ${theme.alternate}`, borderRadius: RADIUS.small, overflow: 'hidden', width }}>
               <VarnixPdfViewer networkPath={pdf ?? GALLERY_PDF} width={width} height={420} />
             </div>
           </Section>
@@ -89,7 +89,7 @@ export default function MediaGalleryWidget({ pdf }: PageProps<'MediaGallery'>) {
               onClick={() => openExpandedImage(ctx, GALLERY_PICTURE)}
               style={{ padding: 0, border: 0, background: 'none', cursor: 'zoom-in', display: 'block' }}
             >
-              <img src={GALLERY_PICTURE} alt="Science fair" width={width} style={{ display: 'block', borderRadius: 8, height: 'auto', ...heroStyle(GALLERY_PICTURE) }} />
+              <img src={GALLERY_PICTURE} alt="Science fair" width={width} style={{ display: 'block', borderRadius: RADIUS.small, height: 'auto', ...heroStyle(GALLERY_PICTURE) }} />
             </button>
           </Section>
 
@@ -108,13 +108,13 @@ export default function MediaGalleryWidget({ pdf }: PageProps<'MediaGallery'>) {
           </Section>
 
           <Section title="Web page" theme={theme}>
-            <div style={{ border: `1px solid ${theme.alternate}`, borderRadius: 8, overflow: 'hidden', background: brandColors.white }}>
+            <div style={{ border: `1px solid ${theme.alternate}`, borderRadius: RADIUS.small, overflow: 'hidden', background: brandColors.white }}>
               <VarnixWebView content={FORM_PAGE} isHtml width="100%" height={200} />
             </div>
           </Section>
 
           <Section title="Attachments" theme={theme}>
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12 }}>
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: SPACE.large }}>
               <VXButtonWidget
                 text="Attach pictures"
                 onPressed={() => pickAndAttach(ctx, { kind: 'images', maxWidth: 800 }, setImages)}

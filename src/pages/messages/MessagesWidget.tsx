@@ -6,7 +6,7 @@ import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { LoadFailedText, PULL_HINT, useKeptLoad } from '../../varnix/kept_load';
 import { refreshKeptRequest, useCreateModel } from '../../varnix/model';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { PageFrame } from '../../components/page_frame/PageFrame';
@@ -67,7 +67,7 @@ export default function MessagesWidget() {
   };
 
   return (
-    <PageFrame barModel={model.topUserBarModel} onRebuild={() => model.safeSetState()} height="screen" padding="12px 16px 0" gap={12} title="Messages" menu="extended">
+    <PageFrame barModel={model.topUserBarModel} onRebuild={() => model.safeSetState()} height="screen" padding="12px 16px 0" gap={SPACE.large} title="Messages" menu="extended">
       <VXButtonWidget
         text="New Conversation"
         icon={<ChatIcon style={{ fontSize: 20 }} />}
@@ -131,17 +131,17 @@ function ConversationList({ items, onOpen }: { items: unknown[]; onOpen: (item: 
 
 const styles = {
   list: { flex: 1, minHeight: 0, overflowY: 'scroll' } as const,
-  items: { listStyle: 'none', margin: 0, padding: '0 0 88px', display: 'flex', flexDirection: 'column', gap: 8 } as const,
+  items: { listStyle: 'none', margin: 0, padding: '0 0 88px', display: 'flex', flexDirection: 'column', gap: SPACE.base } as const,
   card: (theme: VarnixTheme) =>
     ({
       width: '100%',
       display: 'flex',
       flexDirection: 'column',
       alignItems: 'stretch',
-      gap: 4,
-      padding: 12,
+      gap: SPACE.tiny,
+      padding: SPACE.large,
       border: 'none',
-      borderRadius: 12,
+      borderRadius: RADIUS.large,
       background: theme.secondaryBackground,
       boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
       textAlign: 'start',

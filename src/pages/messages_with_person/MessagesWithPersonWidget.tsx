@@ -7,7 +7,7 @@ import { useVXContext } from '../../varnix/nav/context';
 import { LoadFailedText, PULL_HINT, useKeptLoad } from '../../varnix/kept_load';
 import { refreshKeptRequest, useCreateModel } from '../../varnix/model';
 import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { PageFrame } from '../../components/page_frame/PageFrame';
@@ -55,7 +55,7 @@ export default function MessagesWithPersonWidget({ conversationID, talkingToID, 
       onRebuild={() => model.safeSetState()}
       height="screen"
       padding="12px 16px"
-      gap={8}
+      gap={SPACE.base}
       back={
         <button type="button" aria-label="Messages" onClick={() => ctx.pushRoute('Messages')} style={styles.back}>
           <ChevronLeftIcon aria-hidden="true" style={{ color: theme.primaryText, fontSize: 30 }} />
@@ -86,7 +86,7 @@ export default function MessagesWithPersonWidget({ conversationID, talkingToID, 
           icon={{ icon: SendIcon, color: theme.primary, size: 24 }}
           ariaLabel="Send"
           buttonSize={50}
-          borderRadius={20}
+          borderRadius={RADIUS.round}
           borderWidth={1}
           borderColor={theme.alternate}
           fillColor={theme.secondaryBackground}
@@ -141,17 +141,17 @@ const styles = {
     WebkitTapHighlightColor: 'transparent',
   } as const,
   list: { flex: 1, minHeight: 0, overflowY: 'auto' } as const,
-  items: { listStyle: 'none', margin: 0, padding: '4px 0', display: 'flex', flexDirection: 'column', gap: 8 } as const,
+  items: { listStyle: 'none', margin: 0, padding: '4px 0', display: 'flex', flexDirection: 'column', gap: SPACE.base } as const,
   card: (theme: VarnixTheme) =>
     ({
       display: 'flex',
       flexDirection: 'column',
-      gap: 2,
-      padding: 12,
-      borderRadius: 8,
+      gap: SPACE.hair,
+      padding: SPACE.large,
+      borderRadius: RADIUS.small,
       background: theme.secondaryBackground,
       boxShadow: '0 1px 2px rgba(0, 0, 0, 0.16)',
     }) as const,
   line: { overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' } as const,
-  composer: { display: 'flex', alignItems: 'center', gap: 8 } as const,
+  composer: { display: 'flex', alignItems: 'center', gap: SPACE.base } as const,
 };

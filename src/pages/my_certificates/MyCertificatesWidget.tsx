@@ -13,7 +13,7 @@ import { LottieView } from '../../varnix/LottieView';
 import { refreshKeptRequest, useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { openLink } from '../../varnix/utils';
 import { ListResultsCall } from '../online_exams/exam_library_calls';
 import { KeptListArea } from '../../varnix/KeptListArea';
@@ -81,7 +81,7 @@ export default function MyCertificatesWidget() {
       onRebuild={rebuild}
       height="atLeastScreen"
       padding="12px 16px 0"
-      gap={12}
+      gap={SPACE.large}
       title={{
         text: 'Certificates',
         centred: false,
@@ -107,8 +107,8 @@ export default function MyCertificatesWidget() {
 }
 
 const styles = {
-  note: { display: 'flex', flexDirection: 'column', gap: 4 },
-  card: { borderRadius: 12, padding: 16, display: 'flex', flexDirection: 'column', gap: 12, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' },
-  buttons: { display: 'flex', gap: 12 },
+  note: { display: 'flex', flexDirection: 'column', gap: SPACE.tiny },
+  card: { borderRadius: RADIUS.large, padding: SPACE.wide, display: 'flex', flexDirection: 'column', gap: SPACE.large, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' },
+  buttons: { display: 'flex', gap: SPACE.large },
   half: { flex: 1, display: 'flex', flexDirection: 'column' },
 } as const;

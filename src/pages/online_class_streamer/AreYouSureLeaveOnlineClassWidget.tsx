@@ -5,7 +5,7 @@ import { asset } from '../../varnix/assets';
 import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, SPACE } from '../../varnix/theme';
 import { SheetCard, SheetCloseButton } from '../../components/sheet_card/SheetCard';
 import { endClassCard, endOnlineClass } from './online_class_sheets';
 import { AreYouSureLeaveOnlineClassModel } from './OnlineClassSheetModels';
@@ -39,7 +39,7 @@ export function AreYouSureLeaveOnlineClassWidget() {
         model.animationsMap.imageOnPageLoadAnimation,
       )}
       <p style={{ ...appTextStyle(theme.titleMedium), margin: 0, textAlign: 'center' }}>Are You Sure You Want To End Online Class?</p>
-      <div style={{ display: 'flex', gap: 16, justifyContent: 'center' }}>
+      <div style={{ display: 'flex', gap: SPACE.wide, justifyContent: 'center' }}>
         <VXButtonWidget text="Yes" onPressed={() => model.safeSetState(() => endOnlineClass(ctx))} options={button(theme.error)} />
         <VXButtonWidget text="Cancel" onPressed={() => ctx.closeSelf()} options={button(theme.accent1)} />
       </div>

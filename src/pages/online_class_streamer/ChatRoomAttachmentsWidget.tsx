@@ -3,7 +3,7 @@ import { SheetCard } from '../../components/sheet_card/SheetCard';
 import { asset } from '../../varnix/assets';
 import { VarnixPdfViewer } from '../../varnix/media/VarnixPdfViewer';
 import { useCreateModel, VarnixModel } from '../../varnix/model';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, SPACE } from '../../varnix/theme';
 import { chatUploadUrl } from './chat_service_calls';
 
 export const NO_CLASS_SHEET = 'No class sheet was uploaded for this class.';
@@ -35,7 +35,7 @@ export function ChatRoomAttachmentsWidget({ path }: { path: string | null }) {
   const notice = (text: string) => <p style={{ ...appTextStyle(theme.bodyMedium, { color: theme.secondaryText }), margin: 'auto', textAlign: 'center' }}>{text}</p>;
 
   return (
-    <SheetCard label="Class Sheet" background="primaryBackground" padding="8px 16px 16px" gap={8} height="90dvh">
+    <SheetCard label="Class Sheet" background="primaryBackground" padding="8px 16px 16px" gap={SPACE.base} height="90dvh">
       <img src={asset('images/folder.png')} alt="" width={70} height={70} style={{ objectFit: 'contain', alignSelf: 'center' }} />
       <h2 style={{ ...appTextStyle(theme.headlineSmall), margin: 0, textAlign: 'center' }}>Class Sheet</h2>
       <div ref={box} style={styles.viewer}>

@@ -13,7 +13,7 @@ import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { usePageCovered } from '../../varnix/nav/hooks';
 import { useInstantTimer } from '../../varnix/timers';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { LoadRoomMessagesCall } from './chat_service_calls';
 import { sendChatMessage } from './chat_room_actions';
 import { ChatRoomModel, isAtEnd, isFailedLoad } from './ChatRoomModel';
@@ -44,7 +44,7 @@ export function ChatRoomWidget({ chatRoomId }: { chatRoomId: number }) {
   const send = () => sendChatMessage(model, chatRoomId, ctx);
 
   return (
-    <SheetCard label="Chat" background="primaryBackground" padding="8px 16px 16px" gap={8} height="90dvh">
+    <SheetCard label="Chat" background="primaryBackground" padding="8px 16px 16px" gap={SPACE.base} height="90dvh">
       <img src={asset('images/chat.png')} alt="" width={70} height={70} style={{ objectFit: 'contain', alignSelf: 'center' }} />
       <h2 style={{ ...appTextStyle(theme.headlineSmall), margin: 0, textAlign: 'center' }}>Chat</h2>
       <div style={styles.area}>{hasReply ? <MessageArea model={model} reply={model.replyToShow(reply)} /> : <CenteredSpinner />}</div>
@@ -74,7 +74,7 @@ export function ChatRoomWidget({ chatRoomId }: { chatRoomId: number }) {
           icon={{ icon: SendIcon, color: theme.primary, size: 24 }}
           ariaLabel="Send"
           buttonSize={50}
-          borderRadius={20}
+          borderRadius={RADIUS.round}
           borderWidth={0}
           disabledIconColor={theme.secondaryText}
           onPressed={text !== '' ? send : undefined}
@@ -147,18 +147,18 @@ function MessageArea({ model, reply }: { model: ChatRoomModel; reply: ApiCallRes
 const styles = {
   area: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as CSSProperties,
   fill: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as CSSProperties,
-  list: { flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8, padding: '4px 0' } as CSSProperties,
+  list: { flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: SPACE.base, padding: '4px 0' } as CSSProperties,
   desert: { width: '70%', maxWidth: 260, margin: 'auto', objectFit: 'contain' } as CSSProperties,
   card: (theme: VarnixTheme): CSSProperties => ({
     display: 'flex',
     flexDirection: 'column',
-    gap: 2,
-    padding: 12,
-    borderRadius: 8,
+    gap: SPACE.hair,
+    padding: SPACE.large,
+    borderRadius: RADIUS.small,
     background: theme.secondaryBackground,
     boxShadow: '0 1px 2px rgba(0, 0, 0, 0.16)',
     flex: 'none',
   }),
   line: { overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' } as CSSProperties,
-  inputRow: { display: 'flex', alignItems: 'center', gap: 8 } as CSSProperties,
+  inputRow: { display: 'flex', alignItems: 'center', gap: SPACE.base } as CSSProperties,
 };

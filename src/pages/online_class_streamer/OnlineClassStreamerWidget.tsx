@@ -9,7 +9,7 @@ import { useCreateModel, useOnPageLoad } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
 import type { PageProps } from '../../varnix/nav/route_types';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme, SPACE } from '../../varnix/theme';
 import { formatMinutesSeconds, VarnixTimer } from '../../varnix/timers';
 import { askToLeave, openChat, openClassSheet, prepareOnlineClass, showClassFinished } from './online_class_streamer_actions';
 import { OnlineClassStreamerModel } from './OnlineClassStreamerModel';
@@ -32,7 +32,7 @@ export default function OnlineClassStreamerWidget(_props: PageProps<'OnlineClass
     <PageFrame
       height="atLeastScreen"
       padding="32px 16px"
-      gap={24}
+      gap={SPACE.page}
       title={{
         text: (
           <>
@@ -93,7 +93,7 @@ const buttonLook = (theme: VarnixTheme): VXButtonOptions =>
   });
 
 const styles = {
-  countDown: { display: 'flex', alignItems: 'baseline', justifyContent: 'center', gap: 8 } as CSSProperties,
-  row: { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 } as CSSProperties,
+  countDown: { display: 'flex', alignItems: 'baseline', justifyContent: 'center', gap: SPACE.base } as CSSProperties,
+  row: { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: SPACE.large } as CSSProperties,
   fullWidth: { display: 'flex', flexDirection: 'column' } as CSSProperties,
 };

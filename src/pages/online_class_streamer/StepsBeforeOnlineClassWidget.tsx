@@ -12,7 +12,7 @@ import { EdgeInsets } from '../../varnix/controls/geometry';
 import { LottieView } from '../../varnix/LottieView';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme, SPACE } from '../../varnix/theme';
 import { clearClassSheet, nextAction, pickClassSheet, takeRoomName } from './steps_before_online_class_actions';
 import { StepsBeforeOnlineClassModel } from './StepsBeforeOnlineClassModel';
 
@@ -27,7 +27,7 @@ export function StepsBeforeOnlineClassWidget() {
   const button = buttonLook(theme);
 
   return (
-    <SheetCard label="Online Class Details" background="primaryBackground" padding="8px 16px 24px" gap={12} centred onClose={() => ctx.pushRoute('ClassfeedX')}>
+    <SheetCard label="Online Class Details" background="primaryBackground" padding="8px 16px 24px" gap={SPACE.large} centred onClose={() => ctx.pushRoute('ClassfeedX')}>
       <LottieView src={asset('jsons/Animation_-_1714231771288.json')} width={150} height={150} fit="fitHeight" />
       <p style={{ ...appTextStyle(theme.titleMedium, { color: theme.warning }), margin: 0 }}>Please Fill Online Class Details</p>
       <TextField
@@ -86,6 +86,6 @@ const buttonLook = (theme: VarnixTheme): VXButtonOptions =>
   });
 
 const styles = {
-  fileRow: { alignSelf: 'stretch', display: 'flex', gap: 8, alignItems: 'center' } as CSSProperties,
+  fileRow: { alignSelf: 'stretch', display: 'flex', gap: SPACE.base, alignItems: 'center' } as CSSProperties,
   fullWidth: { alignSelf: 'stretch', display: 'flex', flexDirection: 'column' } as CSSProperties,
 };

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { SheetCardProps } from '../../components/sheet_card/SheetCard';
 import type { VXContext } from '../../varnix/nav/context';
 import { VXAppState } from '../../varnix/app_state';
+import { SPACE } from '../../varnix/theme';
 
 /** The count-down's starting time, 45 minutes. */
 export const CLASS_TIME_MS = 2_700_000;
@@ -13,7 +14,7 @@ export function showOnlineClassSheet<T = unknown>(ctx: VXContext, builder: () =>
 
 /** The card of the leave and finished sheets, bordered in the colour of what it says. */
 export function endClassCard(borderColor: string): Partial<SheetCardProps> {
-  return { padding: '12px 16px 24px', gap: 16, border: { color: borderColor, width: 4 } };
+  return { padding: '12px 16px 24px', gap: SPACE.wide, border: { color: borderColor, width: 4 } };
 }
 
 /** Back to the class feed with the count-down put away; the hub stays below the feed. */

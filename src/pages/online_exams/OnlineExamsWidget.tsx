@@ -6,7 +6,7 @@ import { EdgeInsets } from '../../varnix/controls/geometry';
 import { refreshKeptRequest, useCreateModel } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { ListExamsCall } from './exam_library_calls';
 import { KeptListArea } from '../../varnix/KeptListArea';
 import { OnlineExamsModel } from './OnlineExamsModel';
@@ -59,7 +59,7 @@ export default function OnlineExamsWidget() {
   const model = useCreateModel(OnlineExamsModel);
 
   return (
-    <PageFrame height="atLeastScreen" padding="16px 16px 0" gap={16} title="Online Exams" menu="extended" onMenuClosed={() => model.safeSetState()}>
+    <PageFrame height="atLeastScreen" padding="16px 16px 0" gap={SPACE.wide} title="Online Exams" menu="extended" onMenuClosed={() => model.safeSetState()}>
       <KeptListArea
         request={model.examsRequest}
         start={() => ListExamsCall.call({ token: VXAppState().token })}
@@ -74,6 +74,6 @@ export default function OnlineExamsWidget() {
 }
 
 const styles = {
-  card: { borderRadius: 12, padding: 16, display: 'flex', flexDirection: 'column', gap: 6, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' },
-  row: { display: 'flex', justifyContent: 'space-between', gap: 12 },
+  card: { borderRadius: RADIUS.large, padding: SPACE.wide, display: 'flex', flexDirection: 'column', gap: SPACE.small, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' },
+  row: { display: 'flex', justifyContent: 'space-between', gap: SPACE.large },
 } as const;

@@ -15,7 +15,7 @@ import { CenteredSpinner } from '../../varnix/fading_cube_spinner';
 import { debugLog } from '../../varnix/log';
 import { useCreateModel, useKeptRequest } from '../../varnix/model';
 import { usePopScope } from '../../varnix/nav/hooks';
-import { appTextStyle, brandColors, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, brandColors, useVarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { calledAction } from './called_action';
 import { NoStudentsInDeliveredQueueWidget, NoStudentsInQueueWidget } from './NoStudentsInQueueWidget';
 import { QmaticsModel } from './QmaticsModel';
@@ -92,7 +92,7 @@ export default function QmaticsWidget() {
         aria-labelledby={model.tabIndex === 0 ? 'qmatics-tab-called' : 'qmatics-tab-delivered'}
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
-        style={{ flex: 1, display: 'flex', flexDirection: 'column', paddingTop: 12 }}
+        style={{ flex: 1, display: 'flex', flexDirection: 'column', paddingTop: SPACE.large }}
       >
         {model.tabIndex === 0 ? (
           <QueueTabView
@@ -142,7 +142,7 @@ function QueueTabView({ hasReply, entries, empty, onRefresh, card }: QueueTabVie
   if (entries.length === 0) return <div style={{ flex: 1, display: 'flex' }}>{empty}</div>;
   return (
     <PullToRefresh onRefresh={onRefresh} style={{ flex: 1 }}>
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: SPACE.medium }}>
         {entries.map((entry, index) => (
           <li key={`${entry.id}#${index}`}>{card(entry)}</li>
         ))}
@@ -155,10 +155,10 @@ function CalledCard({ entry, onCalled }: { entry: QueueEntry; onCalled: () => Pr
   const theme = useVarnixTheme();
   const mui = useTheme();
   return (
-    <article style={{ background: theme.secondaryBackground, borderRadius: 12, boxShadow: mui.shadows[2], padding: 12, display: 'flex', flexDirection: 'column', gap: 4 }}>
+    <article style={{ background: theme.secondaryBackground, borderRadius: RADIUS.large, boxShadow: mui.shadows[2], padding: SPACE.large, display: 'flex', flexDirection: 'column', gap: SPACE.tiny }}>
       <span style={appTextStyle(theme.bodyMedium, { fontSize: 18 })}>{entry.fullName}</span>
       <span style={appTextStyle(theme.bodyMedium, { fontSize: 15, fontWeight: 400, color: theme.secondaryText })}>{entry.className}</span>
-      <div style={{ display: 'flex', flexDirection: 'column', marginTop: 8 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', marginTop: SPACE.base }}>
         <VXButtonWidget
           text="Called"
           onPressed={onCalled}
@@ -177,7 +177,7 @@ function CalledCard({ entry, onCalled }: { entry: QueueEntry; onCalled: () => Pr
 function DeliveredCard({ entry }: { entry: QueueEntry }) {
   const theme = useVarnixTheme();
   return (
-    <article style={{ background: theme.secondaryBackground, borderRadius: 8, padding: 12, display: 'flex', flexDirection: 'column', gap: 6 }}>
+    <article style={{ background: theme.secondaryBackground, borderRadius: RADIUS.small, padding: SPACE.large, display: 'flex', flexDirection: 'column', gap: SPACE.small }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <VXButtonWidget
           text={entry.className}
@@ -187,7 +187,7 @@ function DeliveredCard({ entry }: { entry: QueueEntry }) {
             height: 30,
             padding: EdgeInsets.symmetric({ horizontal: 12 }),
             color: CHIP_GREY,
-            borderRadius: 15,
+            borderRadius: RADIUS.card,
           })}
         />
       </div>

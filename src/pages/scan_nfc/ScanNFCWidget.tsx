@@ -11,7 +11,7 @@ import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonW
 import { LottieView } from '../../varnix/LottieView';
 import { useCreateModel, useOnPageLoad, wrapWithModel } from '../../varnix/model';
 import { usePopScope } from '../../varnix/nav/hooks';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { openLink } from '../../varnix/utils';
 import { ScanNFCModel } from './ScanNFCModel';
 import { PageFrame } from '../../components/page_frame/PageFrame';
@@ -45,7 +45,7 @@ export default function ScanNFCWidget() {
     <PageFrame
       height="atLeastScreen"
       padding="24px 16px 88px"
-      gap={16}
+      gap={SPACE.wide}
       style={{ alignItems: 'center' }}
       aboveTitle={
         <>
@@ -122,9 +122,9 @@ const styles = {
       display: 'flex',
       flexDirection: 'column',
       alignItems: 'center',
-      gap: 2,
-      padding: 16,
-      borderRadius: 12,
+      gap: SPACE.hair,
+      padding: SPACE.wide,
+      borderRadius: RADIUS.large,
       background: theme.secondaryBackground,
       boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
     }) as const,

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { SanitizedHtml } from '../../varnix/html/SanitizedHtml';
 import { debugLog } from '../../varnix/log';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { maybeHandleOverflow } from '../../varnix/utils';
 import { textAt } from '../../backend/api_requests/json_getters';
 
@@ -72,14 +72,14 @@ const approveButton = (theme: VarnixTheme) =>
 
 const styles = {
   card: {
-    borderRadius: 12,
-    padding: 16,
+    borderRadius: RADIUS.large,
+    padding: SPACE.wide,
     display: 'flex',
     flexDirection: 'column',
-    gap: 4,
+    gap: SPACE.tiny,
     boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
   },
-  status: { display: 'flex', alignItems: 'center', gap: 6 },
+  status: { display: 'flex', alignItems: 'center', gap: SPACE.small },
   badge: { borderRadius: 6, padding: '2px 10px' },
   // The reason's own paragraphs sit close under its heading.
   reason: { '& p': { margin: '0 0 4px' }, '& p:last-child': { marginBottom: 0 } },

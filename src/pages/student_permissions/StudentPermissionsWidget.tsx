@@ -14,7 +14,7 @@ import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonW
 import { FutureView, useCreateModel, type KeptRequest } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme, SPACE } from '../../varnix/theme';
 import { PermissionCard } from './PermissionCard';
 import { ACCEPTED_TAB, PENDING_TAB, StudentPermissionsModel } from './StudentPermissionsModel';
 import { approvalTarget, approvePermission, loadPermissions, refreshTab } from './student_permissions_actions';
@@ -67,7 +67,7 @@ export default function StudentPermissionsWidget() {
       onRebuild={rebuild}
       height="atLeastScreen"
       padding="12px 16px 88px"
-      gap={12}
+      gap={SPACE.large}
       title={{ text: 'Student Permission', look: appTextStyle(theme.headlineSmall, { fontSize: 22 }) }}
       menu="extended"
     >
@@ -121,5 +121,5 @@ const requestButton = (theme: VarnixTheme) =>
 
 const styles = {
   panel: { flex: 1, display: 'flex', flexDirection: 'column' },
-  list: { display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 4 },
+  list: { display: 'flex', flexDirection: 'column', gap: SPACE.large, paddingTop: SPACE.tiny },
 } as const;

@@ -18,7 +18,7 @@ import { debugLog } from '../../varnix/log';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { PagedListView } from '../../varnix/paged/PagedListView';
-import { appTextStyle, brandColors, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, brandColors, useVarnixTheme, type VarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { openLink, telAddress } from '../../varnix/utils';
 import { studentRow } from './student_rows';
 import { StudentsListModel } from './StudentsListModel';
@@ -56,7 +56,7 @@ export default function StudentsListWidget() {
       title={{ text: 'Students', look: appTextStyle(theme.bodyMedium, { fontSize: 18 }), margin: '12px 0 8px' }}
       menu="extended"
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 12 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: SPACE.base, marginBottom: SPACE.large }}>
         <TextField
           fullWidth
           size="small"
@@ -106,7 +106,7 @@ export default function StudentsListWidget() {
       </div>
       <PullToRefresh onRefresh={() => model.waitForOnePageForListView().then(() => model.safeSetState())} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 88 }}>
-          <PagedListView controller={paging} gap={10} renderRow={(row) => <StudentCard model={model} row={row} />} />
+          <PagedListView controller={paging} gap={SPACE.medium} renderRow={(row) => <StudentCard model={model} row={row} />} />
         </div>
       </PullToRefresh>
     </PageFrame>
@@ -135,21 +135,21 @@ function StudentCard({ model, row }: { model: StudentsListModel; row: unknown })
   const student = studentRow(row);
   const secondLine = appTextStyle(theme.labelMedium, { color: theme.secondaryText });
   return (
-    <article style={{ background: theme.secondaryBackground, borderRadius: 8, boxShadow: mui.shadows[2], padding: 12, display: 'flex', flexDirection: 'column', gap: 4 }}>
+    <article style={{ background: theme.secondaryBackground, borderRadius: RADIUS.small, boxShadow: mui.shadows[2], padding: SPACE.large, display: 'flex', flexDirection: 'column', gap: SPACE.tiny }}>
       <span style={appTextStyle(theme.bodyMedium)}>{student.fullName}</span>
       <span style={secondLine}>{student.className}</span>
       <span style={secondLine}>{student.name}</span>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: SPACE.tiny }}>
         <span style={appTextStyle(theme.labelMedium, { fontSize: 14, color: theme.secondaryText })}>Account Active: </span>
         <img
           src={asset(student.active ? 'images/checked.png' : 'images/cancel.png')}
           alt={student.active ? 'Active' : 'Inactive'}
           width={20}
           height={20}
-          style={{ borderRadius: 8, objectFit: 'cover' }}
+          style={{ borderRadius: RADIUS.small, objectFit: 'cover' }}
         />
       </span>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 6 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: SPACE.base, marginTop: SPACE.small }}>
         {student.phone !== null && (
           <VXButtonWidget
             text="Call Parent"

@@ -9,7 +9,7 @@ import { VarnixIconButton } from '../../varnix/controls/VarnixIconButton';
 import { getJsonField } from '../../varnix/json';
 import { useCreateModel } from '../../varnix/model';
 import { PagedListView } from '../../varnix/paged/PagedListView';
-import { appTextStyle, useVarnixTheme, type VarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, type VarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { toText } from '../../varnix/to_text';
 import { openLink } from '../../varnix/utils';
 import { StudyMaterialModel } from './StudyMaterialModel';
@@ -45,7 +45,7 @@ function StudyCard({ post, theme }: { post: unknown; theme: VarnixTheme }) {
       <VarnixIconButton
         icon={{ icon: DownloadIcon, size: 36, color: theme.success }}
         ariaLabel={address === null ? 'No file to download' : 'Download'}
-        borderRadius={8}
+        borderRadius={RADIUS.small}
         borderWidth={0}
         buttonSize={48}
         disabledIconColor={theme.alternate}
@@ -96,7 +96,7 @@ export default function StudyMaterialWidget() {
         style={styles.scroll}
       >
         <PullToRefresh onRefresh={refresh}>
-          <PagedListView controller={model.pagingController} gap={12} renderRow={(post) => <StudyCard post={post} theme={theme} />} />
+          <PagedListView controller={model.pagingController} gap={SPACE.large} renderRow={(post) => <StudyCard post={post} theme={theme} />} />
         </PullToRefresh>
       </div>
     </PageFrame>
@@ -108,13 +108,13 @@ const styles = {
     padding: '12px 16px 16px',
     display: 'flex',
     flexDirection: 'column',
-    gap: 8,
+    gap: SPACE.base,
     borderRadius: '0 0 24px 24px',
     boxShadow: '0 2px 6px rgba(0, 0, 0, 0.15)',
     zIndex: 1,
   },
   scroll: { flex: 1, overflowY: 'auto', padding: '16px 16px 96px', boxSizing: 'border-box' },
-  card: { display: 'flex', alignItems: 'center', gap: 12, padding: 12, border: '2px solid', borderRadius: 12, boxSizing: 'border-box', width: '100%' },
+  card: { display: 'flex', alignItems: 'center', gap: SPACE.large, padding: SPACE.large, border: '2px solid', borderRadius: RADIUS.large, boxSizing: 'border-box', width: '100%' },
   icon: { width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' },
-  text: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2, overflowWrap: 'anywhere' },
+  text: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: SPACE.hair, overflowWrap: 'anywhere' },
 } as const;

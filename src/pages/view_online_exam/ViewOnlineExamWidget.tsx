@@ -8,7 +8,7 @@ import { useCreateModel } from '../../varnix/model';
 import { usePopScope } from '../../varnix/nav/hooks';
 import type { PageProps } from '../../varnix/nav/route_types';
 import { FirstPageFailed } from '../../varnix/paged/paging_states';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { StartExamCall } from '../online_exams/exam_library_calls';
 import { ViewOnlineExamModel } from './ViewOnlineExamModel';
 import { rowsOf, textAt } from '../../backend/api_requests/json_getters';
@@ -63,7 +63,7 @@ export default function ViewOnlineExamWidget({ recievedExamID, passedExamTitle }
   };
 
   return (
-    <PageFrame height="atLeastScreen" padding="16px 16px 88px" gap={16} menu="extended" onMenuClosed={rebuild}>
+    <PageFrame height="atLeastScreen" padding="16px 16px 88px" gap={SPACE.wide} menu="extended" onMenuClosed={rebuild}>
       {/* The exam's title beside its id, on a row of their own. */}
       <header style={styles.header}>
         <h1 style={{ ...appTextStyle(theme.titleLarge), margin: 0 }}>{passedExamTitle ? passedExamTitle : 'Exam Title'}</h1>
@@ -75,7 +75,7 @@ export default function ViewOnlineExamWidget({ recievedExamID, passedExamTitle }
 }
 
 const styles = {
-  header: { display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: 12, flexWrap: 'wrap' },
-  list: { display: 'flex', flexDirection: 'column', gap: 12 },
-  card: { borderRadius: 12, padding: 16, display: 'flex', flexDirection: 'column', gap: 8, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' },
+  header: { display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: SPACE.large, flexWrap: 'wrap' },
+  list: { display: 'flex', flexDirection: 'column', gap: SPACE.large },
+  card: { borderRadius: RADIUS.large, padding: SPACE.wide, display: 'flex', flexDirection: 'column', gap: SPACE.base, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' },
 } as const;

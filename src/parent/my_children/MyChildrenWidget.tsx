@@ -12,7 +12,7 @@ import { LoadFailedText, PULL_HINT, useKeptLoad } from '../../varnix/kept_load';
 import { refreshKeptRequest, useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
-import { appTextStyle, brandColors, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, brandColors, useVarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { childCards, type ChildCard } from './children';
 import { GetMyChildrenCopyCall } from './GetMyChildrenCopyCall';
 import { MyChildrenModel } from './MyChildrenModel';
@@ -93,9 +93,9 @@ function ChildCardView({ card }: { card: ChildCard }) {
       color,
     });
   return (
-    <article style={{ background: theme.alternate, borderRadius: 12, boxShadow: mui.shadows[1], padding: 12, display: 'flex', flexDirection: 'column', gap: 10 }}>
+    <article style={{ background: theme.alternate, borderRadius: RADIUS.large, boxShadow: mui.shadows[1], padding: SPACE.large, display: 'flex', flexDirection: 'column', gap: SPACE.medium }}>
       <span style={appTextStyle(theme.bodyMedium, { fontSize: 16, fontWeight: 400, color: theme.primaryText })}>{card.name}</span>
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: SPACE.base }}>
         <VXButtonWidget
           text="Gradebook"
           icon={<ShowChartIcon style={{ fontSize: 15 }} />}

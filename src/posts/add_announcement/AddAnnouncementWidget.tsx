@@ -8,7 +8,7 @@ import { VXAppState } from '../../varnix/app_state';
 import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { pickAndAttach } from '../../varnix/upload_data';
 import { attachmentButtonOptions, submitButtonOptions, uploadImageButtonOptions } from '../post_editor/editor_look';
 import { EditorTextField } from '../post_editor/EditorTextField';
@@ -71,7 +71,7 @@ export function AddAnnouncementWidget() {
             width: 40,
             height: 40,
             color: theme.alternate,
-            borderRadius: 20,
+            borderRadius: RADIUS.round,
           })}
         />
       }
@@ -93,7 +93,7 @@ export function AddAnnouncementWidget() {
         }}
       />
       <MySelectorGRADES width="100%" height={50} textColor={theme.secondaryText} backgroundColor={theme.tertiary} />
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, justifyContent: 'center', alignItems: 'center' }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: SPACE.large, justifyContent: 'center', alignItems: 'center' }}>
         <VXButtonWidget
           text="Attachment"
           icon={<AttachFileIcon style={{ fontSize: 18 }} />}

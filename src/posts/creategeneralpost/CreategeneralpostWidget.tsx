@@ -2,7 +2,7 @@ import { useAppState } from '../../varnix/app_state';
 import { asset } from '../../varnix/assets';
 import { useCreateModel } from '../../varnix/model';
 import { useVXContext } from '../../varnix/nav/context';
-import { brandColors, useVarnixTheme } from '../../varnix/theme';
+import { brandColors, useVarnixTheme, SPACE } from '../../varnix/theme';
 import { EditorTextField } from '../post_editor/EditorTextField';
 import { PostEditorForm } from '../post_editor/PostEditorForm';
 import { CreategeneralpostModel } from './CreategeneralpostModel';
@@ -49,7 +49,7 @@ export default function CreategeneralpostWidget() {
       images={{ maxWidth: 800 }}
       extra={
         <>
-          <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', gap: SPACE.base }}>
             <img src={asset('images/youtube_(1).png')} alt="" width={50} height={50} style={{ flex: 'none', objectFit: 'contain' }} />
             {/* Typing here changes nothing else on the page, so it does not rebuild it. */}
             <EditorTextField

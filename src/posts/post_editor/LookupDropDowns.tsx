@@ -2,7 +2,7 @@ import { FadingCubeSpinner } from '../../varnix/fading_cube_spinner';
 import { VarnixDropDown } from '../../varnix/controls/VarnixDropDown';
 import { EdgeInsets } from '../../varnix/controls/geometry';
 import { useKeptRequest } from '../../varnix/model';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, RADIUS } from '../../varnix/theme';
 import { EDITOR_COLORS } from './editor_look';
 import type { ClassesChoice, LookupChoice, LookupOptions } from './lookup_choice';
 
@@ -14,7 +14,7 @@ function useDropDownLook(height: number) {
     fillColor: theme.secondaryBackground,
     textStyle: appTextStyle(theme.bodyMedium, { color: theme.primaryText }),
     borderWidth: 2,
-    borderRadius: 8,
+    borderRadius: RADIUS.small,
     borderColor: theme.alternate,
     margin: EdgeInsets.only({ start: 16, top: 4, end: 16, bottom: 4 }),
     overButton: true,

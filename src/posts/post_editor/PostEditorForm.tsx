@@ -4,7 +4,7 @@ import CollectionsIcon from '@mui/icons-material/Collections';
 import { unfocusOnTap } from '../../varnix/assets';
 import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
 import type { VXContext } from '../../varnix/nav/context';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme, SPACE } from '../../varnix/theme';
 import { pickAndAttach } from '../../varnix/upload_data';
 import { attachmentButtonOptions, EDITOR_COLORS, submitButtonOptions, uploadImageButtonOptions, type SubmitLook } from './editor_look';
 import { ClassesDropDown, LookupDropDown } from './LookupDropDowns';
@@ -113,5 +113,5 @@ const styles = {
     alignItems: 'center',
     gap: 14,
   },
-  buttons: { display: 'flex', flexWrap: 'wrap' as const, gap: 12, justifyContent: 'center', alignItems: 'center' },
+  buttons: { display: 'flex', flexWrap: 'wrap' as const, gap: SPACE.large, justifyContent: 'center', alignItems: 'center' },
 };

@@ -6,7 +6,7 @@ import { useAppState, VXAppState } from '../../varnix/app_state';
 import { debugLog } from '../../varnix/log';
 import { useVXContext, type VXContext } from '../../varnix/nav/context';
 import { useCreateModel } from '../../varnix/model';
-import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
+import { appTextStyle, lightColors, useVarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { asset } from '../../varnix/assets';
 import { SheetCard } from '../../components/sheet_card/SheetCard';
@@ -16,7 +16,7 @@ import { PostPosterModel } from './PostPosterModel';
 import { seesAddAnnouncement, type EditorRoute } from './post_poster_entries';
 
 const ONLINE_CLASS_VIOLET = '#7268EB';
-const LIGHT_GREY = '#E0E0E0';
+const LIGHT_GREY = lightColors.alternate;
 const GREY_TEXT = '#757575';
 
 /** The sheet behind "Add": the kinds of post a staff member can write. */
@@ -53,7 +53,7 @@ export function PostPosterWidget() {
       label="Choose Post Type"
       radius={30}
       padding="12px 20px 28px"
-      gap={12}
+      gap={SPACE.large}
       centred
       close={
         <IconButton aria-label="Close" onClick={() => ctx.closeSelf()} style={{ color: theme.secondaryText }}>
@@ -61,9 +61,9 @@ export function PostPosterWidget() {
         </IconButton>
       }
     >
-      <img src={asset('images/writing.png')} alt="" width={70} height={70} style={{ borderRadius: 8 }} />
+      <img src={asset('images/writing.png')} alt="" width={70} height={70} style={{ borderRadius: RADIUS.small }} />
       <p style={{ ...appTextStyle(theme.titleMedium), margin: 0 }}>Choose Post Type</p>
-      <div style={{ alignSelf: 'stretch', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
+      <div style={{ alignSelf: 'stretch', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: SPACE.medium }}>
         <div style={{ gridColumn: '1 / -1', display: 'grid' }}>
           {button('General Post', theme.alternate, () => openEditor('creategeneralpost'), {
             icon: <KeyboardIcon style={{ fontSize: 18 }} />,

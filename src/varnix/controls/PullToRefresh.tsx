@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import { debugLog } from '../log';
-import { brandColors } from '../theme';
+import { brandColors, RADIUS } from '../theme';
 
 export interface PullToRefreshProps {
   /** Runs after a full pull; the spinner turns until it settles. */
@@ -96,7 +96,7 @@ export function PullToRefresh({ onRefresh, children, style }: PullToRefreshProps
             transform: `translate(-50%, ${shown - 40}px)`,
             width: 40,
             height: 40,
-            borderRadius: 20,
+            borderRadius: RADIUS.round,
             background: brandColors.white,
             boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
             display: 'flex',

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { rulesText, useStaticStyles } from '../static_styles';
-import { brandColors, createAppMuiTheme, type VXTextStyle } from '../theme';
+import { brandColors, createAppMuiTheme, type VXTextStyle, RADIUS } from '../theme';
 import { AutoSizeText } from './AutoSizeText';
 import { useAsyncAction } from './async_action';
 import { borderCss, borderRadiusCss, EdgeInsets, paddingCss, type BorderRadius, type BorderSide } from './geometry';
@@ -37,7 +37,7 @@ type CommonButtonOptions = 'elevation' | 'padding' | 'iconPadding' | 'borderRadi
 export function vxButtonOptions(
   options: Omit<VXButtonOptions, CommonButtonOptions> & Partial<Pick<VXButtonOptions, CommonButtonOptions>>,
 ): VXButtonOptions {
-  return { elevation: 0, padding: EdgeInsets.zero, iconPadding: EdgeInsets.zero, borderRadius: 8, ...options };
+  return { elevation: 0, padding: EdgeInsets.zero, iconPadding: EdgeInsets.zero, borderRadius: RADIUS.small, ...options };
 }
 
 export interface VXButtonWidgetProps {

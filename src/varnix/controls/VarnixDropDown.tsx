@@ -11,6 +11,7 @@ import type { VXTextStyle } from '../theme';
 import { paddingCss, type EdgeInsets } from './geometry';
 import { FormFieldController, FormListFieldController } from './form_field_controller';
 import { useBackInterceptor } from '../nav/hooks';
+import { RADIUS, SPACE } from '../theme';
 
 export { FormFieldController, FormListFieldController } from './form_field_controller';
 
@@ -190,7 +191,7 @@ export function VarnixDropDown<T extends string | number>(props: VarnixDropDownP
     const chosen = list?.includes(option) ?? false;
     const Check = chosen ? CheckBoxOutlinedIcon : CheckBoxOutlineBlankOutlinedIcon;
     return (
-      <MenuItem key={i} value={i} disabled={hidden} style={{ ...style, gap: 16 }} onClick={() => toggle(option, chosen)}>
+      <MenuItem key={i} value={i} disabled={hidden} style={{ ...style, gap: SPACE.wide }} onClick={() => toggle(option, chosen)}>
         <Check aria-hidden="true" style={{ fontSize: 24, color: textStyle.color }} />
         <span style={textStyle}>{label}</span>
       </MenuItem>
@@ -246,7 +247,7 @@ export function VarnixDropDown<T extends string | number>(props: VarnixDropDownP
           ...(origin as object),
           autoFocus: !props.searchable,
           slotProps: {
-            paper: { elevation: 2, style: { backgroundColor: props.fillColor, borderRadius: 4 } },
+            paper: { elevation: 2, style: { backgroundColor: props.fillColor, borderRadius: RADIUS.tiny } },
             list: { style: { padding: 0 } },
           },
         }}

@@ -3,7 +3,7 @@ import Fade from '@mui/material/Fade';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { PdfDocumentHandle, PdfPageSize } from './pdf_engine';
 import { MediaSpinner as Spinner } from './MediaSpinner';
-import { brandColors } from '../theme';
+import { brandColors, SPACE } from '../theme';
 
 interface PdfPagesProps {
   doc: PdfDocumentHandle;
@@ -55,7 +55,7 @@ export default function PdfPages({ doc, firstPage, width, height, horizontal }: 
   const [sizes, setSizes] = useState<ReadonlyMap<number, PdfPageSize>>(new Map());
   const style: CSSProperties = horizontal
     ? { display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', height: '100%' }
-    : { display: 'flex', flexDirection: 'column', gap: 8, overflowY: height !== null ? 'auto' : 'visible', height: height !== null ? '100%' : undefined };
+    : { display: 'flex', flexDirection: 'column', gap: SPACE.base, overflowY: height !== null ? 'auto' : 'visible', height: height !== null ? '100%' : undefined };
   const outer: CSSProperties = horizontal ? { flex: '0 0 100%', scrollSnapAlign: 'start', overflowY: 'auto', height: '100%' } : {};
   const pages = [];
   for (let index = 1; index <= doc.numPages; index++) {

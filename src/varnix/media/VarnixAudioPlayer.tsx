@@ -9,7 +9,7 @@ import { useNearScreen } from '../near_screen';
 import { generateRandomAlphaNumericString, playbackStateText } from './audio_text';
 import { webAddress } from './media_fetch';
 import { PositionSeekWidget } from './PositionSeekWidget';
-import { brandColors } from '../theme';
+import { brandColors, RADIUS, SPACE } from '../theme';
 
 /** A track: where it is, what kind of source that is, and the title shown. */
 export interface AudioItem {
@@ -106,10 +106,10 @@ export function VarnixAudioPlayer({
   const Icon = state.playing ? PauseRoundedIcon : PlayArrowRoundedIcon;
   return (
     <Paper ref={card} elevation={elevation} sx={{ background: 'transparent', borderRadius: '10px' }}>
-      <div style={{ width: '100%', background: fillColor, borderRadius: 10 }}>
+      <div style={{ width: '100%', background: fillColor, borderRadius: RADIUS.medium }}>
         <div style={{ display: 'flex', flexDirection: 'column' }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <div style={{ paddingInlineStart: 15, paddingTop: 10, minWidth: 0 }}>
+            <div style={{ paddingInlineStart: 15, paddingTop: SPACE.medium, minWidth: 0 }}>
               <div style={titleStyle}>{audio.title || 'Audio Title'}</div>
               <div style={timeStyle} data-testid="playback-state">
                 {playbackStateText(state.positionMs, state.durationMs)}
@@ -119,7 +119,7 @@ export function VarnixAudioPlayer({
               <Icon sx={{ fontSize: 34, color: buttonColor }} />
             </IconButton>
           </div>
-          <div style={{ paddingInline: 8 }}>
+          <div style={{ paddingInline: SPACE.base }}>
             <PositionSeekWidget
               currentPositionMs={state.positionMs}
               durationMs={state.durationMs}

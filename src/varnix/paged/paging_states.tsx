@@ -1,8 +1,8 @@
 import { RetryButton } from '../controls/RetryButton';
 import { FadingCubeSpinner } from '../fading_cube_spinner';
-import { appTextStyle, brandColors, useVarnixTheme } from '../theme';
+import { appTextStyle, brandColors, useVarnixTheme, SPACE } from '../theme';
 
-const centred = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 16 } as const;
+const centred = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: SPACE.base, padding: SPACE.wide } as const;
 
 /** The spinner in place of the first page, or under the rows while the next one comes. */
 export function LoadingMoreIndicator() {
