@@ -34,6 +34,10 @@ const belowTheApp = (files, pattern) => ({
   rules: { 'no-restricted-imports': ['error', { patterns: [pattern, capacitorOnlyInPlatform] }] },
 });
 
+// The palettes' colours but white (src/varnix/theme.ts), as a selector's pattern.
+const paletteHex =
+  '/#(433FB0|B10D1F|E0E0E0|364A6F|556689|F0F0F0|F8F8F8|616161|EEEEEE|04A24C|EEA000|E21C3D|1C4494|283046|2C3C6A|D0D2D6|9A9EA6|1D2429)(?![0-9A-F])/i';
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e*', 'dist-bench*', '.tmp', 'coverage', 'android', 'public', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -90,6 +94,18 @@ export default tseslint.config(
   belowTheApp(['src/components/**/*.{ts,tsx}'], intoThePages),
   // The editors sit beside the pages, not on them: the feed opens the chooser, never the other way round.
   belowTheApp(['src/posts/**/*.{ts,tsx}'], intoThePages),
+  {
+    // A colour of the palettes comes from the theme, never written out again.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/varnix/theme.ts', 'src/demo/**', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${paletteHex}]`, message: 'Take this colour from the theme (useVarnixTheme, brandColors or lightColors).' },
+        { selector: `TemplateElement[value.raw=${paletteHex}]`, message: 'Take this colour from the theme (useVarnixTheme, brandColors or lightColors).' },
+      ],
+    },
+  },
   {
     files: ['scripts/**/*.mjs', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },
