@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
@@ -23,6 +23,7 @@ import { loadFailed, LoadFailedText } from '../../varnix/kept_load';
 import { appTextStyle, useVarnixTheme, type VarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
 import { openLink } from '../../varnix/utils';
 import { ComplaintChip } from '../complaints_list/ComplaintChip';
+import { ChipRow, ComplaintHeading, complaintCardStyles } from '../complaints_list/ComplaintHeading';
 import { ComplaintsReplyCall } from '../../backend/api_requests/complaint_calls';
 import {
   attachmentsOf,
@@ -119,15 +120,6 @@ export default function ComplaintViewWidget({ complaintparam, myComplaintStatus 
   );
 }
 
-function Row({ children, chip }: { children: ReactNode; chip?: ReactNode }) {
-  return (
-    <div style={styles.row}>
-      {children}
-      {chip}
-    </div>
-  );
-}
-
 /** One "Download" per attachment, each opening its own file outside the app. */
 function Downloads({ attachments }: { attachments: readonly unknown[] }) {
   const theme = useVarnixTheme();
@@ -155,20 +147,12 @@ function ComplaintDetails({ complaint, closed, showReplyStatus }: { complaint: u
   const attachments = attachmentsOf(complaint);
   const text = appTextStyle(theme.bodyMedium, { fontWeight: 400 });
   return (
-    <section aria-label="Complaint" style={styles.card(theme)}>
-      <Row chip={<ComplaintChip text={textAt(complaint, '$.compaint_type')} color={theme.primary} log="ComplaintType pressed ..." />}>
-        <h2 dir="auto" style={{ ...appTextStyle(theme.titleMedium, { fontWeight: 600 }), ...styles.text }}>
-          {textAt(complaint, '$.title')}
-        </h2>
-      </Row>
-      <Row chip={<ComplaintChip text={closed ? CLOSED_CASE : textAt(complaint, '$.status')} color={CHIP_COLORS.green} log="ComplaintStatus pressed ..." />}>
-        <span style={{ ...appTextStyle(theme.bodyMedium, { color: theme.secondaryText }), ...styles.text }}>{textAt(complaint, '$.id')}</span>
-      </Row>
-      <Row chip={showReplyStatus && <ComplaintChip text={textAt(complaint, '$.replystatus')} color={CHIP_COLORS.orange} log="ReplyStatus pressed ..." />}>
-        <span style={{ ...appTextStyle(theme.bodySmall, { color: theme.secondaryText }), ...styles.text }}>{textAt(complaint, '$.created_at')}</span>
-      </Row>
-      <span dir="auto" style={{ ...text, ...styles.text }}>{`Class : ${textAt(complaint, '$.classname')}`}</span>
-      <span dir="auto" style={{ ...text, ...styles.text }}>{`Grade : ${textAt(complaint, '$.gradename')}`}</span>
+    <section aria-label="Complaint" style={complaintCardStyles.card(theme)}>
+      <ComplaintHeading
+        complaint={complaint}
+        statusChip={<ComplaintChip text={closed ? CLOSED_CASE : textAt(complaint, '$.status')} color={CHIP_COLORS.green} log="ComplaintStatus pressed ..." />}
+        replyChip={showReplyStatus && <ComplaintChip text={textAt(complaint, '$.replystatus')} color={CHIP_COLORS.orange} log="ReplyStatus pressed ..." />}
+      />
       <span dir="auto" style={{ ...appTextStyle(theme.bodyMedium, { fontWeight: 600 }), ...styles.oneLine }}>
         {textAt(complaint, '$.student.fullName')}
       </span>
@@ -206,13 +190,13 @@ function ReplyCard({ model, reply, role, pending }: { model: ComplaintViewModel;
   const attachments = attachmentsOf(reply);
   const divider = <hr style={styles.divider(theme)} />;
   return (
-    <article aria-label={`Reply from ${name}`} style={styles.card(theme)}>
-      <Row chip={<ComplaintChip text={textAt(reply, '$.approved')} color={CHIP_COLORS.green} log="ComplaintStatus pressed ..." />}>
+    <article aria-label={`Reply from ${name}`} style={complaintCardStyles.card(theme)}>
+      <ChipRow chip={<ComplaintChip text={textAt(reply, '$.approved')} color={CHIP_COLORS.green} log="ComplaintStatus pressed ..." />}>
         <span dir="auto" style={styles.nameBox}>
           <AutoSizeText text={name} minFontSize={12} style={appTextStyle(theme.titleMedium, { fontWeight: 600 })} />
         </span>
-      </Row>
-      <span dir="auto" style={{ ...appTextStyle(theme.bodySmall, { color: theme.secondaryText }), ...styles.text }}>{name}</span>
+      </ChipRow>
+      <span dir="auto" style={{ ...appTextStyle(theme.bodySmall, { color: theme.secondaryText }), ...complaintCardStyles.text }}>{name}</span>
       <SanitizedHtml html={textAt(reply, '$.body')} style={{ ...appTextStyle(theme.bodyMedium, { fontWeight: 400 }), ...styles.replyHtml }} />
       {attachments !== null && attachments.length > 0 && (
         <>
@@ -251,18 +235,6 @@ function buttonLook(theme: VarnixTheme, color: string, textColor: string): VXBut
 }
 
 const styles = {
-  card: (theme: VarnixTheme) =>
-    ({
-      display: 'flex',
-      flexDirection: 'column',
-      gap: SPACE.small,
-      padding: SPACE.large,
-      borderRadius: RADIUS.large,
-      background: theme.secondaryBackground,
-      boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
-    }) as const,
-  row: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: SPACE.base, minWidth: 0 } as const,
-  text: { margin: 0, minWidth: 0, overflowWrap: 'anywhere' } as const,
   oneLine: { margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const,
   nameBox: { flex: 1, minWidth: 0, display: 'flex' } as const,
   html: (theme: VarnixTheme) =>
