@@ -2,8 +2,7 @@ import { textAt } from '../../backend/api_requests/json_getters';
 import { useCreateModel } from '../../varnix/model';
 import { appTextStyle, useVarnixTheme, RADIUS } from '../../varnix/theme';
 import { openLink } from '../../varnix/utils';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
-import { EdgeInsets } from '../../varnix/controls/geometry';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { ICON_PATHS, PlainIcon } from '../../varnix/controls/PlainIcon';
 import { rulesText, useStaticStyles } from '../../varnix/static_styles';
 import { DownloadsModel } from './DownloadsModel';
@@ -40,17 +39,11 @@ export function DownloadsWidget({ attachments }: { attachments: unknown }) {
             text="Download"
             icon={<PlainIcon path={ICON_PATHS.cloudDownload} style={DOWNLOAD_ICON} />}
             onPressed={() => openLink(attachmentUrl(attachment))}
-            options={{
-              textStyle: appTextStyle(theme.titleSmall, { fontSize: 15,
-                fontWeight: 300,
-                color: theme.primaryText,
-              }),
-              elevation: 0,
-              padding: EdgeInsets.zero,
+            options={vxButtonOptions({
+              textStyle: appTextStyle(theme.titleSmall, { fontSize: 15, fontWeight: 300, color: theme.primaryText }),
               color: theme.alternate,
-              iconPadding: EdgeInsets.zero,
               borderRadius: RADIUS.medium,
-            }}
+            })}
           />
         </div>
       ))}

@@ -5,8 +5,7 @@ import { useVXContext } from '../../varnix/nav/context';
 import { usePopScope } from '../../varnix/nav/hooks';
 import { useCreateModel, useOnPageLoad } from '../../varnix/model';
 import { appTextStyle, useVarnixTheme, RADIUS, SPACE } from '../../varnix/theme';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
-import { EdgeInsets } from '../../varnix/controls/geometry';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { PullToRefresh } from '../../varnix/controls/PullToRefresh';
 import { PagedListView } from '../../varnix/paged/PagedListView';
 import { YoutubeFullScreenWrapper } from '../../varnix/media/VarnixYoutubePlayer';
@@ -94,17 +93,15 @@ export default function ClassfeedXWidget() {
               onPressed={() => {
                 void openPostPoster(ctx).then(rebuild);
               }}
-              options={{
+              options={vxButtonOptions({
                 textStyle: appTextStyle(theme.titleSmall, { color: ADD_LABEL_GREY }),
                 elevation: 2,
                 width: 130,
                 height: 40,
-                padding: EdgeInsets.zero,
                 color: theme.white,
-                iconPadding: EdgeInsets.zero,
                 borderRadius: RADIUS.card,
                 borderSide: { color: ADD_BORDER_GREY, width: 3 },
-              }}
+              })}
             />
           </span>
         ) : null}

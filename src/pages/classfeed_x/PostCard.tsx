@@ -2,10 +2,9 @@ import { memo } from 'react';
 import { useAppState } from '../../varnix/app_state';
 import { useVXContext } from '../../varnix/nav/context';
 import { paletteClass, useStaticStyles } from '../../varnix/static_styles';
-import { appTextStyle, useVarnixTheme, RADIUS } from '../../varnix/theme';
+import { appTextStyle, useVarnixTheme } from '../../varnix/theme';
 import { openLink } from '../../varnix/utils';
-import { VXButtonWidget } from '../../varnix/controls/VXButtonWidget';
-import { EdgeInsets } from '../../varnix/controls/geometry';
+import { VXButtonWidget, vxButtonOptions } from '../../varnix/controls/VXButtonWidget';
 import { ICON_PATHS, PlainIcon } from '../../varnix/controls/PlainIcon';
 import { SanitizedHtml } from '../../varnix/html/SanitizedHtml';
 import { openDeleteAreYouSure } from '../../components/delete_are_you_sure/DeleteAreYouSureWidget';
@@ -116,17 +115,14 @@ export const PostCard = memo(function PostCard({ post, index, reloadFeed }: Post
           text="Join Online Class"
           icon={<PlainIcon path={ICON_PATHS.videocam} style={{ fontSize: 16 }} />}
           onPressed={() => openLink(view.meetingLink ?? '')}
-          options={{
+          options={vxButtonOptions({
             // Small enough that the whole label fits the button's 130 pixels.
             textStyle: appTextStyle(theme.titleSmall, { fontSize: 12, fontWeight: 500, color: theme.white }),
             elevation: 2,
             width: 130,
             height: 50,
-            padding: EdgeInsets.zero,
             color: theme.primary,
-            iconPadding: EdgeInsets.zero,
-            borderRadius: RADIUS.small,
-          }}
+          })}
         />
       ) : null}
       {seesClassNames(role) ? (
