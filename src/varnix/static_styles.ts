@@ -40,6 +40,26 @@ function paletteRules(): string {
     .join('\n');
 }
 
+/** What the toolkit's button base resets, for a plain element drawn as a button of the same look. */
+export const BUTTON_RESET: CSSProperties = {
+  display: 'inline-flex',
+  WebkitBoxAlign: 'center',
+  alignItems: 'center',
+  WebkitBoxPack: 'center',
+  justifyContent: 'center',
+  position: 'relative',
+  boxSizing: 'border-box',
+  WebkitTapHighlightColor: 'transparent',
+  outline: 0,
+  border: 0,
+  margin: 0,
+  cursor: 'pointer',
+  userSelect: 'none',
+  verticalAlign: 'middle',
+  appearance: 'none',
+  textDecoration: 'none',
+};
+
 /** Rules by selector; a selector may hold several, separated by commas. */
 export type StyleRules = Record<string, CSSProperties>;
 

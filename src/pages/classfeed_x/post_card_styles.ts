@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { alpha } from '@mui/material/styles';
 import { appTextStyle, createAppMuiTheme, type AppTextOverride, type Brightness, type VXTextStyle, RADIUS, SPACE } from '../../varnix/theme';
-import { paletteClass, PALETTE_VARIABLES as theme, rulesText, type StyleRules } from '../../varnix/static_styles';
+import { BUTTON_RESET, paletteClass, PALETTE_VARIABLES as theme, rulesText, type StyleRules } from '../../varnix/static_styles';
 
 const text = (style: VXTextStyle, over: AppTextOverride = {}): CSSProperties => ({ ...appTextStyle(style, over), margin: 0 });
 
@@ -24,25 +24,10 @@ function postCardRules(): StyleRules {
     '.vx-post-name': text(theme.bodyMedium, { fontSize: 16, fontWeight: 500, color: theme.primary }),
     // The look of the toolkit's small icon button, without its machinery.
     '.vx-post-cross': {
-      display: 'inline-flex',
-      WebkitBoxAlign: 'center',
-      alignItems: 'center',
-      WebkitBoxPack: 'center',
-      justifyContent: 'center',
-      position: 'relative',
-      boxSizing: 'border-box',
-      WebkitTapHighlightColor: 'transparent',
+      ...BUTTON_RESET,
       backgroundColor: 'transparent',
-      outline: 0,
-      border: 0,
-      margin: 0,
       borderRadius: '50%',
       padding: SPACE.hair,
-      cursor: 'pointer',
-      userSelect: 'none',
-      verticalAlign: 'middle',
-      appearance: 'none',
-      textDecoration: 'none',
       textAlign: 'center',
       flex: '0 0 auto',
       fontSize: typography.pxToRem(18),

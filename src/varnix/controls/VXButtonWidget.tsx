@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { rulesText, useStaticStyles } from '../static_styles';
+import { BUTTON_RESET, rulesText, useStaticStyles } from '../static_styles';
 import { brandColors, createAppMuiTheme, type VXTextStyle, RADIUS } from '../theme';
 import { AutoSizeText } from './AutoSizeText';
 import { useAsyncAction } from './async_action';
@@ -73,22 +73,7 @@ function plainButtonSheet(): string {
   return [
     rulesText({
       '.vx-button': {
-        display: 'inline-flex',
-        WebkitBoxAlign: 'center',
-        alignItems: 'center',
-        WebkitBoxPack: 'center',
-        justifyContent: 'center',
-        position: 'relative',
-        boxSizing: 'border-box',
-        WebkitTapHighlightColor: 'transparent',
-        outline: 0,
-        border: 0,
-        margin: 0,
-        cursor: 'pointer',
-        userSelect: 'none',
-        verticalAlign: 'middle',
-        appearance: 'none',
-        textDecoration: 'none',
+        ...BUTTON_RESET,
         fontFamily,
         fontWeight,
         fontSize,
